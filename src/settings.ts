@@ -1,0 +1,127 @@
+/**
+ * Every endpoint and address the app needs from outside its code.
+ *
+ * The defaults are placeholders. A build overrides them with EXPO_PUBLIC_* variables (inlined by
+ * the bundler); a running app takes overrides from `globalThis.__MANUVIA_SETTINGS__` (set by the
+ * page that serves the web app) or from `overrideSettings` (tests and tools).
+ */
+import { checkEndpointUrl, isLoopbackHost } from './services/url_policy';
+
+export interface BackendOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId: string;
+  iosClientId: string;
+  iosBundleId: string;
+}
+
+/** Options for the firebase JS SDK on the web; analytics on the web stays local while empty. */
+export interface WebBackendOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  measurementId: string;
+}
+
+export interface Settings {
+  feedAuthority: string;
+  mediaBaseUrl: string;
+  contactMail: string;
+  makerSiteUrl: string;
+  membershipUrl: string;
+  instagramUrl: string;
+  twitterUrl: string;
+  facebookUrl: string;
+  backendOptions: BackendOptions;
+  webBackendOptions: WebBackendOptions | null;
+}
+
+const FEED_HOST = 'manuvia-glossari-default-rtdb.europe-west1.example.org';
+
+const DEFAULTS: Settings = {
+  feedAuthority: FEED_HOST,
+  mediaBaseUrl: 'https://media.example.org/manuvia/images/videos/ortem/',
+  contactMail: 'contacte@example.org',
+  makerSiteUrl: 'http://www.example.org/',
+  membershipUrl: 'https://www.example.org/associat.php',
+  instagramUrl: 'https://www.instagram.example.org/manuvia/',
+  twitterUrl: 'https://twitter.example.org/manuvia',
+  facebookUrl: 'https://www.facebook.example.org/manuvia',
+  backendOptions: {
+    apiKey: 'EXAMPLE-api-key-0000000000000000000000000',
+    appId: '1:000000000000:ios:00000000000000000000aa',
+    messagingSenderId: '000000000000',
+    projectId: 'manuvia-ex000',
+    databaseURL: `https://${FEED_HOST}`,
+    storageBucket: 'manuvia-ex000.example.org',
+    androidClientId: '',
+    iosClientId: '000000000000-00000000000000000000000000000000.apps.example.org',
+    iosBundleId: 'org.example.manuvia',
+  },
+  webBackendOptions: null,
+};
+
+type Overrides = Partial<Omit<Settings, 'backendOptions'>> & {
+  backendOptions?: Partial<BackendOptions>;
+};
+
+declare global {
+  var __MANUVIA_SETTINGS__: Overrides | undefined;
+}
+
+function fromBuild(): Overrides {
+  const built: Overrides = {};
+  // Each variable is written out in full: the bundler only inlines literal references.
+  if (process.env.EXPO_PUBLIC_FEED_AUTHORITY) built.feedAuthority = process.env.EXPO_PUBLIC_FEED_AUTHORITY;
+  if (process.env.EXPO_PUBLIC_MEDIA_BASE_URL) built.mediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL;
+  if (process.env.EXPO_PUBLIC_CONTACT_MAIL) built.contactMail = process.env.EXPO_PUBLIC_CONTACT_MAIL;
+  return built;
+}
+
+let current: Settings | null = null;
+let runtime: Overrides = {};
+
+function validated(settings: Settings): Settings {
+  const host = settings.feedAuthority;
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
+    throw new Error(`feedAuthority must be a host name with an optional port, got "${host}"`);
+  }
+  checkEndpointUrl(settings.mediaBaseUrl, 'mediaBaseUrl');
+  if (!settings.mediaBaseUrl.endsWith('/')) {
+    throw new Error(`mediaBaseUrl must end in "/", got "${settings.mediaBaseUrl}"`);
+  }
+  return settings;
+}
+
+/** The settings in force: defaults, then build-time, then run-time overrides. */
+export function settings(): Settings {
+  if (current) return current;
+  const layers = [fromBuild(), globalThis.__MANUVIA_SETTINGS__ ?? {}, runtime];
+  let merged: Settings = DEFAULTS;
+  for (const layer of layers) {
+    merged = {
+      ...merged,
+      ...layer,
+      backendOptions: { ...merged.backendOptions, ...layer.backendOptions },
+    };
+  }
+  current = validated(merged);
+  return current;
+}
+
+/** Replaces the run-time overrides (tests, tools); the next read sees them. */
+export function overrideSettings(overrides: Overrides): void {
+  runtime = overrides;
+  current = null;
+}
+
+/** The feed's scheme: https, or plain http for a glossary server on this machine. */
+export function feedUrl(authority: string): string {
+  const host = authority.replace(/:\d+$/, '');
+  const scheme = isLoopbackHost(host) ? 'http' : 'https';
+  return `${scheme}://${authority}/prod.json`;
+}
