@@ -1,0 +1,160 @@
+import { readFeed } from '../models/feed_reader';
+import { feedText } from '../test_support/feed_fixture';
+import { closedPortAuthority, startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
+import { openTempStore } from '../test_support/temp_store';
+import { DataService, SPLASH_DELAY_MS } from './data_service';
+import { FeedHttpError } from './feed_request';
+
+const goodFeed = feedText({
+  signos: [
+    { id: 1, nombre_ca: 'Àlgebra', id_categoria: 1 },
+    { id: 2, nombre_ca: 'Pingüí', id_categoria: 1 },
+  ],
+  status: [
+    { mantenimiento: true, produccion: true, version: '3.2.1' },
+    { mantenimiento: false, produccion: false, version: '9.9.9' },
+  ],
+});
+
+let server: TestFeedServer;
+beforeEach(async () => {
+  server = await startTestFeedServer(goodFeed);
+});
+afterEach(() => server.close());
+
+/** A data service whose splash timers are recorded instead of run. */
+async function makeService(authority = server.authority) {
+  const timers: number[] = [];
+  const removals: string[] = [];
+  const service = new DataService({
+    authority,
+    store: await openTempStore(),
+    splash: { keepUp: () => undefined, remove: () => removals.push('removed') },
+    setTimer: (run, ms) => {
+      timers.push(ms);
+      run();
+    },
+  });
+  return { service, timers, removals };
+}
+
+/** Lets the load started at construction end, whatever its outcome. */
+const settle = (service: DataService) => service.loadData().catch(() => undefined);
+
+describe('a successful load', () => {
+  test('holds the glossary, the first status record and arms the splash timer', async () => {
+    const { service, timers, removals } = await makeService();
+    await expect(service.loadData()).resolves.toBe(true);
+    expect(service.allData.signos.map((s) => s.nombre_ca)).toEqual(['Àlgebra', 'Pingüí']);
+    expect([service.loaded, service.mantenimiento, service.version]).toEqual([true, true, '3.2.1']);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
+    expect(removals).toEqual(['removed']);
+  });
+
+  test('calls made while a request is in flight share it', async () => {
+    server.setBehaviour({ delayMs: 150 });
+    const { service, timers } = await makeService();
+    const results = await Promise.all([service.loadData(), service.loadData()]);
+    expect(results).toEqual([true, true]);
+    expect(server.feedRequests()).toBe(1);
+    expect(timers).toHaveLength(1);
+    await service.loadData();
+    expect(server.feedRequests()).toBe(2);
+  });
+
+  test('notifies listeners through the favourites rebuild', async () => {
+    const { service } = await makeService();
+    const notified = new Promise<void>((resolve) => service.addListener(resolve));
+    await service.loadData();
+    await notified;
+    expect(service.preferits).toEqual([]);
+  });
+
+  test.each([
+    ['a status holding only null', [null], false, ''],
+    ['a first status in maintenance', [{ mantenimiento: true, produccion: false, version: '' }], true, ''],
+  ])('%s', async (_, status, mantenimiento, version) => {
+    server.setFeed(feedText({ status }));
+    const { service } = await makeService();
+    await expect(service.loadData()).resolves.toBe(true);
+    expect([service.mantenimiento, service.version]).toEqual([mantenimiento, version]);
+  });
+});
+
+describe('a body is read in the charset its content type names', () => {
+  test('UTF-8 when the feed names none', async () => {
+    const { service } = await makeService();
+    await service.loadData();
+    expect(service.allData.signos[1].nombre_ca).toBe('Pingüí');
+  });
+});
+
+describe('a connection failure', () => {
+  test('with nothing loaded completes with false and changes nothing', async () => {
+    const { service, timers } = await makeService(await closedPortAuthority());
+    await expect(service.loadData()).resolves.toBe(false);
+    expect(service.allData.signos).toEqual([]);
+    expect([service.loaded, service.version]).toEqual([false, '0.0.0']);
+    expect(timers.length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('after a success completes with true and keeps the glossary', async () => {
+    const { service } = await makeService();
+    await service.loadData();
+    await server.close();
+    await expect(service.loadData()).resolves.toBe(true);
+    expect(service.allData.signos).toHaveLength(2);
+    expect(service.version).toBe('3.2.1');
+  });
+});
+
+describe('other failures reject, keep the old glossary and still arm the splash timer', () => {
+  test.each([
+    ['a connection closed in the middle of the body', { cutBody: true }, goodFeed, /./],
+    ['status 500 with a JSON body', { status: 500 }, goodFeed, FeedHttpError],
+    ['a body that is not JSON', {}, 'not json at all', /not valid JSON/],
+    ['JSON that is not an object', {}, '[1, 2]', /expected an object/],
+    ['a sign id written 12.0', {}, goodFeed.replace('"id":1,', '"id":12.0,'), /signos\[0\]\.id/],
+  ])('%s', async (_, behaviour, body, error) => {
+    const { service, timers } = await makeService();
+    await service.loadData();
+    server.setBehaviour(behaviour);
+    server.setFeed(body);
+    timers.length = 0;
+    await expect(service.loadData()).rejects.toThrow(error);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
+    expect(service.allData.signos).toHaveLength(2);
+    expect(service.version).toBe('3.2.1');
+  });
+
+  test('an empty status array keeps the new glossary but not its flags', async () => {
+    const { service } = await makeService();
+    await service.loadData();
+    server.setFeed(feedText({ signos: [{ id: 5, nombre_ca: 'Riu', id_categoria: 1 }], status: [] }));
+    await expect(service.loadData()).rejects.toThrow(/status/);
+    expect(service.allData.signos.map((s) => s.id)).toEqual([5]);
+    expect([service.loaded, service.mantenimiento, service.version]).toEqual([true, true, '3.2.1']);
+  });
+});
+
+describe('setters', () => {
+  test('setSpeedVideo and setSearchHome notify, setVideoCustom does not', async () => {
+    const { service } = await makeService();
+    await settle(service);
+    let calls = 0;
+    service.addListener(() => (calls += 1));
+    service.setSpeedVideo(1.4);
+    service.setSearchHome(true);
+    service.setVideoCustom('https://media.example.org/x.mp4');
+    expect(calls).toBe(2);
+    expect([service.speedVideo, service.searchHome, service.videoCustom]).toEqual([
+      1.4,
+      true,
+      'https://media.example.org/x.mp4',
+    ]);
+  });
+});
+
+test('the fixture feed is valid for the reader', () => {
+  expect(readFeed(goodFeed).signos).toHaveLength(2);
+});

@@ -1,0 +1,60 @@
+/** The glossary feed request: a connection failure is told apart from every other failure. */
+
+export type FeedFetch =
+  | { kind: 'text'; text: string }
+  | { kind: 'connection-failure'; error: unknown };
+
+export class FeedHttpError extends Error {
+  constructor(readonly status: number) {
+    super(`The glossary feed answered with HTTP status ${status}`);
+    this.name = 'FeedHttpError';
+  }
+}
+
+/** The charset named by a Content-Type header, lower case, or null when none is named. */
+export function charsetOf(contentType: string | null): string | null {
+  const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
+  return match ? match[1].toLowerCase() : null;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 8192) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 8192));
+  }
+  return text;
+}
+
+/** Body text by the named charset; JSON's own encoding, UTF-8, when none is named. */
+async function bodyText(response: Response): Promise<string> {
+  const charset = charsetOf(response.headers.get('content-type'));
+  if (charset === null || charset === 'utf-8' || charset === 'utf8') return response.text();
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (LATIN1.has(charset)) return decodeLatin1(bytes);
+  return new TextDecoder(charset).decode(bytes);
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * GET the feed. No response at all (no route, refused, reset before the headers) is a connection
+ * failure and resolves; a status other than 2xx, or a body that breaks off, rejects.
+ */
+export async function fetchFeedText(url: string): Promise<FeedFetch> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    if (isAbort(error)) throw error;
+    return { kind: 'connection-failure', error };
+  }
+  if (response.status < 200 || response.status > 299) {
+    response.body?.cancel().catch(() => undefined);
+    throw new FeedHttpError(response.status);
+  }
+  return { kind: 'text', text: await bodyText(response) };
+}

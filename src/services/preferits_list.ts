@@ -1,0 +1,34 @@
+/** The favourites as shown: table rows joined with the glossary in memory. */
+import type { Signo } from '../models/signo_model';
+import { nameKey } from './name_key';
+import type { SignoIndex } from './signo_index';
+
+/**
+ * Every sign of each row's id, rows in table order and signs in glossary order; a row whose sign
+ * left the feed adds nothing. With a filter, only names matching the query stay.
+ */
+export function joinPreferits(
+  rowIds: readonly number[],
+  index: SignoIndex,
+  filter: boolean,
+  query: string,
+): Signo[] {
+  const queryKey = filter ? nameKey(query) : null;
+  const list: Signo[] = [];
+  for (const id of rowIds) {
+    for (const at of index.positionsById.get(id) ?? []) {
+      if (queryKey === null || index.nameKeys[at].includes(queryKey)) list.push(index.signos[at]);
+    }
+  }
+  return list;
+}
+
+/** Sorts in place by name key, comparing UTF-16 code units (a prefix comes first). */
+export function sortByNameKey(list: Signo[], index: SignoIndex): void {
+  const keyOf = (signo: Signo) => index.keyBySigno.get(signo) ?? nameKey(signo.nombre_ca);
+  list.sort((a, b) => {
+    const ka = keyOf(a);
+    const kb = keyOf(b);
+    return ka < kb ? -1 : ka > kb ? 1 : 0;
+  });
+}

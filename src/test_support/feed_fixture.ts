@@ -1,0 +1,41 @@
+/** Small feeds for tests, written as the glossary feed writes them. */
+
+export interface SignoFields {
+  id: number;
+  nombre_ca: string;
+  id_categoria: number;
+  categoria?: string;
+  fecha?: number;
+  popular?: boolean;
+}
+
+export const signoJson = (s: SignoFields) => ({
+  categoria: s.categoria ?? `Categoria ${s.id_categoria}`,
+  fecha: s.fecha ?? 1_600_000_000_000,
+  id: s.id,
+  id_categoria: s.id_categoria,
+  imagen_ca: `https://media.example.org/signos/${s.id}.jpg`,
+  nombre_ca: s.nombre_ca,
+  popular: s.popular ?? false,
+  video_ca: `https://media.example.org/signos/${s.id}.mp4`,
+});
+
+export interface FeedFields {
+  signos?: (SignoFields | null)[];
+  categoria?: unknown[];
+  popular?: unknown[];
+  recent?: unknown[];
+  status?: unknown[];
+}
+
+export function feedObject(fields: FeedFields = {}) {
+  return {
+    categoria: fields.categoria ?? [{ categoria: 'Salut', id: 1, icono: 'https://media.example.org/categorias/1.png' }],
+    popular: fields.popular ?? [],
+    recent: fields.recent ?? [],
+    signos: (fields.signos ?? []).map((s) => (s === null ? null : signoJson(s))),
+    status: fields.status ?? [{ mantenimiento: false, produccion: true, version: '2.1.0' }],
+  };
+}
+
+export const feedText = (fields: FeedFields = {}) => JSON.stringify(feedObject(fields));

@@ -1,0 +1,41 @@
+/** Search per keystroke: the indexed search against folding every name on every call. */
+import { readFeed } from '../../src/models/feed_reader';
+import type { Signo } from '../../src/models/signo_model';
+import { nameKey } from '../../src/services/name_key';
+import { buildSignoIndex, searchItemSignos } from '../../src/services/signo_index';
+import { generateFeed } from './generate_feed';
+import { measure, ratioLine } from './measure';
+
+/** The plain algorithm: fold each name per call, remember seen names in a list. */
+function literalSearch(signos: readonly Signo[], query: string): Signo[] {
+  const queryKey = nameKey(query);
+  const seen: string[] = [];
+  const found: Signo[] = [];
+  for (const signo of signos) {
+    if (query.length > 0 && !nameKey(signo.nombre_ca).includes(queryKey)) continue;
+    if (seen.includes(signo.nombre_ca)) continue;
+    seen.push(signo.nombre_ca);
+    found.push(signo);
+  }
+  return found;
+}
+
+const KEYSTROKES = ['c', 'ca', 'cam', 'cami', 'camí', 'camí ', 'camí d'];
+
+export default async function searchBench(): Promise<void> {
+  for (const count of [1_000, 20_000, 50_000]) {
+    const index = buildSignoIndex(readFeed(generateFeed(count).text));
+    const typing = (search: (query: string) => Signo[]) => () => {
+      for (const query of KEYSTROKES) search(query);
+    };
+    const ours = measure(typing((q) => searchItemSignos(index, q)));
+    const literal = measure(typing((q) => literalSearch(index.signos, q)), { rounds: 3 });
+    const perKey = (ms: number) => ms / KEYSTROKES.length;
+    console.log(
+      ratioLine(`searchItemSignos per keystroke, ${count / 1000}k signs`, perKey(ours), perKey(literal), {
+        baselineName: 'literal',
+        target: count === 20_000 ? 'baseline/ours >= 20x' : undefined,
+      }),
+    );
+  }
+}
