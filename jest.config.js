@@ -1,22 +1,33 @@
-const expoPreset = require('jest-expo/jest-preset');
+// Three projects: screens and logic under jest-expo; code that talks to real sockets (`*.node.test.ts`)
+// in plain node with its own fetch; and the node-side tools (servers, checker).
+const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+// babel-preset-expo turns EXPO_PUBLIC_* reads into an import of expo's virtual env module.
+const nodeTransformIgnore = ['node_modules/(?!(expo/virtual)/)'];
 
-// Two projects: the app's code under jest-expo, and the node-side tools (servers, checker) in plain node.
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/real_fetch.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase/.*))',
       ],
     },
     {
+      displayName: 'net',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnore,
+    },
+    {
       displayName: 'tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tools/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnore,
     },
   ],
 };

@@ -114,7 +114,7 @@ describe('other failures reject, keep the old glossary and still arm the splash 
     ['status 500 with a JSON body', { status: 500 }, goodFeed, FeedHttpError],
     ['a body that is not JSON', {}, 'not json at all', /not valid JSON/],
     ['JSON that is not an object', {}, '[1, 2]', /expected an object/],
-    ['a sign id written 12.0', {}, goodFeed.replace('"id":1,', '"id":12.0,'), /signos\[0\]\.id/],
+    ['a sign id written 12.0', {}, goodFeed.replace('"id":1,"id_categoria"', '"id":12.0,"id_categoria"'), /signos\[0\]\.id/],
   ])('%s', async (_, behaviour, body, error) => {
     const { service, timers } = await makeService();
     await service.loadData();

@@ -1,0 +1,286 @@
+import Database from 'better-sqlite3';
+import * as SQLite from 'expo-sqlite';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { BdModel } from '../models/bd_model';
+import { DBProvider } from './db_provider';
+
+const FILE_NAME = 'PreferitsDB.db';
+const CREATE_TEXT =
+  'CREATE TABLE Preferits ( id INTEGER PRIMARY KEY, id_signo TEXT, nombre TEXT,datefilter INTEGER)';
+
+let dir: string;
+let openSpy: jest.SpiedFunction<typeof SQLite.openDatabaseAsync>;
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'preferits-'));
+  openSpy = jest.spyOn(SQLite, 'openDatabaseAsync');
+});
+
+afterEach(async () => {
+  // Close every connection a test opened, so the next one starts from the files alone.
+  const settled = await Promise.allSettled(openSpy.mock.results.map((result) => result.value));
+  for (const opened of settled) {
+    if (opened.status === 'fulfilled') await opened.value.closeAsync().catch(() => undefined);
+  }
+  jest.restoreAllMocks();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function providerAt(directory: string = dir): DBProvider {
+  return new DBProvider({ directory: () => directory });
+}
+
+function favourite(id: number, nombre = `signe ${id}`, datefilter = 1_700_000_000_000 + id) {
+  return new BdModel(id, String(id), nombre, datefilter);
+}
+
+/** Runs a check on the database file through a connection of its own. */
+function withRawFile<T>(check: (raw: Database.Database) => T): T {
+  const raw = new Database(path.join(dir, FILE_NAME), { fileMustExist: true });
+  try {
+    return check(raw);
+  } finally {
+    raw.close();
+  }
+}
+
+async function ids(provider: DBProvider): Promise<number[]> {
+  return (await provider.getAllDb()).map((row) => row.id);
+}
+
+describe('first start', () => {
+  test('creates the file with an empty Preferits table at version 1', async () => {
+    expect(existsSync(path.join(dir, FILE_NAME))).toBe(false);
+
+    await expect(providerAt().getAllDb()).resolves.toEqual([]);
+
+    withRawFile((raw) => {
+      expect(
+        raw
+          .prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'")
+          .all(),
+      ).toEqual([{ type: 'table', name: 'Preferits', sql: CREATE_TEXT }]);
+      expect(raw.pragma('user_version', { simple: true })).toBe(1);
+      expect(raw.prepare('SELECT count(*) AS n FROM Preferits').get()).toEqual({ n: 0 });
+    });
+  });
+
+  test('an existing version-1 file is opened as it is, without creating the table again', async () => {
+    const raw = new Database(path.join(dir, FILE_NAME));
+    raw.exec(CREATE_TEXT);
+    raw.prepare('INSERT INTO Preferits VALUES (7, ?, ?, ?)').run('7', 'aigua', 1_600_000_000_000);
+    raw.pragma('user_version = 1');
+    raw.close();
+    const execSpy = jest.spyOn(SQLite.SQLiteDatabase.prototype, 'execAsync');
+
+    const rows = await providerAt().getAllDb();
+
+    expect(rows.map((row) => row.toJson())).toEqual([
+      { id: 7, id_signo: '7', nombre: 'aigua', datefilter: 1_600_000_000_000 },
+    ]);
+    expect(execSpy).not.toHaveBeenCalled();
+  });
+
+  test('the shared instance keeps its file in the documents directory', async () => {
+    expect(DBProvider.db).toBe(DBProvider.db);
+    const db = await DBProvider.db.database;
+    // jest-expo names the documents directory file:///mock/document/.
+    expect(db.databasePath).toBe('file:///mock/document/PreferitsDB.db');
+    await expect(DBProvider.db.getAllDb()).resolves.toEqual([]);
+  });
+});
+
+describe('rows', () => {
+  test('marking 1024 l’àlgebra stores it with integer and text columns', async () => {
+    const provider = providerAt();
+    const markedAt = Date.now();
+
+    await expect(provider.insertPreferits(favourite(1024, 'l’àlgebra', markedAt))).resolves.toBe(
+      1024,
+    );
+
+    await expect(provider.getByIdExist(1024)).resolves.toBe(true);
+    await expect(provider.getByIdExist(1025)).resolves.toBe(false);
+    const rows = await provider.getAllDb();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toBeInstanceOf(BdModel);
+    expect(rows[0].toJson()).toEqual({
+      id: 1024,
+      id_signo: '1024',
+      nombre: 'l’àlgebra',
+      datefilter: markedAt,
+    });
+    withRawFile((raw) => {
+      expect(
+        raw
+          .prepare(
+            'SELECT typeof(id) AS id, typeof(id_signo) AS id_signo, id_signo AS text, typeof(nombre) AS nombre, typeof(datefilter) AS datefilter FROM Preferits',
+          )
+          .get(),
+      ).toEqual({
+        id: 'integer',
+        id_signo: 'text',
+        text: '1024',
+        nombre: 'text',
+        datefilter: 'integer',
+      });
+    });
+  });
+
+  test.each([
+    { id: 99, deleted: 0, left: [5, 1024] },
+    { id: 1024, deleted: 1, left: [5] },
+  ])('deleteById($id) deletes $deleted row(s)', async ({ id, deleted, left }) => {
+    const provider = providerAt();
+    await provider.insertPreferits(favourite(1024));
+    await provider.insertPreferits(favourite(5));
+
+    await expect(provider.deleteById(id)).resolves.toBe(deleted);
+
+    await expect(ids(provider)).resolves.toEqual(left);
+    await expect(provider.getByIdExist(id)).resolves.toBe(false);
+  });
+
+  test('rows inserted as 30, 5, 12 come back in ascending id', async () => {
+    const provider = providerAt();
+    for (const id of [30, 5, 12]) await provider.insertPreferits(favourite(id));
+
+    await expect(ids(provider)).resolves.toEqual([5, 12, 30]);
+  });
+
+  test('a second insert of the same id fails and leaves the table as it was', async () => {
+    const provider = providerAt();
+    await provider.insertPreferits(favourite(5, 'aigua'));
+
+    await expect(provider.insertPreferits(favourite(5, 'foc', 1))).rejects.toThrow(
+      'UNIQUE constraint failed: Preferits.id',
+    );
+
+    const rows = await provider.getAllDb();
+    expect(rows.map((row) => row.toJson())).toEqual([favourite(5, 'aigua').toJson()]);
+  });
+
+  test('texts that look like SQL are stored as plain values', async () => {
+    const provider = providerAt();
+    const nombre = "x'); DROP TABLE Preferits; --";
+
+    await provider.insertPreferits(favourite(3, nombre));
+
+    await expect(provider.getAllDb()).resolves.toEqual([favourite(3, nombre)]);
+  });
+
+  test.each([
+    { column: 'datefilter', value: 'abc' },
+    { column: 'datefilter', value: 1.5 },
+    { column: 'nombre', value: null },
+  ])('a row with $column = $value makes getAllDb fail', async ({ column, value }) => {
+    const provider = providerAt();
+    await provider.insertPreferits(favourite(1));
+    withRawFile((raw) => {
+      raw
+        .prepare(`INSERT INTO Preferits (id, id_signo, nombre, datefilter) VALUES (2, '2', 'b', 3)`)
+        .run();
+      raw.prepare(`UPDATE Preferits SET ${column} = ? WHERE id = 2`).run(value);
+    });
+
+    await expect(provider.getAllDb()).rejects.toThrow(`column "${column}"`);
+  });
+
+  test('after a restart the rows are still there', async () => {
+    const before = providerAt();
+    await before.insertPreferits(favourite(30));
+    await before.insertPreferits(favourite(5));
+    await (await before.database).closeAsync();
+
+    const after = providerAt();
+
+    await expect(ids(after)).resolves.toEqual([5, 30]);
+    await expect(after.getByIdExist(30)).resolves.toBe(true);
+  });
+});
+
+describe('opening', () => {
+  test('overlapping first calls share one opening and one connection', async () => {
+    const provider = providerAt();
+
+    const [db, , , exists, again] = await Promise.all([
+      provider.database,
+      provider.insertPreferits(favourite(8)),
+      provider.getAllDb(),
+      provider.getByIdExist(8),
+      provider.database,
+    ]);
+
+    expect(openSpy).toHaveBeenCalledTimes(1);
+    expect(again).toBe(db);
+    expect(exists).toBe(true);
+    await provider.deleteById(8);
+    expect(openSpy).toHaveBeenCalledTimes(1);
+  });
+
+  const blocker = () => path.join(dir, 'blocker');
+  test.each([
+    {
+      fault: 'the documents directory cannot be created',
+      directory: () => path.join(blocker(), 'documents'),
+      arrange: () => writeFileSync(blocker(), 'a plain file where a directory should be'),
+      repair: () => rmSync(blocker()),
+      message: 'Could not open database',
+    },
+    {
+      fault: 'the file is not a database',
+      directory: () => dir,
+      arrange: () => writeFileSync(path.join(dir, FILE_NAME), 'no SQLite header here '.repeat(40)),
+      repair: () => rmSync(path.join(dir, FILE_NAME)),
+      message: 'file is not a database',
+    },
+  ])(
+    'when $fault, the calls waiting on that opening fail and the next one opens again',
+    async ({ directory, arrange, repair, message }) => {
+      arrange();
+      const provider = providerAt(directory());
+
+      const first = await Promise.allSettled([provider.getAllDb(), provider.getByIdExist(1)]);
+
+      expect(first.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+      for (const result of first) {
+        expect((result as PromiseRejectedResult).reason).toEqual(
+          expect.objectContaining({ message: expect.stringContaining(message) }),
+        );
+      }
+      expect(openSpy).toHaveBeenCalledTimes(1);
+
+      repair();
+      await expect(provider.insertPreferits(favourite(4))).resolves.toBe(4);
+      await expect(ids(provider)).resolves.toEqual([4]);
+      expect(openSpy).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('a connection whose schema step failed is closed before the next attempt', async () => {
+    writeFileSync(path.join(dir, FILE_NAME), 'no SQLite header here '.repeat(40));
+    const closeSpy = jest.spyOn(SQLite.SQLiteDatabase.prototype, 'closeAsync');
+
+    await expect(providerAt().getAllDb()).rejects.toThrow('file is not a database');
+
+    expect(closeSpy).toHaveBeenCalledTimes(1);
+  });
+
+  test('when the platform cannot name the directory, the call fails and the next one asks again', async () => {
+    let asked = 0;
+    const provider = new DBProvider({
+      directory: () => {
+        asked += 1;
+        if (asked === 1) throw new Error('no documents directory');
+        return dir;
+      },
+    });
+
+    await expect(provider.getAllDb()).rejects.toThrow('no documents directory');
+    await expect(provider.getAllDb()).resolves.toEqual([]);
+    expect(asked).toBe(2);
+  });
+});

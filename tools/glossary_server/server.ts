@@ -1,0 +1,111 @@
+/**
+ * A local stand-in for the hosted glossary: the feed at /prod.json and its media below /media/.
+ * The feed file names its media under FEED_MEDIA_ORIGIN; each answer points those URLs at the
+ * address the client actually reached, so one feed file works on any host and port.
+ */
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { checkBehaviour, type GlossaryBehaviour } from './behaviour';
+import { FEED_MEDIA_ORIGIN, serveFeed } from './feed_route';
+import { urlHost } from './local_origin';
+import { createMediaRoute } from './media_route';
+
+export type { GlossaryBehaviour } from './behaviour';
+export { FEED_MEDIA_ORIGIN };
+
+export interface GlossaryServerOptions extends GlossaryBehaviour {
+  feedFile: string;
+  mediaDir: string;
+}
+
+export interface RunningGlossaryServer {
+  /** e.g. http://127.0.0.1:8087 */
+  origin: string;
+  port: number;
+  setBehaviour(b: GlossaryBehaviour): void;
+  close(): Promise<void>;
+}
+
+const SAMPLE_DIR = path.resolve(__dirname, '../../sample');
+export const SAMPLE_FEED: string = path.join(SAMPLE_DIR, 'prod.json');
+export const SAMPLE_MEDIA: string = path.join(SAMPLE_DIR, 'media');
+
+const MEDIA_MOUNT = '/media';
+
+/**
+ * Handles GET/HEAD /prod.json and /media/**; returns false (touching nothing) for any other path
+ * so a caller can serve something else there. setBehaviour replaces the whole behaviour: `{}`
+ * brings back plain answers.
+ */
+export function createGlossaryHandler(options: GlossaryServerOptions): {
+  handle(req: IncomingMessage, res: ServerResponse): boolean;
+  setBehaviour(b: GlossaryBehaviour): void;
+} {
+  const { feedFile, mediaDir, ...initial } = options;
+  let behaviour = checkBehaviour(initial);
+  const serveMedia = createMediaRoute(path.resolve(mediaDir));
+
+  return {
+    handle(req, res) {
+      const url = req.url ?? '';
+      // Only origin-form targets are routed; anything else is left to the caller.
+      if (!url.startsWith('/')) return false;
+      const queryAt = url.indexOf('?');
+      const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+      if (pathname === '/prod.json') {
+        serveFeed(req, res, feedFile, behaviour);
+        return true;
+      }
+      if (pathname.startsWith(`${MEDIA_MOUNT}/`)) {
+        serveMedia(req, res, url.slice(MEDIA_MOUNT.length));
+        return true;
+      }
+      return false;
+    },
+    setBehaviour(b) {
+      behaviour = checkBehaviour(b);
+    },
+  };
+}
+
+/** A client cannot connect to the wildcard address, so the origin names loopback instead. */
+function connectableHost(address: string): string {
+  if (address === '0.0.0.0') return '127.0.0.1';
+  if (address === '::') return '::1';
+  return address;
+}
+
+/** Listens on host (default 127.0.0.1) and port (default 0 = free port); unknown paths get 404. */
+export function startGlossaryServer(
+  options: GlossaryServerOptions & { port?: number; host?: string },
+): Promise<RunningGlossaryServer> {
+  const { port = 0, host = '127.0.0.1', ...glossary } = options;
+  const handler = createGlossaryHandler(glossary);
+  const server = createServer((req, res) => {
+    if (handler.handle(req, res)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not Found\n');
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      resolve({
+        origin: `http://${urlHost(connectableHost(address.address))}:${address.port}`,
+        port: address.port,
+        setBehaviour: handler.setBehaviour,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            // Keep-alive and delayed requests would otherwise hold close() open.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
