@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Checks that the native projects can be generated from app.json and the config plugins, for
+# Android and for iOS, in a throw-away copy of the project (node_modules linked, not copied).
+set -euo pipefail
+ROOT=$(cd "$(dirname "$0")/../.." && pwd)
+WORK=$(mktemp -d)
+trap 'rm -rf "$WORK"' EXIT
+
+# Everything but dependencies, build output and generated native folders.
+tar -C "$ROOT" -cf - \
+  --exclude=./node_modules --exclude=./.git --exclude=./dist --exclude=./web-build \
+  --exclude=./.expo --exclude=./android --exclude=./ios --exclude=./coverage \
+  --exclude=./e2e-artifacts --exclude=./bench-results . | tar -C "$WORK" -xf -
+ln -s "$ROOT/node_modules" "$WORK/node_modules"
+
+status=0
+for platform in android ios; do
+  echo "prebuild $platform"
+  if ! (cd "$WORK" && CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --no-install --platform "$platform" \
+    >"$WORK/prebuild-$platform.log" 2>&1); then
+    echo "prebuild $platform FAILED:" >&2
+    cat "$WORK/prebuild-$platform.log" >&2
+    status=1
+  elif grep -Eiq 'warning|error' "$WORK/prebuild-$platform.log"; then
+    # Passing, but worth reading.
+    grep -Ei 'warning|error' "$WORK/prebuild-$platform.log" | sed 's/^/  /'
+  fi
+done
+
+[ $status -eq 0 ] && echo "prebuild android and ios: ok"
+exit $status

@@ -1,0 +1,42 @@
+/**
+ * `npm start [-- --port N --feed FILE --media DIR --host H]`: builds the web export if it is
+ * missing or stale, then serves it with the glossary from one origin.
+ */
+import { isLoopbackHost } from '../../src/services/url_policy';
+import { parseServerArgs } from './args';
+import { startWebServer } from './server';
+import { DIST_DIR, ensureWebExport } from './web_export';
+
+async function main(): Promise<void> {
+  const args = parseServerArgs(process.argv.slice(2));
+  if (args.rest.length > 0) {
+    throw new Error(
+      `unknown argument "${args.rest[0]}" (use --port N, --feed FILE, --media DIR, --host H)`,
+    );
+  }
+  const exported = await ensureWebExport();
+  if (exported.built) console.log(`Web export built in ${(exported.ms / 1000).toFixed(1)} s`);
+
+  const server = await startWebServer({ ...args, distDir: DIST_DIR });
+  const host = args.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host)) {
+    console.warn(
+      `Warning: the app takes plain-http feeds and media only from loopback hosts, not ${host}`,
+    );
+  }
+  console.log(`Manuvia on ${server.url}`);
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
