@@ -1,11 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, sharedObjects, stackRoutes } from '../app/test_harness';
+import { renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
 import { localAnalytics } from '../platform/local_analytics';
 import type { AnalyticsClient } from '../platform/backend.types';
 import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsRoute } from './analitics_service';
-import { type PageRoute, type RouteAware, RouteObserver, setCurrentScreen } from './route_aware_alaytics';
+import {
+  type PageRoute,
+  type RouteAware,
+  RouteObserver,
+  setCurrentScreen,
+} from './route_aware_alaytics';
+
+jest.mock('../pages/home_page', () => ({
+  HomePage: jest.requireActual('../shell/test_probes').reportingProbe('home body', 'home'),
+}));
+jest.mock('../pages/signo_detall_page', () => ({
+  SignoDetallPage: jest
+    .requireActual('../shell/test_probes')
+    .reportingProbe('detall body', 'signedetall', { backMargin: 0 }),
+}));
 
 /** A page whose focus the test moves by hand, as the navigator would. */
 class FakePage implements PageRoute {
@@ -113,7 +127,10 @@ describe('setCurrentScreen', () => {
   });
 
   test('writes the trace line, then asks the client with the screen name and class', () => {
-    const client: AnalyticsClient = { setCurrentScreen: jest.fn(async () => {}), logEvent: jest.fn() };
+    const client: AnalyticsClient = {
+      setCurrentScreen: jest.fn(async () => {}),
+      logEvent: jest.fn(),
+    };
     setCurrentScreen(AnalyticsRoute.quisom, client);
     expect(lines).toEqual(['Setting current screen to AnalyticsRoute.quisom']);
     expect(client.setCurrentScreen).toHaveBeenCalledWith('/quisom', 'QuiSomRoute');

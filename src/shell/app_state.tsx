@@ -1,0 +1,23 @@
+/** The outer root: owns the shared state objects for as long as it is mounted. */
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { systemBars } from '../platform/system_bars';
+import { ACCENT } from '../themes/tema_signos';
+import { MyApp } from './my_app';
+import { type SharedObjectFactories, SharedObjects } from './shared_objects';
+import { SharedStateProvider } from './shared_state';
+
+export function AppState({ factories }: { factories: SharedObjectFactories }) {
+  // Nothing is made here: each object is made when a screen first reads it.
+  const [objects] = useState(() => new SharedObjects(factories));
+  useEffect(() => () => objects.dispose(), [objects]);
+  useEffect(() => {
+    if (Platform.OS === 'ios') systemBars.setStatusBarColor(ACCENT);
+  });
+  return (
+    <SharedStateProvider objects={objects}>
+      <MyApp />
+    </SharedStateProvider>
+  );
+}

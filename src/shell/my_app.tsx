@@ -1,0 +1,38 @@
+/** The inner root: system bar style, fonts, and the navigation stack under an accent status bar. */
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
+
+import { fonts } from '../platform/fonts';
+import { ACCENT, PAGE_BACKGROUND } from '../themes/tema_signos';
+import { AppStack } from './app_stack';
+
+export function MyApp() {
+  const fontsReady = fonts.useAppFonts();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar style="light" />
+      <StatusBarFrame>{fontsReady ? <AppStack /> : null}</StatusBarFrame>
+    </SafeAreaProvider>
+  );
+}
+
+/** The app is drawn edge to edge: the band under the status bar shows the accent colour. */
+function StatusBarFrame({ children }: { children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.frame, { paddingTop: top }]}>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: ACCENT },
+  content: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+});

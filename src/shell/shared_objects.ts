@@ -1,0 +1,51 @@
+/** The four shared state objects of the app, each made on its first read and disposed together. */
+import type { UIProvider } from '../providers/ui_provider';
+import type { AnalyticsService } from '../services/analitics_service';
+import type { ChangeNotifier } from '../services/change_notifier';
+import type { DataService } from '../services/data_service';
+import type { StateService } from '../services/state_service';
+
+export interface SharedObjectTypes {
+  dataService: DataService;
+  stateService: StateService;
+  uiProvider: UIProvider;
+  analyticsService: AnalyticsService;
+}
+
+export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
+
+export class SharedObjects {
+  private readonly made = new Map<keyof SharedObjectTypes, ChangeNotifier>();
+
+  constructor(private readonly factories: SharedObjectFactories) {}
+
+  get dataService(): DataService {
+    return this.read('dataService');
+  }
+
+  get stateService(): StateService {
+    return this.read('stateService');
+  }
+
+  get uiProvider(): UIProvider {
+    return this.read('uiProvider');
+  }
+
+  get analyticsService(): AnalyticsService {
+    return this.read('analyticsService');
+  }
+
+  /** Disposes each object that was made; reading one afterwards makes none anew. */
+  dispose(): void {
+    for (const made of this.made.values()) made.dispose();
+  }
+
+  private read<K extends keyof SharedObjectTypes>(key: K): SharedObjectTypes[K] {
+    let made = this.made.get(key) as SharedObjectTypes[K] | undefined;
+    if (made === undefined) {
+      made = this.factories[key]();
+      this.made.set(key, made);
+    }
+    return made;
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * Reaching the shared state objects from screens. The `use…` readers take an object without
+ * listening to it; wrap one in `useNotifier` to be redrawn on its changes.
+ */
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { SharedObjects } from './shared_objects';
+
+const SharedObjectsContext = createContext<SharedObjects | null>(null);
+
+export function SharedStateProvider({
+  objects,
+  children,
+}: {
+  objects: SharedObjects;
+  children: ReactNode;
+}) {
+  return <SharedObjectsContext.Provider value={objects}>{children}</SharedObjectsContext.Provider>;
+}
+
+function useSharedObjects(): SharedObjects {
+  const objects = useContext(SharedObjectsContext);
+  if (objects === null) throw new Error('The shared state objects are read outside AppState');
+  return objects;
+}
+
+export const useDataService = () => useSharedObjects().dataService;
+export const useStateService = () => useSharedObjects().stateService;
+export const useUIProvider = () => useSharedObjects().uiProvider;
+export const useAnalyticsService = () => useSharedObjects().analyticsService;

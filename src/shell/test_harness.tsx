@@ -1,0 +1,58 @@
+/** Test support: the app's navigation stack over shared objects that a test controls. */
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UIProvider } from '../providers/ui_provider';
+import { AnalyticsService } from '../services/analitics_service';
+import { ChangeNotifier } from '../services/change_notifier';
+import type { DataService } from '../services/data_service';
+import { StateService } from '../services/state_service';
+import { AppStack } from './app_stack';
+import type { RootStackParamList, RouteName } from './navigation';
+import { type SharedObjectFactories, SharedObjects } from './shared_objects';
+import { SharedStateProvider } from './shared_state';
+
+export const TEST_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Stands in for DataService where a test decides what each glossary load answers. */
+export class FakeDataService extends ChangeNotifier {
+  loaded = false;
+  loadData = jest.fn<Promise<boolean>, []>();
+
+  asDataService(): DataService {
+    return this as unknown as DataService;
+  }
+}
+
+export function sharedObjects(overrides: Partial<SharedObjectFactories> = {}): SharedObjects {
+  return new SharedObjects({
+    dataService: () => new FakeDataService().asDataService(),
+    stateService: () => new StateService(),
+    uiProvider: () => new UIProvider(),
+    analyticsService: () => new AnalyticsService(),
+    ...overrides,
+  });
+}
+
+export function renderApp(initialRouteName: RouteName, objects: SharedObjects = sharedObjects()) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <SharedStateProvider objects={objects}>
+        <AppStack initialRouteName={initialRouteName} navigationRef={navigation} />
+      </SharedStateProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...rendered, navigation, objects };
+}
+
+/** The route names on the stack, bottom first. */
+export function stackRoutes(
+  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
+): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}

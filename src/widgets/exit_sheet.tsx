@@ -1,0 +1,31 @@
+/** The content of the question asked before the app is left. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, textTheme } from '../themes/tema_signos';
+
+export function ExitSheetContent({ onChoose }: { onChoose: (leave: boolean) => void }) {
+  return (
+    <View style={styles.content}>
+      <Text allowFontScaling={false} style={textTheme.titleLarge}>
+        {"Voleu realment sortir de l'app?"}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={() => onChoose(false)} style={styles.button}>
+          <Text style={styles.buttonText}>CANCEL·LAR</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onChoose(true)} style={styles.button}>
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            SORTIR
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
+  buttonText: { ...textTheme.labelLarge, color: BLACK },
+});

@@ -1,0 +1,59 @@
+/** The accent-coloured top bands: a screen title, or the "Tornar" link that closes the screen. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
+
+const BAND_HEIGHT = 60;
+const INSET = 15;
+
+export function HeaderTitle({ title }: { title: string }) {
+  return (
+    <View style={[styles.band, styles.titleBand]}>
+      <Text
+        accessibilityRole="header"
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={styles.title}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
+  const navigation = useNavigation();
+  return (
+    <View testID="back-header-title" style={[styles.band, { marginBottom: marginDefault }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tornar"
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        onPress={() => navigation.goBack()}
+        style={styles.backTarget}
+      >
+        <MaterialIcons name="arrow-back-ios" size={18} color={WHITE} allowFontScaling={false} />
+        <Text allowFontScaling={false} style={styles.back}>
+          Tornar
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: BAND_HEIGHT,
+    alignSelf: 'stretch',
+    backgroundColor: ACCENT,
+    paddingLeft: INSET,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleBand: { marginBottom: 5 },
+  title: { ...workSans(600), flex: 1, fontSize: 24, color: WHITE, textAlign: 'left' },
+  backTarget: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  back: { ...workSans(400), fontSize: 14, color: WHITE },
+});
