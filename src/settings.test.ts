@@ -14,7 +14,12 @@ afterEach(() => {
 
 test('the defaults are placeholders under example.org', () => {
   const s = settings();
-  for (const address of [s.mediaBaseUrl, s.membershipUrl, s.makerSiteUrl, s.backendOptions.databaseURL]) {
+  for (const address of [
+    s.mediaBaseUrl,
+    s.membershipUrl,
+    s.makerSiteUrl,
+    s.backendOptions.databaseURL,
+  ]) {
     expect(new URL(address).hostname).toMatch(/(^|\.)example\.org$/);
   }
   expect(s.feedAuthority).toMatch(/example\.org$/);

@@ -76,9 +76,12 @@ declare global {
 function fromBuild(): Overrides {
   const built: Overrides = {};
   // Each variable is written out in full: the bundler only inlines literal references.
-  if (process.env.EXPO_PUBLIC_FEED_AUTHORITY) built.feedAuthority = process.env.EXPO_PUBLIC_FEED_AUTHORITY;
-  if (process.env.EXPO_PUBLIC_MEDIA_BASE_URL) built.mediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL;
-  if (process.env.EXPO_PUBLIC_CONTACT_MAIL) built.contactMail = process.env.EXPO_PUBLIC_CONTACT_MAIL;
+  if (process.env.EXPO_PUBLIC_FEED_AUTHORITY)
+    built.feedAuthority = process.env.EXPO_PUBLIC_FEED_AUTHORITY;
+  if (process.env.EXPO_PUBLIC_MEDIA_BASE_URL)
+    built.mediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL;
+  if (process.env.EXPO_PUBLIC_CONTACT_MAIL)
+    built.contactMail = process.env.EXPO_PUBLIC_CONTACT_MAIL;
   return built;
 }
 

@@ -131,7 +131,8 @@ export class DataService extends ChangeNotifier {
   }
 
   searchPreferits(query: string): void {
-    const rebuild = query.length > 0 ? this.loadAllPreferits(true, query) : this.loadAllPreferits(false, '');
+    const rebuild =
+      query.length > 0 ? this.loadAllPreferits(true, query) : this.loadAllPreferits(false, '');
     rebuild.catch(ignore);
   }
 
@@ -152,7 +153,9 @@ export class DataService extends ChangeNotifier {
     const exists = await store.getByIdExist(signo.id);
     const change = exists
       ? store.deleteById(signo.id)
-      : store.insertPreferits(new BdModel(signo.id, String(signo.id), signo.nombre_ca, this.deps.now()));
+      : store.insertPreferits(
+          new BdModel(signo.id, String(signo.id), signo.nombre_ca, this.deps.now()),
+        );
     change
       .then(() => {
         this.isPreferit = !exists;

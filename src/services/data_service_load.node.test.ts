@@ -1,6 +1,10 @@
 import { readFeed } from '../models/feed_reader';
 import { feedText } from '../test_support/feed_fixture';
-import { closedPortAuthority, startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
+import {
+  closedPortAuthority,
+  startTestFeedServer,
+  type TestFeedServer,
+} from '../test_support/feed_server';
 import { openTempStore } from '../test_support/temp_store';
 import { DataService, SPLASH_DELAY_MS } from './data_service';
 import { FeedHttpError } from './feed_request';
@@ -72,7 +76,12 @@ describe('a successful load', () => {
 
   test.each([
     ['a status holding only null', [null], false, ''],
-    ['a first status in maintenance', [{ mantenimiento: true, produccion: false, version: '' }], true, ''],
+    [
+      'a first status in maintenance',
+      [{ mantenimiento: true, produccion: false, version: '' }],
+      true,
+      '',
+    ],
   ])('%s', async (_, status, mantenimiento, version) => {
     server.setFeed(feedText({ status }));
     const { service } = await makeService();
@@ -114,7 +123,12 @@ describe('other failures reject, keep the old glossary and still arm the splash 
     ['status 500 with a JSON body', { status: 500 }, goodFeed, FeedHttpError],
     ['a body that is not JSON', {}, 'not json at all', /not valid JSON/],
     ['JSON that is not an object', {}, '[1, 2]', /expected an object/],
-    ['a sign id written 12.0', {}, goodFeed.replace('"id":1,"id_categoria"', '"id":12.0,"id_categoria"'), /signos\[0\]\.id/],
+    [
+      'a sign id written 12.0',
+      {},
+      goodFeed.replace('"id":1,"id_categoria"', '"id":12.0,"id_categoria"'),
+      /signos\[0\]\.id/,
+    ],
   ])('%s', async (_, behaviour, body, error) => {
     const { service, timers } = await makeService();
     await service.loadData();
@@ -130,7 +144,9 @@ describe('other failures reject, keep the old glossary and still arm the splash 
   test('an empty status array keeps the new glossary but not its flags', async () => {
     const { service } = await makeService();
     await service.loadData();
-    server.setFeed(feedText({ signos: [{ id: 5, nombre_ca: 'Riu', id_categoria: 1 }], status: [] }));
+    server.setFeed(
+      feedText({ signos: [{ id: 5, nombre_ca: 'Riu', id_categoria: 1 }], status: [] }),
+    );
     await expect(service.loadData()).rejects.toThrow(/status/);
     expect(service.allData.signos.map((s) => s.id)).toEqual([5]);
     expect([service.loaded, service.mantenimiento, service.version]).toEqual([true, true, '3.2.1']);

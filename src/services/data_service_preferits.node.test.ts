@@ -25,14 +25,19 @@ afterEach(() => server.close());
 
 async function loadedService(markedIds: number[]) {
   for (const id of markedIds) await store.mark(id);
-  const service = new DataService({ authority: server.authority, store, setTimer: () => undefined });
+  const service = new DataService({
+    authority: server.authority,
+    store,
+    setTimer: () => undefined,
+  });
   await service.loadData();
   await service.loadAllPreferits(false, '');
   return service;
 }
 
 const names = (list: Signo[]) => list.map((s) => s.nombre_ca);
-const signo = (service: DataService, id: number) => service.allData.signos.find((s) => s.id === id)!;
+const signo = (service: DataService, id: number) =>
+  service.allData.signos.find((s) => s.id === id)!;
 
 /** Resolves at the next notification of the service. */
 const nextChange = (service: DataService) =>
@@ -59,7 +64,12 @@ const until = (service: DataService, condition: () => boolean) =>
 describe('loadAllPreferits', () => {
   test('lists favourites in table order, every sign of a shared id, skipping ids that left the feed', async () => {
     const service = await loadedService([40, 999, 12, 5]);
-    expect(names(service.preferits)).toEqual(['Aigua potable', 'Àlgebra', 'Àlgebra lineal', 'Bústia / Correu']);
+    expect(names(service.preferits)).toEqual([
+      'Aigua potable',
+      'Àlgebra',
+      'Àlgebra lineal',
+      'Bústia / Correu',
+    ]);
     expect(await store.ids()).toEqual([5, 12, 40, 999]);
   });
 

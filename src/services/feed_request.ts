@@ -1,8 +1,7 @@
 /** The glossary feed request: a connection failure is told apart from every other failure. */
 
 export type FeedFetch =
-  | { kind: 'text'; text: string }
-  | { kind: 'connection-failure'; error: unknown };
+  { kind: 'text'; text: string } | { kind: 'connection-failure'; error: unknown };
 
 export class FeedHttpError extends Error {
   constructor(readonly status: number) {

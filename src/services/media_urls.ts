@@ -1,7 +1,8 @@
 /** Every address of the maker's media folder, formed in one place from mediaBaseUrl. */
 import { settings } from '../settings';
 
-export type PresentationVideo = 'sobre_manuvia_1' | 'sobre_manuvia_2' | 'sobre_ortem' | 'collaboradors';
+export type PresentationVideo =
+  'sobre_manuvia_1' | 'sobre_manuvia_2' | 'sobre_ortem' | 'collaboradors';
 
 export const PRESENTATION_VIDEOS: readonly PresentationVideo[] = [
   'sobre_manuvia_1',

@@ -16,7 +16,9 @@ function parse(address: string): URL | null {
 /** Media from the feed: http or https only; anything else (file:, data:, javascript:) is refused. */
 export function isFetchableUrl(address: string): boolean {
   const url = parse(address);
-  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  return (
+    url !== null && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== ''
+  );
 }
 
 /** Configured endpoints: https, or plain http when the host is this machine. */

@@ -30,7 +30,9 @@ export interface FeedFields {
 
 export function feedObject(fields: FeedFields = {}) {
   return {
-    categoria: fields.categoria ?? [{ categoria: 'Salut', id: 1, icono: 'https://media.example.org/categorias/1.png' }],
+    categoria: fields.categoria ?? [
+      { categoria: 'Salut', id: 1, icono: 'https://media.example.org/categorias/1.png' },
+    ],
     popular: fields.popular ?? [],
     recent: fields.recent ?? [],
     signos: (fields.signos ?? []).map((s) => (s === null ? null : signoJson(s))),

@@ -29,13 +29,21 @@ export default async function searchBench(): Promise<void> {
       for (const query of KEYSTROKES) search(query);
     };
     const ours = measure(typing((q) => searchItemSignos(index, q)));
-    const literal = measure(typing((q) => literalSearch(index.signos, q)), { rounds: 3 });
+    const literal = measure(
+      typing((q) => literalSearch(index.signos, q)),
+      { rounds: 3 },
+    );
     const perKey = (ms: number) => ms / KEYSTROKES.length;
     console.log(
-      ratioLine(`searchItemSignos per keystroke, ${count / 1000}k signs`, perKey(ours), perKey(literal), {
-        baselineName: 'literal',
-        target: count === 20_000 ? 'baseline/ours >= 20x' : undefined,
-      }),
+      ratioLine(
+        `searchItemSignos per keystroke, ${count / 1000}k signs`,
+        perKey(ours),
+        perKey(literal),
+        {
+          baselineName: 'literal',
+          target: count === 20_000 ? 'baseline/ours >= 20x' : undefined,
+        },
+      ),
     );
   }
 }
