@@ -8,6 +8,13 @@ export function urlHost(address: string): string {
   return address.includes(':') ? `[${address.replace(/%/g, '%25')}]` : address;
 }
 
+/** A client cannot connect to the wildcard address, so the origin names loopback instead. */
+export function connectableHost(address: string): string {
+  if (address === '0.0.0.0') return '127.0.0.1';
+  if (address === '::') return '::1';
+  return address;
+}
+
 /**
  * The origin this connection reached, from the socket's own end. The Host header is left alone:
  * it is the client's to choose, and the feed must never point media requests elsewhere.

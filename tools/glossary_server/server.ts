@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { checkBehaviour, type GlossaryBehaviour } from './behaviour';
 import { FEED_MEDIA_ORIGIN, serveFeed } from './feed_route';
-import { urlHost } from './local_origin';
+import { connectableHost, urlHost } from './local_origin';
 import { createMediaRoute } from './media_route';
 
 export type { GlossaryBehaviour } from './behaviour';
@@ -69,13 +69,6 @@ export function createGlossaryHandler(options: GlossaryServerOptions): {
       behaviour = checkBehaviour(b);
     },
   };
-}
-
-/** A client cannot connect to the wildcard address, so the origin names loopback instead. */
-function connectableHost(address: string): string {
-  if (address === '0.0.0.0') return '127.0.0.1';
-  if (address === '::') return '::1';
-  return address;
 }
 
 /** Listens on host (default 127.0.0.1) and port (default 0 = free port); unknown paths get 404. */

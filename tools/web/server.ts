@@ -14,6 +14,7 @@ import {
   createGlossaryHandler,
   type GlossaryBehaviour,
 } from '../glossary_server/server';
+import { connectableHost, urlHost } from '../glossary_server/local_origin';
 import { SETTINGS_SCRIPT_PATH, settingsScript } from './settings_script';
 
 export interface WebServerOptions {
@@ -33,13 +34,6 @@ export interface RunningWebServer {
   port: number;
   setBehaviour(b: GlossaryBehaviour): void;
   close(): Promise<void>;
-}
-
-/** The address as a URL host; the wildcard addresses are reached through loopback. */
-function urlHost(address: string): string {
-  if (address === '0.0.0.0') return '127.0.0.1';
-  if (address === '::') return '[::1]';
-  return address.includes(':') ? `[${address}]` : address;
 }
 
 function pathnameOf(req: IncomingMessage): string {
@@ -107,8 +101,8 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
     server.listen(port, host, () => {
       server.off('error', reject);
       const address = server.address() as AddressInfo;
-      const origin = `http://${urlHost(address.address)}:${address.port}`;
-      script = settingsScript(urlHost(address.address), address.port);
+      const origin = `http://${urlHost(connectableHost(address.address))}:${address.port}`;
+      script = settingsScript(urlHost(connectableHost(address.address)), address.port);
       resolve({
         url: `${origin}/`,
         port: address.port,
