@@ -138,7 +138,7 @@ export class DataService extends ChangeNotifier {
 
   setOrderPreferits(recent: boolean): void {
     if (recent) this.loadAllPreferits(false, '').catch(ignore);
-    else sortByNameKey(this.preferits, this.index);
+    else sortByNameKey(this.preferits);
     this.notifyListeners();
   }
 

@@ -1,7 +1,10 @@
 // Combining marks left by canonical decomposition; the Catalan middle dot (l·l) is kept as it is.
 const MARKS = /[\u0300-\u036f]/g;
-const NON_ASCII = /[^\x00-\x7f]/;
-const EACH_NON_ASCII = /[^\x00-\x7f]/g;
+const NON_ASCII = /[^\x00-\x7f]/u;
+const EACH_NON_ASCII = /[^\x00-\x7f]/gu;
+// Separates names while a whole glossary is keyed at once; neither cased nor case-ignorable, so
+// lower-casing treats it like the end of a name.
+const SEPARATOR = '\u0000';
 
 // Names are mostly ASCII with an accent or two, so each non-ASCII character is folded once and
 // remembered; decomposing whole names on every load costs about as much as parsing the feed.
@@ -16,11 +19,22 @@ function foldChar(char: string): string {
   return folded;
 }
 
+function fold(lowerText: string): string {
+  return NON_ASCII.test(lowerText) ? lowerText.replace(EACH_NON_ASCII, foldChar) : lowerText;
+}
+
 /**
  * Folds accents and case, so "Àlgebra", "ALGEBRA" and "algebra" share one key. Lower-casing first
  * gives the same key as folding first: a mark that lower-casing adds (İ to i̇) is folded away too.
  */
 export function nameKey(text: string): string {
-  const lower = text.toLowerCase();
-  return NON_ASCII.test(lower) ? lower.replace(EACH_NON_ASCII, foldChar) : lower;
+  return fold(text.toLowerCase());
+}
+
+/** The keys of many names, computed in one pass over their joined text. */
+export function nameKeys(names: readonly string[]): string[] {
+  const joined = names.join(SEPARATOR);
+  const keys = fold(joined.toLowerCase()).split(SEPARATOR);
+  // A name holding the separator itself would shift every key after it.
+  return keys.length === names.length ? keys : names.map(nameKey);
 }

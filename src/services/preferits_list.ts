@@ -16,7 +16,7 @@ export function joinPreferits(
   const queryKey = filter ? nameKey(query) : null;
   const list: Signo[] = [];
   for (const id of rowIds) {
-    for (const at of index.positionsById.get(id) ?? []) {
+    for (const at of index.positionsOf(id)) {
       if (queryKey === null || index.nameKeys[at].includes(queryKey)) list.push(index.signos[at]);
     }
   }
@@ -24,11 +24,11 @@ export function joinPreferits(
 }
 
 /** Sorts in place by name key, comparing UTF-16 code units (a prefix comes first). */
-export function sortByNameKey(list: Signo[], index: SignoIndex): void {
-  const keyOf = (signo: Signo) => index.keyBySigno.get(signo) ?? nameKey(signo.nombre_ca);
+export function sortByNameKey(list: Signo[]): void {
+  const keys = new Map(list.map((signo) => [signo, nameKey(signo.nombre_ca)]));
   list.sort((a, b) => {
-    const ka = keyOf(a);
-    const kb = keyOf(b);
+    const ka = keys.get(a) ?? '';
+    const kb = keys.get(b) ?? '';
     return ka < kb ? -1 : ka > kb ? 1 : 0;
   });
 }

@@ -70,3 +70,19 @@ test('an empty glossary gives empty results everywhere', () => {
     getSignosByCategoria(empty, 1),
   ]).toEqual([[], [], [], []]);
 });
+
+test('typing, deleting and retyping give the results of a fresh search each time', () => {
+  const typed = ['a', 'al', 'àlg', 'al', 'ab', 'abril', 'abril ', 'b', 'br', 'bra', '', 'l’à'];
+  const shared = buildSignoIndex(readFeed(feedText({ signos })));
+  for (const query of typed) {
+    const fresh = buildSignoIndex(readFeed(feedText({ signos })));
+    expect([query, ids(searchItemSignos(shared, query))]).toEqual([
+      query,
+      ids(searchItemSignos(fresh, query)),
+    ]);
+    expect([query, ids(searchItem(shared, query, 7))]).toEqual([
+      query,
+      ids(searchItem(fresh, query, 7)),
+    ]);
+  }
+});

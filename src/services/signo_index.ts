@@ -1,32 +1,74 @@
 /** Name keys and lookups of one loaded glossary, built once per load so searches stay cheap. */
 import type { AllData } from '../models/alldata_model';
 import type { Signo } from '../models/signo_model';
-import { nameKey } from './name_key';
+import { nameKey, nameKeys } from './name_key';
 
-export interface SignoIndex {
-  readonly signos: readonly Signo[];
-  /** nameKeys[i] is the key of signos[i]. */
-  readonly nameKeys: readonly string[];
-  readonly keyBySigno: ReadonlyMap<Signo, string>;
-  /** Positions in `signos` of each sign id, in glossary order. */
-  readonly positionsById: ReadonlyMap<number, readonly number[]>;
+/** The signs matching one query key, kept so that the next keystroke can narrow them down. */
+interface LastSearch {
+  queryKey: string;
+  positions: number[];
 }
 
-export function buildSignoIndex(allData: AllData): SignoIndex {
-  const signos = allData.signos;
-  const nameKeys = new Array<string>(signos.length);
-  const keyBySigno = new Map<Signo, string>();
-  const positionsById = new Map<number, number[]>();
-  for (let at = 0; at < signos.length; at++) {
-    const signo = signos[at];
-    const key = nameKey(signo.nombre_ca);
-    nameKeys[at] = key;
-    keyBySigno.set(signo, key);
-    const positions = positionsById.get(signo.id);
-    if (positions) positions.push(at);
-    else positionsById.set(signo.id, [at]);
+export class SignoIndex {
+  /** nameKeys[i] is the key of signos[i]. */
+  readonly nameKeys: readonly string[];
+  private byId: Map<number, number[]> | undefined;
+  private firstOfName: boolean[] | undefined;
+  private lastSearch: LastSearch | undefined;
+
+  constructor(readonly signos: readonly Signo[]) {
+    this.nameKeys = nameKeys(signos.map((signo) => signo.nombre_ca));
   }
-  return { signos, nameKeys, keyBySigno, positionsById };
+
+  /** Positions in `signos` of each sign id, in glossary order. */
+  positionsOf(id: number): readonly number[] {
+    if (this.byId === undefined) {
+      this.byId = new Map();
+      this.signos.forEach((signo, at) => {
+        const positions = this.byId?.get(signo.id);
+        if (positions) positions.push(at);
+        else this.byId?.set(signo.id, [at]);
+      });
+    }
+    return this.byId.get(id) ?? [];
+  }
+
+  /** Whether signos[at] is the first sign of its exact name. */
+  isFirstOfName(at: number): boolean {
+    if (this.firstOfName === undefined) {
+      const seen = new Set<string>();
+      this.firstOfName = this.signos.map(
+        (signo) => !seen.has(signo.nombre_ca) && !!seen.add(signo.nombre_ca),
+      );
+    }
+    return this.firstOfName[at];
+  }
+
+  /**
+   * Positions of the signs whose key holds the query key. A query that extends the last one can
+   * only match signs the last one matched, so typing narrows the last result instead of
+   * scanning the glossary again.
+   */
+  matching(queryKey: string): readonly number[] {
+    const last = this.lastSearch;
+    if (last?.queryKey === queryKey) return last.positions;
+    const candidates =
+      last !== undefined && queryKey.includes(last.queryKey) ? last.positions : null;
+    const positions: number[] = [];
+    if (candidates) {
+      for (const at of candidates) if (this.nameKeys[at].includes(queryKey)) positions.push(at);
+    } else {
+      for (let at = 0; at < this.nameKeys.length; at++) {
+        if (this.nameKeys[at].includes(queryKey)) positions.push(at);
+      }
+    }
+    this.lastSearch = { queryKey, positions };
+    return positions;
+  }
+}
+
+export function buildSignoIndex(allData: Pick<AllData, 'signos'>): SignoIndex {
+  return new SignoIndex(allData.signos);
 }
 
 export function getSignosByCategoria(index: SignoIndex, id: number): Signo[] {
@@ -35,26 +77,25 @@ export function getSignosByCategoria(index: SignoIndex, id: number): Signo[] {
 
 export function searchItem(index: SignoIndex, query: string, id: number): Signo[] {
   if (query.length === 0) return getSignosByCategoria(index, id);
-  const queryKey = nameKey(query);
   const found: Signo[] = [];
-  index.signos.forEach((signo, at) => {
-    if (signo.id_categoria === id && index.nameKeys[at].includes(queryKey)) found.push(signo);
-  });
+  for (const at of index.matching(nameKey(query))) {
+    if (index.signos[at].id_categoria === id) found.push(index.signos[at]);
+  }
   return found;
 }
 
-/** Matching signs, the first of each exact name standing for all signs of that name. */
+/**
+ * Matching signs, the first of each exact name standing for all signs of that name. Signs of one
+ * name share one key, so they match together and the first match is the first of the name.
+ */
 export function searchItemSignos(index: SignoIndex, query: string): Signo[] {
-  const queryKey = query.length === 0 ? null : nameKey(query);
-  const seenNames = new Set<string>();
   const found: Signo[] = [];
-  const { signos, nameKeys } = index;
-  for (let at = 0; at < signos.length; at++) {
-    if (queryKey !== null && !nameKeys[at].includes(queryKey)) continue;
-    const name = signos[at].nombre_ca;
-    if (seenNames.has(name)) continue;
-    seenNames.add(name);
-    found.push(signos[at]);
+  if (query.length === 0) {
+    index.signos.forEach((signo, at) => index.isFirstOfName(at) && found.push(signo));
+    return found;
+  }
+  for (const at of index.matching(nameKey(query))) {
+    if (index.isFirstOfName(at)) found.push(index.signos[at]);
   }
   return found;
 }

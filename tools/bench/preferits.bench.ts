@@ -4,7 +4,7 @@ import type { Signo } from '../../src/models/signo_model';
 import { joinPreferits } from '../../src/services/preferits_list';
 import { buildSignoIndex } from '../../src/services/signo_index';
 import { generateFeed } from './generate_feed';
-import { measure, ratioLine } from './measure';
+import { compare, speedupLine } from './measure';
 
 function nestedLoopJoin(rowIds: readonly number[], signos: readonly Signo[]): Signo[] {
   const list: Signo[] = [];
@@ -23,12 +23,14 @@ export default async function preferitsBench(): Promise<void> {
     .slice(0, 1000)
     .map((signo) => signo.id)
     .sort((a, b) => a - b);
-  const ours = measure(() => joinPreferits(rowIds, index, false, ''));
-  const nested = measure(() => nestedLoopJoin(rowIds, index.signos), { rounds: 5 });
+  const { oursMs, baselineMs } = compare(
+    () => joinPreferits(rowIds, index, false, ''),
+    () => nestedLoopJoin(rowIds, index.signos),
+  );
   console.log(
-    ratioLine('loadAllPreferits join, 1,000 favourites on 20k signs', ours, nested, {
+    speedupLine('loadAllPreferits join, 1,000 favourites on 20k signs', oursMs, baselineMs, {
       baselineName: 'nested loop',
-      target: 'baseline/ours >= 20x',
+      atLeast: 20,
     }),
   );
 }

@@ -4,7 +4,7 @@ import type { Signo } from '../../src/models/signo_model';
 import { nameKey } from '../../src/services/name_key';
 import { buildSignoIndex, searchItemSignos } from '../../src/services/signo_index';
 import { generateFeed } from './generate_feed';
-import { measure, ratioLine } from './measure';
+import { compare, speedupLine } from './measure';
 
 /** The plain algorithm: fold each name per call, remember seen names in a list. */
 function literalSearch(signos: readonly Signo[], query: string): Signo[] {
@@ -28,21 +28,18 @@ export default async function searchBench(): Promise<void> {
     const typing = (search: (query: string) => Signo[]) => () => {
       for (const query of KEYSTROKES) search(query);
     };
-    const ours = measure(typing((q) => searchItemSignos(index, q)));
-    const literal = measure(
-      typing((q) => literalSearch(index.signos, q)),
-      { rounds: 3 },
+    const { oursMs, baselineMs } = compare(
+      typing((query) => searchItemSignos(index, query)),
+      typing((query) => literalSearch(index.signos, query)),
+      { rounds: count === 50_000 ? 3 : 5 },
     );
-    const perKey = (ms: number) => ms / KEYSTROKES.length;
+    const perKeystroke = (ms: number) => ms / KEYSTROKES.length;
     console.log(
-      ratioLine(
+      speedupLine(
         `searchItemSignos per keystroke, ${count / 1000}k signs`,
-        perKey(ours),
-        perKey(literal),
-        {
-          baselineName: 'literal',
-          target: count === 20_000 ? 'baseline/ours >= 20x' : undefined,
-        },
+        perKeystroke(oursMs),
+        perKeystroke(baselineMs),
+        { baselineName: 'literal', atLeast: count === 20_000 ? 20 : undefined },
       ),
     );
   }

@@ -1,0 +1,74 @@
+import { Categoria } from './categoria_model';
+import { checkArrays, type JsonMap, readRecords } from './json/fields';
+import { Signo, type SignoMap } from './signo_model';
+import { Status } from './status_model';
+
+export interface AllDataFields {
+  readonly categoria: readonly Categoria[];
+  readonly popular: readonly Signo[];
+  readonly signos: readonly Signo[];
+  readonly status: readonly Status[];
+  readonly recent: readonly Signo[];
+}
+
+export interface AllDataMap {
+  readonly categoria: readonly ReturnType<Categoria['toMap']>[];
+  readonly popular: readonly SignoMap[];
+  readonly signos: readonly SignoMap[];
+}
+
+const FEED_LISTS = ['categoria', 'popular', 'signos', 'status', 'recent'] as const;
+
+/** The whole glossary, each list in the feed's order. */
+export class AllData implements AllDataFields {
+  readonly categoria: readonly Categoria[];
+  /** Complete sign records for the home band; not linked to those in `signos`. */
+  readonly popular: readonly Signo[];
+  /** The glossary proper: search, category lists and favourites read it. */
+  readonly signos: readonly Signo[];
+  /** Only the first element is used. */
+  readonly status: readonly Status[];
+  /** Complete sign records for the home band; not linked to those in `signos`. */
+  readonly recent: readonly Signo[];
+
+  constructor(fields: AllDataFields) {
+    this.categoria = fields.categoria;
+    this.popular = fields.popular;
+    this.signos = fields.signos;
+    this.status = fields.status;
+    this.recent = fields.recent;
+  }
+
+  /** What the app holds before the first successful load. */
+  static empty(): AllData {
+    return new AllData({ categoria: [], popular: [], signos: [], status: [], recent: [] });
+  }
+
+  /**
+   * The glossary from the decoded feed document; throws one `FeedFormatError` for the first
+   * fault, with no partial result. Numbers must be decoded as the feed reader does.
+   */
+  static fromMap(map: JsonMap): AllData {
+    checkArrays(map, FEED_LISTS);
+    return new AllData({
+      categoria: readRecords(map, 'categoria', Categoria.fromMap, Categoria.placeholder),
+      popular: readRecords(map, 'popular', Signo.fromMap, Signo.placeholder),
+      signos: readRecords(map, 'signos', Signo.fromMap, Signo.placeholder),
+      status: readRecords(map, 'status', Status.fromMap, Status.placeholder),
+      recent: readRecords(map, 'recent', Signo.fromMap, Signo.placeholder),
+    });
+  }
+
+  /** Neither `status` nor `recent` is written. */
+  toMap(): AllDataMap {
+    return {
+      categoria: this.categoria.map((categoria) => categoria.toMap()),
+      popular: this.popular.map((signo) => signo.toMap()),
+      signos: this.signos.map((signo) => signo.toMap()),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

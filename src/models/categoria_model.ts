@@ -1,0 +1,56 @@
+import { type JsonMap, readInteger, readString } from './json/fields';
+
+function isInteger(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
+export interface CategoriaFields {
+  readonly categoria: string;
+  readonly id: number;
+  readonly icono: string;
+}
+
+/** A category of the glossary; signs point to it through `id_categoria`. */
+export class Categoria implements CategoriaFields {
+  readonly categoria: string;
+  readonly id: number;
+  /** Full URL of the category's picture. */
+  readonly icono: string;
+
+  constructor(fields: CategoriaFields) {
+    this.categoria = fields.categoria;
+    this.id = fields.id;
+    this.icono = fields.icono;
+  }
+
+  static fromMap(map: JsonMap): Categoria {
+    const { categoria, id, icono } = map;
+    // The common case, tested inline: a call to a shared reader per field doubled the walk's time.
+    if (typeof categoria === 'string' && isInteger(id) && typeof icono === 'string') {
+      return new Categoria({ categoria, id: id === 0 ? 0 : id, icono });
+    }
+    // Some field is wrong: the readers say which.
+    return new Categoria({
+      categoria: readString(map, 'categoria'),
+      id: readInteger(map, 'id'),
+      icono: readString(map, 'icono'),
+    });
+  }
+
+  /** Stands for a `null` element of the feed's `categoria` list. */
+  static placeholder(): Categoria {
+    return new Categoria({ categoria: 'test', id: 0, icono: 'imagen' });
+  }
+
+  toMap(): CategoriaFields {
+    return { categoria: this.categoria, id: this.id, icono: this.icono };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  copy(): Categoria {
+    return new Categoria(this);
+  }
+}

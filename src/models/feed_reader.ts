@@ -1,0 +1,48 @@
+import { AllData } from './alldata_model';
+import { parseJsonExact } from './json/exact_json_parser';
+import { FeedFormatError } from './json/feed_format_error';
+import { describeJson, isJsonMap } from './json/fields';
+import { mayWriteRealMember } from './json/real_number_scan';
+
+export { FeedFormatError };
+
+/**
+ * The glossary from the feed's body text, or one `FeedFormatError` that says where the feed breaks
+ * its format. Integers are told apart from reals as the text writes them: 12.0 is no integer.
+ */
+export function readFeed(text: string): AllData {
+  return readFeedQuickly(text) ?? readFeedExactly(text);
+}
+
+/**
+ * The common case at native speed: `JSON.parse`, whose result is trusted only when no object
+ * member of the text is written as a real (every integer field is a member). Undefined when the
+ * exact reader must decide, which includes every fault, so that messages quote numbers as written.
+ */
+export function readFeedQuickly(text: string): AllData | undefined {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (mayWriteRealMember(text)) return undefined;
+  try {
+    return allDataFrom(document);
+  } catch (error) {
+    if (error instanceof FeedFormatError) return undefined;
+    throw error;
+  }
+}
+
+/** Keeps every number's text, so that each fault is reported exactly; slower than the quick path. */
+export function readFeedExactly(text: string): AllData {
+  return allDataFrom(parseJsonExact(text));
+}
+
+function allDataFrom(document: unknown): AllData {
+  if (!isJsonMap(document)) {
+    throw new FeedFormatError('(document)', `expected an object, found ${describeJson(document)}`);
+  }
+  return AllData.fromMap(document);
+}

@@ -1,0 +1,149 @@
+import { FeedFormatError } from './json/feed_format_error';
+import { type JsonMap, readBoolean, readInteger, readString } from './json/fields';
+import { localIsoDateTime } from './json/local_iso_date';
+
+/** The longest distance from the epoch, in ms, that a JS Date can stand for. */
+const DATE_LIMIT_MS = 8.64e15;
+
+function isInteger(value: unknown): value is number {
+  return Number.isSafeInteger(value);
+}
+
+/** `fecha`: an integer of milliseconds since 1970-01-01T00:00:00Z that a Date can stand for. */
+function readFecha(map: JsonMap): number {
+  const ms = readInteger(map, 'fecha');
+  if (Math.abs(ms) > DATE_LIMIT_MS) {
+    throw new FeedFormatError(
+      'fecha',
+      `outside the date range (±${DATE_LIMIT_MS} ms), found ${ms}`,
+    );
+  }
+  return ms;
+}
+
+export interface SignoFields {
+  readonly categoria: string;
+  readonly fecha: Date;
+  readonly id: number;
+  readonly id_categoria: number;
+  readonly imagen_ca: string;
+  readonly nombre_ca: string;
+  readonly popular: boolean;
+  readonly video_ca: string;
+}
+
+/** What the constructor takes: `fecha` as a date or as milliseconds since the epoch. */
+export type SignoInit = Omit<SignoFields, 'fecha'> & { readonly fecha: Date | number };
+
+/** What `toMap` writes: the feed keys, with `fecha` as local date-time text. */
+export type SignoMap = Omit<SignoFields, 'fecha'> & { readonly fecha: string };
+
+/** One sign of the glossary. */
+export class Signo implements SignoFields {
+  /** The category's name as the feed gives it; the category itself is `id_categoria`. */
+  readonly categoria: string;
+  /**
+   * `fecha` as milliseconds since the epoch. Building a Date for every sign of a large feed costs
+   * a fifth of the whole parse, and only `copy` and `toMap` ever read it.
+   */
+  private readonly fechaMs: number;
+  readonly id: number;
+  readonly id_categoria: number;
+  /** Full URL of the poster picture. */
+  readonly imagen_ca: string;
+  /** The Catalan name: shown everywhere, the key of search and sort. */
+  readonly nombre_ca: string;
+  /** Carried as the feed gives it; the popular band comes from the feed's own `popular` list. */
+  readonly popular: boolean;
+  /** Full URL of the video. */
+  readonly video_ca: string;
+
+  constructor(fields: SignoInit) {
+    this.categoria = fields.categoria;
+    this.fechaMs = typeof fields.fecha === 'number' ? fields.fecha : fields.fecha.getTime();
+    this.id = fields.id;
+    this.id_categoria = fields.id_categoria;
+    this.imagen_ca = fields.imagen_ca;
+    this.nombre_ca = fields.nombre_ca;
+    this.popular = fields.popular;
+    this.video_ca = fields.video_ca;
+  }
+
+  /** The sign's local date and time: a new Date on each read, so that no one can change the record's. */
+  get fecha(): Date {
+    return new Date(this.fechaMs);
+  }
+
+  static fromMap(map: JsonMap): Signo {
+    const { categoria, fecha, id, id_categoria, imagen_ca, nombre_ca, popular, video_ca } = map;
+    // The common case, tested inline: a call to a shared reader per field doubled the walk's time.
+    if (
+      typeof categoria === 'string' &&
+      isInteger(fecha) &&
+      Math.abs(fecha) <= DATE_LIMIT_MS &&
+      isInteger(id) &&
+      isInteger(id_categoria) &&
+      typeof imagen_ca === 'string' &&
+      typeof nombre_ca === 'string' &&
+      typeof popular === 'boolean' &&
+      typeof video_ca === 'string'
+    ) {
+      return new Signo({
+        categoria,
+        fecha,
+        id: id === 0 ? 0 : id,
+        id_categoria: id_categoria === 0 ? 0 : id_categoria,
+        imagen_ca,
+        nombre_ca,
+        popular,
+        video_ca,
+      });
+    }
+    // Some field is wrong: the readers say which.
+    return new Signo({
+      categoria: readString(map, 'categoria'),
+      fecha: readFecha(map),
+      id: readInteger(map, 'id'),
+      id_categoria: readInteger(map, 'id_categoria'),
+      imagen_ca: readString(map, 'imagen_ca'),
+      nombre_ca: readString(map, 'nombre_ca'),
+      popular: readBoolean(map, 'popular'),
+      video_ca: readString(map, 'video_ca'),
+    });
+  }
+
+  /** Stands for a `null` element of a sign list: no name, category 1, dated now. */
+  static placeholder(): Signo {
+    return new Signo({
+      categoria: 'test',
+      fecha: Date.now(),
+      id: 0,
+      id_categoria: 1,
+      imagen_ca: '',
+      nombre_ca: '',
+      popular: false,
+      video_ca: '',
+    });
+  }
+
+  toMap(): SignoMap {
+    return {
+      categoria: this.categoria,
+      fecha: localIsoDateTime(this.fecha),
+      id: this.id,
+      id_categoria: this.id_categoria,
+      imagen_ca: this.imagen_ca,
+      nombre_ca: this.nombre_ca,
+      popular: this.popular,
+      video_ca: this.video_ca,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  copy(): Signo {
+    return new Signo(this);
+  }
+}

@@ -1,0 +1,55 @@
+import { type JsonMap, readBoolean, readString } from './json/fields';
+
+export interface StatusFields {
+  readonly mantenimiento: boolean;
+  readonly produccion: boolean;
+  readonly version: string;
+}
+
+/** The published glossary's status: maintenance flag and version text. */
+export class Status implements StatusFields {
+  readonly mantenimiento: boolean;
+  /** Carried as the feed gives it; nothing reads it. */
+  readonly produccion: boolean;
+  readonly version: string;
+
+  constructor(fields: StatusFields) {
+    this.mantenimiento = fields.mantenimiento;
+    this.produccion = fields.produccion;
+    this.version = fields.version;
+  }
+
+  static fromMap(map: JsonMap): Status {
+    const { mantenimiento, produccion, version } = map;
+    if (
+      typeof mantenimiento === 'boolean' &&
+      typeof produccion === 'boolean' &&
+      typeof version === 'string'
+    ) {
+      return new Status({ mantenimiento, produccion, version });
+    }
+    // Some field is wrong: the readers say which.
+    return new Status({
+      mantenimiento: readBoolean(map, 'mantenimiento'),
+      produccion: readBoolean(map, 'produccion'),
+      version: readString(map, 'version'),
+    });
+  }
+
+  /** Stands for a `null` element of the feed's `status` list. */
+  static placeholder(): Status {
+    return new Status({ mantenimiento: false, produccion: false, version: '' });
+  }
+
+  toMap(): StatusFields {
+    return {
+      mantenimiento: this.mantenimiento,
+      produccion: this.produccion,
+      version: this.version,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

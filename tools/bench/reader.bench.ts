@@ -1,0 +1,61 @@
+import { readFeed, readFeedExactly } from '../../src/models/feed_reader';
+import type { Signo } from '../../src/models/signo_model';
+import { buildSignoIndex } from '../../src/services/signo_index';
+import { generateFeed } from './generate_feed';
+import { formatMs, measureSideBySide, ratioLine } from './measure';
+
+const SIZES = [1_000, 20_000, 50_000];
+const TARGET = 2;
+
+/** What a load builds beside the records: the name keys of the glossary. */
+function nameKeys(signos: readonly Signo[]) {
+  return buildSignoIndex({ signos });
+}
+
+function share(partMs: number, parseMs: number): string {
+  return `${formatMs(partMs)} ms (${((100 * partMs) / parseMs).toFixed(0)}% of JSON.parse)`;
+}
+
+/**
+ * What the app does with a feed body (read it, then key every sign's name for search) against
+ * bare JSON.parse of the same text, at three glossary sizes; then the parts on their own, and the
+ * exact path that feeds with reals or faults take.
+ */
+export default async function readerBench(): Promise<void> {
+  const feeds = SIZES.map((size) => ({ size, text: generateFeed(size).text }));
+  // Warm up every path on the small feed first, so that no size pays for compilation.
+  for (let index = 0; index < 20; index++) {
+    nameKeys(readFeed(feeds[0].text).signos);
+    readFeedExactly(feeds[0].text);
+    JSON.parse(feeds[0].text);
+  }
+  for (const { size, text } of feeds) {
+    const signos = readFeed(text).signos;
+    const times = measureSideBySide(
+      {
+        ours: () => nameKeys(readFeed(text).signos),
+        parse: () => JSON.parse(text),
+        readFeed: () => readFeed(text),
+        nameKeys: () => nameKeys(signos),
+      },
+      { minMs: size >= 20_000 ? 300 : 100, rounds: 9 },
+    );
+    const label = `reader ${size / 1000}k signs`;
+    console.log(
+      ratioLine(label, times.ours, times.parse, { baselineName: 'JSON.parse', target: TARGET }),
+    );
+    console.log(
+      `  parts: readFeed ${share(times.readFeed, times.parse)}, ` +
+        `name keys ${share(times.nameKeys, times.parse)}`,
+    );
+    const exact = measureSideBySide(
+      { exact: () => readFeedExactly(text), parse: () => JSON.parse(text) },
+      { minMs: 200, rounds: 3 },
+    );
+    console.log(
+      ratioLine(`  exact path, ${(text.length / 1e6).toFixed(1)} MB`, exact.exact, exact.parse, {
+        baselineName: 'JSON.parse',
+      }),
+    );
+  }
+}

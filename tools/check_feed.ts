@@ -1,0 +1,115 @@
+/**
+ * Checks a glossary feed the way the app reads it: npm run check-feed -- FILE_OR_URL
+ * Prints the counts, the status version and the maintenance flag, or the first fault and where
+ * it is. Exit status 0 when the app can use the feed, 1 when not, 2 for a wrong command line.
+ */
+import { readFile } from 'node:fs/promises';
+
+import type { AllData } from '../src/models/alldata_model';
+import { FeedFormatError, readFeed } from '../src/models/feed_reader';
+import { fetchFeedText } from '../src/services/feed_request';
+
+export const USAGE =
+  'usage: npm run check-feed -- FILE_OR_URL   (a file, or an http or https address)';
+
+export interface FeedReport {
+  ok: boolean;
+  lines: string[];
+}
+
+/** The report on one feed body. An empty `status` list fails: the app reads its first record. */
+export function checkFeedText(text: string): FeedReport {
+  let data: AllData;
+  try {
+    data = readFeed(text);
+  } catch (error) {
+    if (error instanceof FeedFormatError) return { ok: false, lines: [`error: ${error.message}`] };
+    throw error;
+  }
+  const counts = [
+    `categories: ${data.categoria.length}`,
+    `signs: ${data.signos.length}`,
+    `popular: ${data.popular.length}`,
+    `recent: ${data.recent.length}`,
+  ];
+  const status = data.status[0];
+  if (status === undefined) return { ok: false, lines: [...counts, 'error: status: empty'] };
+  return {
+    ok: true,
+    lines: [
+      'valid glossary feed',
+      ...counts,
+      `version: ${JSON.stringify(status.version)}`,
+      `maintenance: ${status.mantenimiento}`,
+    ],
+  };
+}
+
+export type FeedSource = { kind: 'file'; path: string } | { kind: 'url'; url: URL };
+
+/** A scheme of two letters or more, so that a Windows path such as C:\feed.json stays a file. */
+const SCHEME = /^[a-z][a-z0-9+.-]+:/i;
+
+/** Where to read the feed from, or the reason the argument cannot be used. */
+export function feedSource(argument: string): FeedSource | { problem: string } {
+  if (!SCHEME.test(argument)) return { kind: 'file', path: argument };
+  let url: URL;
+  try {
+    url = new URL(argument);
+  } catch {
+    return { problem: `not a valid address: ${argument}` };
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return { problem: `only http and https addresses are fetched, not ${url.protocol}` };
+  }
+  return { kind: 'url', url };
+}
+
+/** The body as text, fetched and decoded exactly as the app does it. */
+export async function loadFeedText(source: FeedSource): Promise<string> {
+  if (source.kind === 'file') return readFile(source.path, 'utf8');
+  const outcome = await fetchFeedText(source.url.href);
+  if (outcome.kind === 'connection-failure') throw outcome.error;
+  return outcome.text;
+}
+
+function messageOf(value: unknown): string | undefined {
+  // Duck-typed: errors from another realm (a test runner's sandbox) are no `instanceof Error`.
+  if (typeof value !== 'object' || value === null || !('message' in value)) return undefined;
+  return String(value.message);
+}
+
+/** fetch puts the reason (refused, unknown host) in the cause of a bare "fetch failed". */
+function problemText(error: unknown): string {
+  const message = messageOf(error) ?? String(error);
+  const cause = messageOf((error as { cause?: unknown } | null)?.cause);
+  return cause === undefined ? message : `${message}: ${cause}`;
+}
+
+export async function main(args: readonly string[]): Promise<number> {
+  if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') {
+    console.error(USAGE);
+    return 2;
+  }
+  const source = feedSource(args[0]);
+  if ('problem' in source) {
+    console.error(`check-feed: ${source.problem}\n${USAGE}`);
+    return 2;
+  }
+  let text: string;
+  try {
+    text = await loadFeedText(source);
+  } catch (error) {
+    console.error(`check-feed: cannot read ${args[0]}: ${problemText(error)}`);
+    return 1;
+  }
+  const report = checkFeedText(text);
+  for (const line of report.lines) console.log(line);
+  return report.ok ? 0 : 1;
+}
+
+if (require.main === module) {
+  void main(process.argv.slice(2)).then((code) => {
+    process.exitCode = code;
+  });
+}
