@@ -5,6 +5,9 @@ const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-
 const nodeTransformIgnore = ['node_modules/(?!(expo/virtual)/)'];
 
 module.exports = {
+  // A fresh clone transforms React Navigation and friends on the first render; that alone can
+  // take longer than jest's default 5 s, which is a limit here, not a speed target.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
