@@ -23,12 +23,13 @@ export class SignoIndex {
   /** Positions in `signos` of each sign id, in glossary order. */
   positionsOf(id: number): readonly number[] {
     if (this.byId === undefined) {
-      this.byId = new Map();
+      const byId = new Map<number, number[]>();
       this.signos.forEach((signo, at) => {
-        const positions = this.byId?.get(signo.id);
+        const positions = byId.get(signo.id);
         if (positions) positions.push(at);
-        else this.byId?.set(signo.id, [at]);
+        else byId.set(signo.id, [at]);
       });
+      this.byId = byId;
     }
     return this.byId.get(id) ?? [];
   }
@@ -37,9 +38,11 @@ export class SignoIndex {
   isFirstOfName(at: number): boolean {
     if (this.firstOfName === undefined) {
       const seen = new Set<string>();
-      this.firstOfName = this.signos.map(
-        (signo) => !seen.has(signo.nombre_ca) && !!seen.add(signo.nombre_ca),
-      );
+      this.firstOfName = this.signos.map((signo) => {
+        const first = !seen.has(signo.nombre_ca);
+        seen.add(signo.nombre_ca);
+        return first;
+      });
     }
     return this.firstOfName[at];
   }
