@@ -5,7 +5,7 @@
  * the bundler); a running app takes overrides from `globalThis.__MANUVIA_SETTINGS__` (set by the
  * page that serves the web app) or from `overrideSettings` (tests and tools).
  */
-import { checkEndpointUrl, isLoopbackHost } from './services/url_policy';
+import { checkEndpointUrl, isLoopbackHost } from './lib/url_policy';
 
 export interface BackendOptions {
   apiKey: string;

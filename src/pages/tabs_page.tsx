@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUIProvider } from '../shell/shared_state';
 import { systemBack } from '../platform/system_back';
 import { systemBars } from '../platform/system_bars';
-import { useNotifier } from '../services/use_notifier';
+import { useNotifier } from '../lib/use_notifier';
 import { WHITE } from '../themes/tema_signos';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';

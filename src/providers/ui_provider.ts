@@ -1,5 +1,5 @@
 /** The selected entry of the tab shell's bottom bar, shared by the whole app. */
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 
 export class UIProvider extends ChangeNotifier {
   private selected = 0;

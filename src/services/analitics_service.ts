@@ -1,7 +1,7 @@
 /** The screens reported to analytics, and the "signo" event of a viewed sign. */
 import { backend } from '../platform/backend';
 import type { AnalyticsClient } from '../platform/backend.types';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 
 export enum AnalyticsRoute {
   categoriesDetall = 'categoriesDetall',

@@ -7,7 +7,7 @@ import { splash } from '../platform/splash';
 import type { SplashAdapter } from '../platform/splash.types';
 import { DBProvider } from '../providers/db_provider';
 import { feedUrl, settings } from '../settings';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import type { FavouritesStore } from './favourites_store';
 import { fetchFeedText } from './feed_request';
 import { joinPreferits, sortByNameKey } from './preferits_list';

@@ -1,6 +1,6 @@
 /** The favourites as shown: table rows joined with the glossary in memory. */
 import type { Signo } from '../models/signo_model';
-import { nameKey } from './name_key';
+import { nameKey } from '../lib/name_key';
 import type { SignoIndex } from './signo_index';
 
 /**

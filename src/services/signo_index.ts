@@ -1,7 +1,7 @@
 /** Name keys and lookups of one loaded glossary, built once per load so searches stay cheap. */
 import type { AllData } from '../models/alldata_model';
 import type { Signo } from '../models/signo_model';
-import { nameKey, nameKeys } from './name_key';
+import { nameKey, nameKeys } from '../lib/name_key';
 
 /** The signs matching one query key, kept so that the next keystroke can narrow them down. */
 interface LastSearch {

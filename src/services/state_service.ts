@@ -1,7 +1,7 @@
 /** The category and sign last opened, handed from the screen that opens to the one opened. */
 import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 
 export class StateService extends ChangeNotifier {
   private categoria: Categoria | undefined;

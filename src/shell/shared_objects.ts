@@ -1,7 +1,7 @@
 /** The four shared state objects of the app, each made on its first read and disposed together. */
 import type { UIProvider } from '../providers/ui_provider';
 import type { AnalyticsService } from '../services/analitics_service';
-import type { ChangeNotifier } from '../services/change_notifier';
+import type { ChangeNotifier } from '../lib/change_notifier';
 import type { DataService } from '../services/data_service';
 import type { StateService } from '../services/state_service';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
-import { ChangeNotifier } from '../services/change_notifier';
+import { ChangeNotifier } from '../lib/change_notifier';
 import type { DataService } from '../services/data_service';
 import { StateService } from '../services/state_service';
 import { AppStack } from './app_stack';

@@ -1,7 +1,7 @@
 /** Search per keystroke: the indexed search against folding every name on every call. */
 import { readFeed } from '../../src/models/feed_reader';
 import type { Signo } from '../../src/models/signo_model';
-import { nameKey } from '../../src/services/name_key';
+import { nameKey } from '../../src/lib/name_key';
 import { buildSignoIndex, searchItemSignos } from '../../src/services/signo_index';
 import { generateFeed } from './generate_feed';
 import { compare, speedupLine } from './measure';

@@ -2,7 +2,7 @@
  * `npm start [-- --port N --feed FILE --media DIR --host H]`: builds the web export if it is
  * missing or stale, then serves it with the glossary from one origin.
  */
-import { isLoopbackHost } from '../../src/services/url_policy';
+import { isLoopbackHost } from '../../src/lib/url_policy';
 import { parseServerArgs } from './args';
 import { startWebServer } from './server';
 import { DIST_DIR, ensureWebExport } from './web_export';
