@@ -10,6 +10,7 @@ import {
 
 import { fonts } from '../platform/fonts';
 import { ACCENT, PAGE_BACKGROUND } from '../themes/tema_signos';
+import { MessageBarHost } from '../widgets/message_bar';
 import { AppStack } from './app_stack';
 
 export function MyApp() {
@@ -18,6 +19,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="light" />
       <StatusBarFrame>{fontsReady ? <AppStack /> : null}</StatusBarFrame>
+      <MessageBarHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,136 @@
+/**
+ * The app's message bar: one text at the bottom of the screen for 4 seconds, swiped down to go
+ * sooner. Screens call `messageBar.show(text)`; `MessageBarHost` is mounted once over the stack.
+ */
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  PanResponder,
+  type PanResponderGestureState,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier } from '../lib/use_notifier';
+import { workSans } from '../themes/tema_signos';
+import {
+  type BarMessage,
+  MESSAGE_BAR_DURATION_MS,
+  type MessageBarQueue,
+  messageBarQueue,
+} from './message_bar_queue';
+
+export const messageBar = {
+  show(text: string): void {
+    messageBarQueue.show(text);
+  },
+};
+
+const ENTER_MS = 250;
+const LEAVE_MS = 200;
+/** Travel of the slide in and out, and the drag past which a release dismisses. */
+const SLIDE = 80;
+const DISMISS_DRAG = 24;
+
+export function MessageBarHost({ queue = messageBarQueue }: { queue?: MessageBarQueue }) {
+  const current = useNotifier(queue).current;
+  const { bottom } = useSafeAreaInsets();
+  if (current === undefined) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.host}>
+      <Bar key={current.id} message={current} queue={queue} bottomInset={bottom} />
+    </View>
+  );
+}
+
+/** The bar's slide, its swipe-down gesture and its one departure. */
+class BarMotion {
+  readonly offset = new Animated.Value(SLIDE);
+  private leaving = false;
+
+  constructor(private readonly onGone: () => void) {}
+
+  enter(): void {
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: ENTER_MS,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  leave = (): void => {
+    if (this.leaving) return;
+    this.leaving = true;
+    Animated.timing(this.offset, {
+      toValue: SLIDE,
+      duration: LEAVE_MS,
+      useNativeDriver: false,
+    }).start(this.onGone);
+  };
+
+  private settleBack = (): void => {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+  };
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => isDownward(g),
+    onPanResponderMove: (_e, g) => this.offset.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy > DISMISS_DRAG || g.vy > 0.5) this.leave();
+      else this.settleBack();
+    },
+    onPanResponderTerminate: () => this.settleBack(),
+  });
+}
+
+const isDownward = (g: PanResponderGestureState) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx);
+
+function Bar({
+  message,
+  queue,
+  bottomInset,
+}: {
+  message: BarMessage;
+  queue: MessageBarQueue;
+  bottomInset: number;
+}) {
+  const [motion] = useState(() => new BarMotion(() => queue.dismiss(message.id)));
+
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(message.text);
+    motion.enter();
+    const timer = setTimeout(motion.leave, MESSAGE_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [motion, message.text]);
+
+  return (
+    <Animated.View
+      testID="message-bar"
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.bar,
+        { paddingBottom: 14 + bottomInset, transform: [{ translateY: motion.offset }] },
+      ]}
+      {...motion.responder.panHandlers}
+    >
+      <Text style={styles.text}>{message.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', overflow: 'hidden' },
+  bar: {
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    userSelect: 'none',
+  },
+  text: { ...workSans(400), fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+});
