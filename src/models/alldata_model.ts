@@ -4,7 +4,7 @@ import { Signo, type SignoMap } from './signo_model';
 import { Status } from './status_model';
 
 export interface AllDataFields {
-  readonly categoria: readonly Categoria[];
+  readonly categoria: Categoria[];
   readonly popular: readonly Signo[];
   readonly signos: readonly Signo[];
   readonly status: readonly Status[];
@@ -21,7 +21,8 @@ const FEED_LISTS = ['categoria', 'popular', 'signos', 'status', 'recent'] as con
 
 /** The whole glossary, each list in the feed's order. */
 export class AllData implements AllDataFields {
-  readonly categoria: readonly Categoria[];
+  /** The categories screen sorts this list in place; every screen then shows its order. */
+  readonly categoria: Categoria[];
   /** Complete sign records for the home band; not linked to those in `signos`. */
   readonly popular: readonly Signo[];
   /** The glossary proper: search, category lists and favourites read it. */
