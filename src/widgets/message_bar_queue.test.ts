@@ -21,12 +21,18 @@ describe('MessageBarQueue', () => {
     expect(changes).toEqual(['primer', 'segon', undefined]);
   });
 
-  it('gives the same text shown twice two separate messages', () => {
+  it('does not queue a text that is already up or waiting, but shows it again later', () => {
     const queue = new MessageBarQueue();
     queue.show('igual');
-    const first = queue.current?.id;
+    queue.show('altre');
     queue.show('igual');
+    queue.show('altre');
+    expect(queue.waiting).toBe(1);
+
+    const first = queue.current?.id;
     queue.dismiss(first ?? -1);
+    queue.dismiss(queue.current?.id ?? -1);
+    queue.show('igual');
     expect(queue.current?.text).toBe('igual');
     expect(queue.current?.id).not.toBe(first);
   });

@@ -22,7 +22,9 @@ export class MessageBarQueue extends ChangeNotifier {
     return Math.max(0, this.pending.length - 1);
   }
 
+  /** A text already up or waiting is not queued again: two players failing together say it once. */
   show(text: string): void {
+    if (this.pending.some((message) => message.text === text)) return;
     this.pending.push({ id: this.nextId++, text });
     if (this.pending.length === 1) this.notifyListeners();
   }
