@@ -1,0 +1,56 @@
+// Web: the Web Share API with the file where the browser takes files, else the text and link;
+// where there is no Web Share API at all, the file is downloaded.
+import type { ShareFile, ShareRequest, ShareSheet } from './share_sheet.types';
+
+const isDomException = (error: unknown, name: string) =>
+  error instanceof Error && error.name === name;
+
+/** The prepared file as a File under its share name; null when its object URL no longer reads. */
+async function readFile({ path, name }: ShareFile): Promise<File | null> {
+  try {
+    const response = await fetch(path);
+    if (!response.ok) return null;
+    const blob = await response.blob();
+    return new File([blob], `${name}.mp4`, { type: 'video/mp4' });
+  } catch {
+    return null;
+  }
+}
+
+function download(file: ShareFile): void {
+  const link = document.createElement('a');
+  link.href = file.path;
+  link.download = `${file.name}.mp4`;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+async function shareOrDownload(data: ShareData, file: ShareFile | undefined): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    // The user closed the sheet: nothing to report.
+    if (isDomException(error, 'AbortError')) return;
+    // The wait for the file outlasted the tap's activation: a download needs none.
+    if (file && isDomException(error, 'NotAllowedError')) return download(file);
+    throw error;
+  }
+}
+
+export const shareSheet = {
+  async share({ subject, message, url, file }: ShareRequest) {
+    const canShare = typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+    if (canShare && file) {
+      const shared = await readFile(file);
+      if (shared && navigator.canShare?.({ files: [shared] })) {
+        return shareOrDownload({ files: [shared], title: subject, text: message }, file);
+      }
+    }
+    if (canShare) return shareOrDownload({ title: subject, text: message, url }, undefined);
+    if (file) return download(file);
+    throw new Error('This browser has no way to share');
+  },
+} satisfies ShareSheet;
