@@ -1,4 +1,7 @@
-/** The inner root: system bar style, fonts, and the navigation stack under an accent status bar. */
+/**
+ * The inner root: system bar style, fonts, and the navigation stack under an accent status bar,
+ * all inside the app's column (the whole screen on a phone, a phone-wide column on a wide window).
+ */
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +11,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { appColumn } from '../platform/app_column';
 import { fonts } from '../platform/fonts';
 import { ACCENT, PAGE_BACKGROUND } from '../themes/tema_signos';
 import { MessageBarHost } from '../widgets/message_bar';
@@ -16,11 +20,13 @@ import { AppStack } from './app_stack';
 export function MyApp() {
   const fontsReady = fonts.useAppFonts();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <StatusBar style="light" />
-      <StatusBarFrame>{fontsReady ? <AppStack /> : null}</StatusBarFrame>
-      <MessageBarHost />
-    </SafeAreaProvider>
+    <appColumn.AppColumn>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="light" />
+        <StatusBarFrame>{fontsReady ? <AppStack /> : null}</StatusBarFrame>
+        <MessageBarHost />
+      </SafeAreaProvider>
+    </appColumn.AppColumn>
   );
 }
 

@@ -1,0 +1,10 @@
+// A phone's screen is the app's own: it fills it.
+import type { ReactNode } from 'react';
+
+import type { AppColumnAdapter } from './app_column.types';
+
+function AppColumn({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export const appColumn = { AppColumn } satisfies AppColumnAdapter;
