@@ -1,25 +1,32 @@
 /** How the suite reads the web app: the splash overlay, the bottom bar, the screen reports. */
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 export const SPLASH = '#manuvia-splash';
 export const SCREEN_REPORT = 'Setting current screen to ';
+/** The key the welcome screen leaves behind once it was shown. */
+export const WELCOME_SEEN_KEY = 'newLaunch';
 
 /** Icon fonts draw their glyphs from the private-use planes; only the words matter here. */
 const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
 
-/** A returning user: the welcome screen was shown on an earlier run. */
-export async function markWelcomeSeen(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => window.localStorage.setItem('newLaunch', 'true'));
+/** A returning user: the welcome screen was shown on an earlier run. Runs before any page script. */
+export async function markWelcomeSeen(target: BrowserContext | Page): Promise<void> {
+  await target.addInitScript((key) => window.localStorage.setItem(key, 'true'), WELCOME_SEEN_KEY);
 }
 
 export function tabEntries(page: Page): Locator {
   return page.getByRole('tablist').getByRole('tab');
 }
 
+/** Visible words without icon glyphs. */
+export function withoutIcons(text: string): string {
+  return text.replace(ICON_GLYPHS, '').trim();
+}
+
 /** The words each bottom-bar entry shows, in bar order ('' for an entry without a label). */
 export async function tabTexts(page: Page): Promise<string[]> {
   const texts = await tabEntries(page).allInnerTexts();
-  return texts.map((text) => text.replace(ICON_GLYPHS, '').trim());
+  return texts.map(withoutIcons);
 }
 
 export function screenReports(consoleLines: readonly string[]): string[] {
@@ -28,25 +35,4 @@ export function screenReports(consoleLines: readonly string[]): string[] {
 
 export function splashPresent(page: Page): Promise<boolean> {
   return page.evaluate((selector) => document.querySelector(selector) !== null, SPLASH);
-}
-
-export async function waitForSplashGone(page: Page, timeoutMs: number): Promise<void> {
-  await page.locator(SPLASH).waitFor({ state: 'detached', timeout: Math.max(1, timeoutMs) });
-}
-
-/** Polls until `check` holds; fails with `what` after timeoutMs. */
-export async function eventually(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-export function sleepUntil(time: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, Math.max(0, time - Date.now())));
 }

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-const LAUNCH_ARGS = [
+/** Quiet, offline-friendly Chromium: no GPU, no background traffic of its own. */
+export const LAUNCH_ARGS: readonly string[] = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -28,7 +29,7 @@ export async function openPhoneSession(executablePath: string): Promise<BrowserS
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: LAUNCH_ARGS,
+    args: [...LAUNCH_ARGS],
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

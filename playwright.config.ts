@@ -1,0 +1,55 @@
+/**
+ * The browser suite: the exported web app, served once with the sample glossary, driven in the
+ * system Chromium as a phone (touch) and as a desktop window (mouse). See e2e/README.md.
+ */
+import { defineConfig } from '@playwright/test';
+
+import { LAUNCH_ARGS } from './e2e/browser';
+import { findChromium } from './e2e/chromium';
+
+const ARTIFACTS_DIR = 'e2e-artifacts';
+const onCi = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  outputDir: `${ARTIFACTS_DIR}/results`,
+  globalSetup: './e2e/global_setup.ts',
+  fullyParallel: true,
+  forbidOnly: onCi,
+  retries: 0,
+  workers: 4,
+  // A case waits for events, never for time; these only bound a hung case.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['html', { outputFolder: `${ARTIFACTS_DIR}/report`, open: 'never' }]],
+  use: {
+    // baseURL comes from the server global setup starts (see e2e/fixtures.ts).
+    launchOptions: { executablePath: findChromium(), args: [...LAUNCH_ARGS] },
+    locale: 'ca-ES',
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      },
+    },
+    {
+      name: 'desktop',
+      use: {
+        viewport: { width: 1280, height: 800 },
+        isMobile: false,
+        hasTouch: false,
+        deviceScaleFactor: 1,
+      },
+    },
+  ],
+});
