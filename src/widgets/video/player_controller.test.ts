@@ -1,0 +1,145 @@
+import { FakeVideoPlayer } from './fake_video_player';
+import { PlayerController, TIME_UPDATE_INTERVAL } from './player_controller';
+
+function setUp(size: { width: number; height: number } | null = { width: 640, height: 360 }) {
+  const player = new FakeVideoPlayer('https://media.example/a.mp4');
+  const controller = new PlayerController(player, () => size);
+  let redraws = 0;
+  controller.addListener(() => (redraws += 1));
+  return { player, controller, redraws: () => redraws };
+}
+
+describe('PlayerController', () => {
+  it('sets the player up: no loop, mixed audio, no background play, four time updates a second', () => {
+    const { player } = setUp();
+    expect(player.loop).toBe(false);
+    expect(player.audioMixingMode).toBe('mixWithOthers');
+    expect(player.staysActiveInBackground).toBe(false);
+    expect(player.timeUpdateEventInterval).toBe(TIME_UPDATE_INTERVAL);
+    expect(1 / TIME_UPDATE_INTERVAL).toBeLessThanOrEqual(4);
+  });
+
+  it('goes loading → ready (paused, video ratio) → playing → ended → playing from the start', () => {
+    const { player, controller } = setUp();
+    expect(controller.phase).toBe('loading');
+    expect(controller.aspectRatio).toBe(1);
+    controller.toggle(); // a tap while loading does nothing
+    expect(player.playing).toBe(false);
+
+    player.becomeReady(8);
+    expect(controller.phase).toBe('ready');
+    expect(player.playing).toBe(false); // no autoplay
+    expect(controller.aspectRatio).toBeCloseTo(16 / 9);
+
+    controller.toggle();
+    expect(controller.phase).toBe('playing');
+    player.tick(4, 6);
+    expect(controller.playedFraction).toBe(0.5);
+    expect(controller.bufferedFraction).toBe(0.75);
+
+    controller.toggle();
+    expect(controller.phase).toBe('ready');
+    controller.toggle();
+    player.reachEnd();
+    expect(controller.phase).toBe('ended');
+
+    controller.toggle();
+    expect(player.currentTime).toBe(0);
+    expect(controller.phase).toBe('playing');
+  });
+
+  it('keeps a square box when the size is unknown or zero', () => {
+    const { player, controller } = setUp({ width: 0, height: 0 });
+    player.becomeReady();
+    expect(controller.aspectRatio).toBe(1);
+  });
+
+  it('redraws on a time update only when the position or the buffered part moved', () => {
+    const { player, redraws } = setUp();
+    player.becomeReady();
+    const before = redraws();
+    player.tick(0, 0); // the web player goes on ticking while paused
+    player.tick(0, 0);
+    expect(redraws()).toBe(before);
+    player.tick(0, 2);
+    player.tick(0.25, 2);
+    expect(redraws()).toBe(before + 2);
+  });
+
+  it('seeks to a share of the video without starting or stopping it, only once ready', () => {
+    const { player, controller } = setUp();
+    controller.seekToFraction(0.5);
+    expect(player.currentTime).toBe(0);
+
+    player.becomeReady(10);
+    controller.seekToFraction(0.3);
+    expect(player.currentTime).toBe(3);
+    expect(player.playing).toBe(false);
+    controller.seekToFraction(1.7);
+    expect(player.currentTime).toBe(10);
+
+    controller.toggle();
+    controller.seekToFraction(0.1);
+    expect(player.playing).toBe(true);
+    expect(player.currentTime).toBe(1);
+  });
+
+  it('sets the rate only when it changes, never to 0 or below', () => {
+    const { player, controller } = setUp();
+    controller.setRate(0.6);
+    controller.setRate(0.6);
+    controller.setRate(1.4);
+    controller.setRate(0);
+    controller.setRate(1.4);
+    expect(player.rateWrites).toEqual([0.6, 1.4]);
+  });
+
+  describe('failure', () => {
+    it('stays failed and reports once, even when reported again', () => {
+      const { player, controller } = setUp();
+      const report = jest.fn();
+      controller.whenFailed(report);
+      player.failToLoad();
+      player.failToLoad();
+      player.becomeReady();
+      expect(controller.phase).toBe('failed');
+      controller.toggle();
+      expect(player.playing).toBe(false);
+      expect(report).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports nothing once the view has stopped listening', () => {
+      const { player, controller } = setUp();
+      const report = jest.fn();
+      const stop = controller.whenFailed(report);
+      stop();
+      player.failToLoad();
+      expect(report).not.toHaveBeenCalled();
+    });
+
+    it('fails at once, fetching nothing, for an address that may not be played', () => {
+      const controller = new PlayerController(null);
+      const report = jest.fn();
+      expect(controller.phase).toBe('failed');
+      controller.whenFailed(report);
+      controller.whenFailed(report);
+      controller.toggle();
+      controller.setRate(0.2);
+      expect(report).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('releases the player on dispose and then ignores it', () => {
+    const { player, controller, redraws } = setUp();
+    player.becomeReady();
+    controller.toggle();
+    controller.dispose();
+    expect(player.released).toBe(true);
+    expect(player.playing).toBe(false);
+    expect(player.timeUpdateEventInterval).toBe(0);
+    expect(player.totalListeners()).toBe(0);
+    const after = redraws();
+    player.tick(5);
+    expect(redraws()).toBe(after);
+  });
+});
