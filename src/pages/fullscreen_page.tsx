@@ -1,8 +1,43 @@
-/** One video, full screen, on black. */
-import { StyleSheet, View } from 'react-native';
+/** One video on black, as large as the screen allows, with "Tornar" to go back. */
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifier } from '../lib/use_notifier';
+import type { Signo } from '../models/signo_model';
+import type { StateService } from '../services/state_service';
+import { useDataService, useStateService } from '../shell/shared_state';
+import { FullScreenVideo } from '../widgets/fullscreen_video';
+import { FullScreenBackLink } from '../widgets/video/back_link';
 
 export function FullScreenPage() {
-  return <View style={styles.page} />;
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingBottom: bottom }]}>
+      <FullScreenPageBody />
+    </View>
+  );
+}
+
+function FullScreenPageBody() {
+  const { speedVideo, videoCustom } = useNotifier(useDataService());
+  const stateService = useStateService();
+  const { width, height } = useWindowDimensions();
+  const signo = videoCustom !== '' ? null : selectedSignoOrNull(stateService);
+  return (
+    <>
+      <FullScreenVideo signo={signo} speed={speedVideo} url={videoCustom} />
+      {width > height ? null : <FullScreenBackLink />}
+    </>
+  );
+}
+
+/** With no sign chosen and no custom address, the player fails as a bad address does. */
+function selectedSignoOrNull(stateService: StateService): Signo | null {
+  try {
+    return stateService.selectedSigno;
+  } catch {
+    return null;
+  }
 }
 
 const styles = StyleSheet.create({

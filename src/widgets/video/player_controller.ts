@@ -6,6 +6,7 @@
 import type { VideoPlayer } from 'expo-video';
 
 import { ChangeNotifier } from '../../lib/change_notifier';
+import type { NaturalSize } from '../../platform/video_natural_size.types';
 
 export type PlayerPhase = 'loading' | 'ready' | 'playing' | 'ended' | 'failed';
 
@@ -27,11 +28,6 @@ export type VideoPlayerLike = Pick<
   | 'release'
   | 'addListener'
 >;
-
-export interface NaturalSize {
-  width: number;
-  height: number;
-}
 
 /** Seconds between time updates: the bar moves four times a second, not on every frame. */
 export const TIME_UPDATE_INTERVAL = 0.25;

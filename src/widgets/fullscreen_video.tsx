@@ -1,0 +1,48 @@
+/**
+ * The full-screen player: a 16:9 box as large as the screen allows, at the rate the stored speed
+ * had when it opened. Its address and rate are fixed then; redraws never restart it.
+ */
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useNotifier } from '../lib/use_notifier';
+import type { Signo } from '../models/signo_model';
+import { fullScreenPlaybackRate } from '../services/speed_mapping';
+import { useDataService } from '../shell/shared_state';
+import { tema_signos } from '../themes/tema_signos';
+import { FullScreenBackLink } from './video/back_link';
+import { PlayerView } from './video/player_view';
+
+const SIXTEEN_NINE = 16 / 9;
+
+export function FullScreenVideo({
+  signo,
+  speed,
+  url,
+}: {
+  signo: Signo | null;
+  speed: number;
+  url: string;
+}) {
+  const dataService = useNotifier(useDataService());
+  const [address] = useState(() => (url !== '' ? url : (signo?.video_ca ?? '')));
+  const [rate] = useState(() => fullScreenPlaybackRate(speed));
+  // A custom address serves one opening: the next one plays the selected sign again.
+  useEffect(() => {
+    dataService.setVideoCustom('');
+  });
+  // The orientation is the window's; in landscape the way back sits in the video's box.
+  const { width, height } = useWindowDimensions();
+
+  return (
+    <PlayerView
+      url={address}
+      fit="contain"
+      fixedRatio={SIXTEEN_NINE}
+      barBackground={tema_signos.primaryColor}
+      rate={rate}
+    >
+      {width > height ? <FullScreenBackLink /> : null}
+    </PlayerView>
+  );
+}

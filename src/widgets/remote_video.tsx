@@ -1,0 +1,25 @@
+/**
+ * The video at `url`, as wide as its parent, at the rate the stored speed maps to; the rate
+ * changes while it plays when the speed slider crosses a band border.
+ */
+import { useNotifier } from '../lib/use_notifier';
+import { useDataService } from '../shell/shared_state';
+import { inlinePlaybackRate } from '../services/speed_mapping';
+import { _FullScreen } from './video/full_screen_button';
+import { PlayerView } from './video/player_view';
+
+const BAR_BACKGROUND = 'rgba(255, 255, 255, 0.54)';
+
+export function RemoteVideo({ url, fullScreen }: { url: string; fullScreen: boolean }) {
+  const { speedVideo } = useNotifier(useDataService());
+  return (
+    <PlayerView
+      url={url}
+      fit="width"
+      barBackground={BAR_BACKGROUND}
+      rate={inlinePlaybackRate(speedVideo)}
+    >
+      {fullScreen ? <_FullScreen /> : null}
+    </PlayerView>
+  );
+}

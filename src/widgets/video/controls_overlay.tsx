@@ -1,0 +1,64 @@
+/**
+ * The play/pause layer over a video: while it does not play, a dark veil with an accent play
+ * button; a tap anywhere plays or pauses it (at the end, from the start).
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { useNotifier } from '../../lib/use_notifier';
+import { ACCENT, WHITE } from '../../themes/tema_signos';
+import type { PlayerController } from './player_controller';
+
+const FADE_IN_MS = 50;
+const FADE_OUT_MS = 200;
+const BUTTON_RADIUS = 24;
+
+function ControlsOverlay({ controller }: { controller: PlayerController }) {
+  const playing = useNotifier(controller).phase === 'playing';
+  const [veil] = useState(() => new Animated.Value(playing ? 0 : 1));
+
+  useEffect(() => {
+    Animated.timing(veil, {
+      toValue: playing ? 0 : 1,
+      duration: playing ? FADE_OUT_MS : FADE_IN_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [veil, playing]);
+
+  return (
+    <Pressable
+      testID="video-controls"
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pausar' : 'Reproduir'}
+      onPress={() => controller.toggle()}
+      style={StyleSheet.absoluteFill}
+    >
+      <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veil }]}>
+        <Animated.View style={styles.button}>
+          <MaterialIcons name="play-arrow" size={28} color={WHITE} allowFontScaling={false} />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.26)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    width: BUTTON_RADIUS * 2,
+    height: BUTTON_RADIUS * 2,
+    borderRadius: BUTTON_RADIUS,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** Shared by the three players; the name says it is a part of a player, not a screen. */
+export const _ControlsOverlay = ControlsOverlay;

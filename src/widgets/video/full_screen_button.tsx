@@ -1,0 +1,26 @@
+/** The full-screen button at the bottom right of a video: opens the full-screen screen. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { WHITE } from '../../themes/tema_signos';
+
+function FullScreenButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pantalla completa"
+      onPress={() => navigation.dispatch(StackActions.push('fullscreen'))}
+      style={styles.button}
+    >
+      <MaterialIcons name="fullscreen" size={38} color={WHITE} allowFontScaling={false} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', right: 15, bottom: 15 },
+});
+
+export const _FullScreen = FullScreenButton;

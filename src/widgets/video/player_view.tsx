@@ -1,0 +1,79 @@
+/**
+ * What the three players share: the video surface in its box, the spinner until the video is
+ * ready (and for good if it cannot be opened), then the play/pause layer, the progress bar and
+ * the player's own extra layer.
+ */
+import { VideoView } from 'expo-video';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { _ControlsOverlay } from './controls_overlay';
+import { AspectBox, type AspectFit } from './aspect_box';
+import { VideoProgressBar } from './progress_bar';
+import { VideoSpinner } from './spinner';
+import { useControllerValue } from './use_controller_value';
+import { usePlayerController } from './use_player_controller';
+
+export interface PlayerViewProps {
+  url: string;
+  fit: AspectFit;
+  /** A box of this ratio once ready, whatever the video's own; else the video's ratio. */
+  fixedRatio?: number;
+  barBackground: string;
+  /** The playback rate; left alone (1.0) when not given. Set on the player only when it changes. */
+  rate?: number;
+  /** Drawn over the ready video, above the progress bar. */
+  children?: ReactNode;
+}
+
+export function PlayerView({
+  url,
+  fit,
+  fixedRatio,
+  barBackground,
+  rate,
+  children,
+}: PlayerViewProps) {
+  const viewRef = useRef<VideoView>(null);
+  const owned = usePlayerController(url, viewRef);
+  const controller = owned?.controller ?? null;
+  const ready = useControllerValue(controller, (c) => c.isReady, false);
+  const videoRatio = useControllerValue(controller, (c) => c.aspectRatio, 1);
+
+  useEffect(() => {
+    if (rate !== undefined) controller?.setRate(rate);
+  }, [controller, rate]);
+
+  const ratio = ready ? (fixedRatio ?? videoRatio) : (fixedRatio ?? 1);
+  return (
+    <AspectBox ratio={ratio} fit={fit}>
+      {owned?.player ? (
+        <VideoView
+          ref={viewRef}
+          player={owned.player}
+          nativeControls={false}
+          contentFit="contain"
+          playsInline
+          style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
+        />
+      ) : null}
+      {controller !== null && ready ? (
+        <>
+          <_ControlsOverlay controller={controller} />
+          <VideoProgressBar controller={controller} background={barBackground} />
+          {children}
+        </>
+      ) : (
+        <View style={styles.centre}>
+          <VideoSpinner />
+        </View>
+      )}
+    </AspectBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Still mounted while loading: on the web the element itself does the loading.
+  hidden: { opacity: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,119 @@
+/**
+ * The bar along a video's bottom edge: played and buffered parts; a tap or a drag on it seeks
+ * (and never plays or pauses, since it lies above the play/pause layer).
+ */
+import { useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useNotifier } from '../../lib/use_notifier';
+import { tema_signos } from '../../themes/tema_signos';
+import type { PlayerController } from './player_controller';
+
+const BAR_HEIGHT = 4;
+const SPACE_ABOVE = 5;
+/** Taller than the bar it draws, so a finger can find it. */
+const TOUCH_HEIGHT = 24;
+const BUFFERED = 'rgba(50, 50, 200, 0.2)';
+/** A screen reader's swipe up or down moves by this share of the video. */
+const ACCESSIBLE_STEP = 0.1;
+
+export function VideoProgressBar({
+  controller,
+  background,
+}: {
+  controller: PlayerController;
+  background: string;
+}) {
+  const state = useNotifier(controller);
+  const [scrubber] = useState(() => new Scrubber(controller));
+
+  const percent = Math.round(state.playedFraction * 100);
+  return (
+    <View
+      testID="video-progress"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Posició del vídeo"
+      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        const step =
+          event.nativeEvent.actionName === 'increment' ? ACCESSIBLE_STEP : -ACCESSIBLE_STEP;
+        controller.seekToFraction(controller.playedFraction + step);
+      }}
+      onLayout={scrubber.onLayout}
+      style={styles.touchArea}
+      {...scrubber.responder.panHandlers}
+    >
+      <View pointerEvents="none" style={[styles.track, { backgroundColor: background }]}>
+        <View
+          style={[
+            styles.part,
+            { width: `${state.bufferedFraction * 100}%`, backgroundColor: BUFFERED },
+          ]}
+        />
+        <View
+          testID="video-progress-played"
+          style={[
+            styles.part,
+            { width: `${state.playedFraction * 100}%`, backgroundColor: tema_signos.primaryColor },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Turns a touch or a mouse press on the bar, and its drag, into seeks. */
+class Scrubber {
+  private width = 0;
+  private startX = 0;
+
+  constructor(private readonly controller: PlayerController) {}
+
+  onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    this.width = nativeEvent.layout.width;
+  };
+
+  private seek(x: number) {
+    if (this.width > 0) this.controller.seekToFraction(x / this.width);
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    // Inside a scrolling page, a drag along the bar stays with the bar.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event: GestureResponderEvent) => {
+      this.startX = event.nativeEvent.locationX;
+      this.seek(this.startX);
+    },
+    onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) =>
+      this.seek(this.startX + gesture.dx),
+  });
+}
+
+const styles = StyleSheet.create({
+  touchArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TOUCH_HEIGHT,
+    justifyContent: 'flex-end',
+  },
+  track: {
+    marginTop: SPACE_ABOVE,
+    height: BAR_HEIGHT,
+    overflow: 'hidden',
+  },
+  part: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+});
