@@ -107,7 +107,7 @@ describe('rows', () => {
     const rows = await provider.getAllDb();
     expect(rows).toHaveLength(1);
     expect(rows[0]).toBeInstanceOf(BdModel);
-    expect(rows[0].toJson()).toEqual({
+    expect(rows[0]?.toJson()).toEqual({
       id: 1024,
       id_signo: '1024',
       nombre: 'l’àlgebra',

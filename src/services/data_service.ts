@@ -3,14 +3,18 @@ import { AllData } from '../models/alldata_model';
 import { BdModel } from '../models/bd_model';
 import type { Signo } from '../models/signo_model';
 import { readFeed } from '../models/feed_reader';
+import { shareFile } from '../platform/share_file';
+import type { ShareFileAdapter } from '../platform/share_file.types';
 import { splash } from '../platform/splash';
 import type { SplashAdapter } from '../platform/splash.types';
 import { DBProvider } from '../providers/db_provider';
 import { feedUrl, settings } from '../settings';
 import { ChangeNotifier } from '../lib/change_notifier';
+import { isFetchableUrl } from '../lib/url_policy';
 import type { FavouritesStore } from './favourites_store';
-import { fetchFeedText } from './feed_request';
-import { joinPreferits, sortByNameKey } from './preferits_list';
+import { FEED_TIMEOUT_MS, fetchFeedText } from './feed_request';
+import { joinPreferits, sortedByNameKey } from './preferits_list';
+import { KeyedQueue } from './sign_queue';
 import * as search from './signo_index';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -21,6 +25,9 @@ export interface DataServiceDeps {
   splash: SplashAdapter;
   now: () => number;
   setTimer: (run: () => void, ms: number) => void;
+  /** How long the feed may take, from the request to the end of its body. */
+  feedTimeoutMs: number;
+  shareFile: ShareFileAdapter;
 }
 
 const defaultDeps = (): DataServiceDeps => ({
@@ -29,6 +36,8 @@ const defaultDeps = (): DataServiceDeps => ({
   splash,
   now: Date.now,
   setTimer: (run, ms) => void setTimeout(run, ms),
+  feedTimeoutMs: FEED_TIMEOUT_MS,
+  shareFile,
 });
 
 const ignore = () => undefined;
@@ -50,6 +59,11 @@ export class DataService extends ChangeNotifier {
   private feedInFlight: Promise<boolean> | null = null;
   private rebuildsStarted = 0;
   private rebuildShown = 0;
+  /** Lookups and toggles of one sign run in the order they were asked for. */
+  private readonly favouriteQueue = new KeyedQueue<number>();
+  /** The sign tapped or opened last: only its answers set `isPreferit`. */
+  private flagSignId: number | null = null;
+  private sharesStarted = 0;
   private readonly deps: DataServiceDeps;
 
   constructor(deps: Partial<DataServiceDeps> = {}) {
@@ -62,8 +76,8 @@ export class DataService extends ChangeNotifier {
 
   /**
    * Fetches and reads the feed; true when a glossary from the feed is in memory. A connection
-   * failure resolves with the current `loaded`; any other failure rejects. Calls made while a
-   * request is in flight share it.
+   * failure (time-out included) resolves with the current `loaded`; any other failure rejects.
+   * Calls made while a request is in flight share it.
    */
   loadData(): Promise<boolean> {
     this.feedInFlight ??= this.fetchAndApply().finally(() => {
@@ -74,17 +88,23 @@ export class DataService extends ChangeNotifier {
   }
 
   private async fetchAndApply(): Promise<boolean> {
-    const outcome = await fetchFeedText(feedUrl(this.authority));
+    const outcome = await fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs);
     if (outcome.kind === 'connection-failure') return this.loaded;
     const allData = readFeed(outcome.text);
     this.allData = allData;
     this.index = search.buildSignoIndex(allData);
     this.loaded = true;
+    // The favourites follow when the table has been read; a table that cannot be read costs
+    // only them, since the glossary is announced below in any case.
     this.loadAllPreferits(false, '').catch(ignore);
-    const status = allData.status[0];
-    if (status === undefined) throw new Error('status: the feed has no status record');
-    this.mantenimiento = status.mantenimiento;
-    this.version = status.version;
+    try {
+      const status = allData.status[0];
+      if (status === undefined) throw new Error('status: the feed has no status record');
+      this.mantenimiento = status.mantenimiento;
+      this.version = status.version;
+    } finally {
+      this.notifyListeners();
+    }
     return this.loaded;
   }
 
@@ -114,18 +134,15 @@ export class DataService extends ChangeNotifier {
     return search.searchItemSignos(this.index, query);
   }
 
-  /** Rebuilds `preferits`; of overlapping rebuilds, the one started last has the final say. */
+  /**
+   * Rebuilds `preferits`, most recently marked first; of overlapping rebuilds, the one started
+   * last has the final say. Rejects, keeping the list, when the table cannot be read.
+   */
   async loadAllPreferits(filter: boolean, query: string): Promise<void> {
     const ticket = ++this.rebuildsStarted;
     const rows = await this.deps.store.getAllDb();
     if (ticket < this.rebuildShown) return;
-    const index = this.index;
-    this.preferits = joinPreferits(
-      rows.map((row) => row.id),
-      index,
-      filter,
-      query,
-    );
+    this.preferits = joinPreferits(rows, this.index, filter, query);
     this.rebuildShown = ticket;
     this.notifyListeners();
   }
@@ -136,32 +153,73 @@ export class DataService extends ChangeNotifier {
     rebuild.catch(ignore);
   }
 
+  /** "Més recents" rebuilds the whole list; "De la A a la Z" sorts what is shown into a new list. */
   setOrderPreferits(recent: boolean): void {
     if (recent) this.loadAllPreferits(false, '').catch(ignore);
-    else sortByNameKey(this.preferits);
+    else this.preferits = sortedByNameKey(this.preferits);
     this.notifyListeners();
   }
 
-  async getByIdExits(id: number): Promise<void> {
-    this.isPreferit = await this.deps.store.getByIdExist(id);
-    this.notifyListeners();
+  /**
+   * Sets `isPreferit` for the sign being opened, after any toggle of it still under way. Never
+   * rejects: a table that cannot be read shows the sign as no favourite.
+   */
+  getByIdExits(id: number): Promise<void> {
+    this.flagSignId = id;
+    return this.favouriteQueue.run(id, async () => {
+      const exists = await this.deps.store.getByIdExist(id).catch(() => false);
+      if (this.flagSignId !== id) return;
+      this.isPreferit = exists;
+      this.notifyListeners();
+    });
   }
 
-  /** Toggles the sign's favourite row; completes once the change has been started. */
-  async setInsertRemoved(signo: Signo): Promise<void> {
-    const { store } = this.deps;
-    const exists = await store.getByIdExist(signo.id);
-    const change = exists
-      ? store.deleteById(signo.id)
-      : store.insertPreferits(
-          new BdModel(signo.id, String(signo.id), signo.nombre_ca, this.deps.now()),
-        );
-    change
-      .then(() => {
-        this.isPreferit = !exists;
-        this.loadAllPreferits(false, '').catch(ignore);
-        this.notifyListeners();
-      })
-      .catch(ignore);
+  /**
+   * Toggles the sign's favourite row. Toggles of one sign apply in order, each reading what the
+   * one before left, so two quick taps leave the sign as it was. Completes when this toggle has
+   * been applied; never rejects: a failed insert or delete changes nothing and tells nobody.
+   */
+  setInsertRemoved(signo: Signo): Promise<void> {
+    const { id } = signo;
+    this.flagSignId = id;
+    return this.favouriteQueue.run(id, async () => {
+      const { store } = this.deps;
+      let marked: boolean;
+      try {
+        const exists = await store.getByIdExist(id);
+        if (exists) await store.deleteById(id);
+        else
+          await store.insertPreferits(
+            new BdModel(id, String(id), signo.nombre_ca, this.deps.now()),
+          );
+        marked = !exists;
+      } catch {
+        return;
+      }
+      if (this.flagSignId === id) this.isPreferit = marked;
+      this.loadAllPreferits(false, '').catch(ignore);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Downloads a sign's video for the share sheet as `<name>.mp4`; `videoSharePath` is "" from the
+   * call until it is whole. Of overlapping calls the one started last is the one put in place, so
+   * the path never names a file of a sign no longer shown. Rejects on any failure (an address
+   * that is not http(s), no network, a status other than 2xx, a body cut off, a write failure).
+   */
+  async videoShareTemp(url: string, name: string): Promise<void> {
+    const ticket = ++this.sharesStarted;
+    this.videoSharePath = '';
+    if (!isFetchableUrl(url)) throw new Error(`Only http(s) videos are shared, got "${url}"`);
+    if (name.length === 0 || /[/\\\0]/.test(name)) {
+      throw new Error(`A share file name is one plain name, got "${name}"`);
+    }
+    const download = await this.deps.shareFile.download(url, name);
+    if (ticket !== this.sharesStarted) {
+      download.discard();
+      return;
+    }
+    this.videoSharePath = download.commit();
   }
 }

@@ -1,12 +1,18 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { readFeed } from '../models/feed_reader';
+import { DBProvider } from '../providers/db_provider';
 import { feedText } from '../test_support/feed_fixture';
 import {
   closedPortAuthority,
   startTestFeedServer,
   type TestFeedServer,
 } from '../test_support/feed_server';
-import { openTempStore } from '../test_support/temp_store';
-import { DataService, SPLASH_DELAY_MS } from './data_service';
+import { openTempStore, type TempStore } from '../test_support/temp_store';
+import { DataService, type DataServiceDeps, SPLASH_DELAY_MS } from './data_service';
+import type { FavouritesStore } from './favourites_store';
 import { FeedHttpError } from './feed_request';
 
 const goodFeed = feedText({
@@ -21,23 +27,34 @@ const goodFeed = feedText({
 });
 
 let server: TestFeedServer;
+let stores: TempStore[] = [];
 beforeEach(async () => {
   server = await startTestFeedServer(goodFeed);
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  await Promise.all(stores.map((store) => store.dispose()));
+  stores = [];
+});
 
 /** A data service whose splash timers are recorded instead of run. */
-async function makeService(authority = server.authority) {
+async function makeService(
+  authority = server.authority,
+  deps: Partial<DataServiceDeps> = {},
+): Promise<{ service: DataService; timers: number[]; removals: string[] }> {
   const timers: number[] = [];
   const removals: string[] = [];
+  const store = await openTempStore();
+  stores.push(store);
   const service = new DataService({
     authority,
-    store: await openTempStore(),
+    store,
     splash: { keepUp: () => undefined, remove: () => removals.push('removed') },
     setTimer: (run, ms) => {
       timers.push(ms);
       run();
     },
+    ...deps,
   });
   return { service, timers, removals };
 }
@@ -56,22 +73,46 @@ describe('a successful load', () => {
   });
 
   test('calls made while a request is in flight share it', async () => {
-    server.setBehaviour({ delayMs: 150 });
+    const held = server.holdNext('/prod.json');
     const { service, timers } = await makeService();
-    const results = await Promise.all([service.loadData(), service.loadData()]);
-    expect(results).toEqual([true, true]);
+    const results = Promise.all([service.loadData(), service.loadData()]);
+    await held.arrived;
+    held.release();
+    expect(await results).toEqual([true, true]);
     expect(server.feedRequests()).toBe(1);
     expect(timers).toHaveLength(1);
     await service.loadData();
     expect(server.feedRequests()).toBe(2);
   });
 
-  test('notifies listeners through the favourites rebuild', async () => {
-    const { service } = await makeService();
-    const notified = new Promise<void>((resolve) => service.addListener(resolve));
+  test('notifies once the glossary is in memory, and again when the favourites are rebuilt', async () => {
+    const store = await openTempStore();
+    stores.push(store);
+    await store.mark(2);
+    const held = store.holdNext('getAllDb');
+    const service = new DataService({
+      authority: server.authority,
+      store,
+      setTimer: () => undefined,
+    });
+    const seen: string[][] = [];
+    service.addListener(() =>
+      seen.push([
+        service.version,
+        ...service.allData.signos.map((s) => s.nombre_ca),
+        '|',
+        ...service.preferits.map((s) => s.nombre_ca),
+      ]),
+    );
     await service.loadData();
-    await notified;
-    expect(service.preferits).toEqual([]);
+    expect(seen).toEqual([['3.2.1', 'Àlgebra', 'Pingüí', '|']]);
+    const rebuilt = new Promise<void>((resolve) => service.addListener(resolve));
+    held.release();
+    await rebuilt;
+    expect(seen).toEqual([
+      ['3.2.1', 'Àlgebra', 'Pingüí', '|'],
+      ['3.2.1', 'Àlgebra', 'Pingüí', '|', 'Pingüí'],
+    ]);
   });
 
   test.each([
@@ -94,7 +135,7 @@ describe('a body is read in the charset its content type names', () => {
   test('UTF-8 when the feed names none', async () => {
     const { service } = await makeService();
     await service.loadData();
-    expect(service.allData.signos[1].nombre_ca).toBe('Pingüí');
+    expect(service.allData.signos[1]?.nombre_ca).toBe('Pingüí');
   });
 });
 
@@ -114,6 +155,33 @@ describe('a connection failure', () => {
     await expect(service.loadData()).resolves.toBe(true);
     expect(service.allData.signos).toHaveLength(2);
     expect(service.version).toBe('3.2.1');
+  });
+});
+
+describe('a feed that does not arrive in time counts as a connection failure', () => {
+  test('with nothing loaded: false, nothing changed, splash timer armed', async () => {
+    server.setBehaviour({ delayMs: 60_000 });
+    const { service, timers } = await makeService(server.authority, { feedTimeoutMs: 100 });
+    await expect(service.loadData()).resolves.toBe(false);
+    expect([service.loaded, service.version, service.allData.signos.length]).toEqual([
+      false,
+      '0.0.0',
+      0,
+    ]);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
+  });
+
+  test('after a success: true, the glossary kept', async () => {
+    const { service, timers } = await makeService(server.authority, { feedTimeoutMs: 100 });
+    await service.loadData();
+    server.setBehaviour({ delayMs: 60_000 });
+    server.setFeed(
+      feedText({ status: [{ mantenimiento: false, produccion: true, version: '4.0.0' }] }),
+    );
+    timers.length = 0;
+    await expect(service.loadData()).resolves.toBe(true);
+    expect([service.allData.signos.length, service.version]).toEqual([2, '3.2.1']);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
   });
 });
 
@@ -150,6 +218,69 @@ describe('other failures reject, keep the old glossary and still arm the splash 
     await expect(service.loadData()).rejects.toThrow(/status/);
     expect(service.allData.signos.map((s) => s.id)).toEqual([5]);
     expect([service.loaded, service.mantenimiento, service.version]).toEqual([true, true, '3.2.1']);
+  });
+});
+
+describe('a favourites store that fails costs only the favourites', () => {
+  const damagedDirectory = () => {
+    const directory = mkdtempSync(path.join(tmpdir(), 'manuvia-damaged-'));
+    writeFileSync(path.join(directory, 'PreferitsDB.db'), 'not a database '.repeat(100));
+    return directory;
+  };
+  let damaged: string[] = [];
+  afterEach(() => {
+    for (const directory of damaged) rmSync(directory, { recursive: true, force: true });
+    damaged = [];
+  });
+
+  test.each<[string, () => Promise<FavouritesStore>]>([
+    [
+      'storage refused',
+      async () =>
+        new DBProvider({
+          directory: () => {
+            throw new Error('SecurityError: storage is not allowed here');
+          },
+        }),
+    ],
+    [
+      'a damaged file',
+      async () => {
+        const directory = damagedDirectory();
+        damaged.push(directory);
+        return new DBProvider({ directory: () => directory });
+      },
+    ],
+    [
+      'reads that fail',
+      async () => {
+        const store = await openTempStore();
+        stores.push(store);
+        await store.mark(1);
+        store.breakReads();
+        return store;
+      },
+    ],
+  ])('%s', async (_, makeStore) => {
+    const store = await makeStore();
+    const service = new DataService({
+      authority: server.authority,
+      store,
+      setTimer: () => undefined,
+    });
+    const notified = new Promise<void>((resolve) => service.addListener(resolve));
+    await expect(service.loadData()).resolves.toBe(true);
+    await notified;
+    expect(service.searchItemSignos('ALGEBRA').map((s) => s.id)).toEqual([1]);
+    expect(service.getSignosByCategoria(1)).toHaveLength(2);
+    await expect(service.loadAllPreferits(false, '')).rejects.toThrow();
+    expect(service.preferits).toEqual([]);
+    await expect(service.getByIdExits(1)).resolves.toBeUndefined();
+    expect(service.isPreferit).toBe(false);
+    const [signo] = service.allData.signos;
+    if (signo === undefined) throw new Error('the fixture has signs');
+    await expect(service.setInsertRemoved(signo)).resolves.toBeUndefined();
+    expect(service.isPreferit).toBe(false);
   });
 });
 

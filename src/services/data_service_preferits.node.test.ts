@@ -21,23 +21,36 @@ beforeEach(async () => {
   server = await startTestFeedServer(feed);
   store = await openTempStore();
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await server.close();
+  await store.dispose();
+});
 
-async function loadedService(markedIds: number[]) {
-  for (const id of markedIds) await store.mark(id);
+/** A loaded service over the store; `marks` are [id, time of marking] pairs. */
+async function loadedService(marks: (readonly [number, number])[], clock = () => Date.now()) {
+  for (const [id, at] of marks) await store.mark(id, `signe ${id}`, at);
   const service = new DataService({
     authority: server.authority,
     store,
     setTimer: () => undefined,
+    now: clock,
   });
   await service.loadData();
   await service.loadAllPreferits(false, '');
   return service;
 }
 
-const names = (list: Signo[]) => list.map((s) => s.nombre_ca);
-const signo = (service: DataService, id: number) =>
-  service.allData.signos.find((s) => s.id === id)!;
+/** Marks in the order given, one millisecond apart. */
+const markedInOrder = (ids: number[]) => ids.map((id, at) => [id, 1_700_000_000_000 + at] as const);
+
+const names = (list: readonly Signo[]) => list.map((s) => s.nombre_ca);
+const ids = (list: readonly Signo[]) => list.map((s) => s.id);
+
+function signo(service: DataService, id: number): Signo {
+  const found = service.allData.signos.find((s) => s.id === id);
+  if (found === undefined) throw new Error(`no sign ${id} in the fixture`);
+  return found;
+}
 
 /** Resolves at the next notification of the service. */
 const nextChange = (service: DataService) =>
@@ -62,15 +75,23 @@ const until = (service: DataService, condition: () => boolean) =>
   });
 
 describe('loadAllPreferits', () => {
-  test('lists favourites in table order, every sign of a shared id, skipping ids that left the feed', async () => {
-    const service = await loadedService([40, 999, 12, 5]);
+  test('lists the most recently marked first, every sign of a shared id, skipping ids that left the feed', async () => {
+    const service = await loadedService([
+      [40, 1000],
+      [999, 4000],
+      [12, 3000],
+      [7, 2000],
+      [5, 2000],
+    ]);
     expect(names(service.preferits)).toEqual([
-      'Aigua potable',
       'Àlgebra',
       'Àlgebra lineal',
+      // Marked in the same millisecond: table order.
+      'Aigua potable',
+      'aiguamoll',
       'Bústia / Correu',
     ]);
-    expect(await store.ids()).toEqual([5, 12, 40, 999]);
+    expect(await store.ids()).toEqual([5, 7, 12, 40, 999]);
   });
 
   test('is empty while no glossary is loaded', async () => {
@@ -82,56 +103,77 @@ describe('loadAllPreferits', () => {
   });
 
   test('keeps the previous list when the table cannot be read', async () => {
-    const service = await loadedService([5]);
+    const service = await loadedService(markedInOrder([5]));
     store.breakReads();
     await expect(service.loadAllPreferits(false, '')).rejects.toThrow();
     expect(names(service.preferits)).toEqual(['Aigua potable']);
+  });
+
+  test('of overlapping rebuilds the one started last decides, however the reads finish', async () => {
+    const service = await loadedService(markedInOrder([5, 7, 12, 30]));
+    const held = store.holdNext('getAllDb');
+    const first = service.loadAllPreferits(true, 'a');
+    await service.loadAllPreferits(true, 'aigua');
+    held.release();
+    await first;
+    expect(names(service.preferits)).toEqual(['aiguamoll', 'Aigua potable']);
   });
 });
 
 describe('searchPreferits and setOrderPreferits', () => {
   test('typing filters by folded name, clearing lists all again', async () => {
-    const service = await loadedService([5, 7, 12, 30]);
+    const service = await loadedService(markedInOrder([5, 7, 12, 30]));
     service.searchPreferits('AIGUA');
     await nextChange(service);
-    expect(names(service.preferits)).toEqual(['Aigua potable', 'aiguamoll']);
+    expect(names(service.preferits)).toEqual(['aiguamoll', 'Aigua potable']);
     service.searchPreferits('');
     await nextChange(service);
-    expect(names(service.preferits)).toHaveLength(5);
+    expect(ids(service.preferits)).toEqual([30, 12, 12, 7, 5]);
   });
 
-  test('the rebuild started last decides the list, however the reads finish', async () => {
-    const service = await loadedService([5, 7, 12, 30]);
-    const slowFirst = store.delayNextRead(80);
-    service.searchPreferits('a');
-    service.searchPreferits('aigua');
-    await slowFirst;
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(names(service.preferits)).toEqual(['Aigua potable', 'aiguamoll']);
-  });
-
-  test('"De la A a la Z" sorts by name key and keeps the filter; "Més recents" goes back to table order', async () => {
-    const service = await loadedService([5, 7, 12, 30, 40]);
+  test('"De la A a la Z" sorts what the filter kept; "Més recents" lists all, marked last first', async () => {
+    const service = await loadedService(markedInOrder([40, 5, 30, 12, 7]));
+    service.searchPreferits('o');
+    await nextChange(service);
+    expect(names(service.preferits)).toEqual([
+      'aiguamoll',
+      'Zona blava',
+      'Aigua potable',
+      'Bústia / Correu',
+    ]);
     service.setOrderPreferits(false);
     expect(names(service.preferits)).toEqual([
       'Aigua potable',
       'aiguamoll',
-      'Àlgebra',
-      'Àlgebra lineal',
       'Bústia / Correu',
       'Zona blava',
     ]);
-    service.searchPreferits('a');
-    await nextChange(service);
     service.setOrderPreferits(true);
-    await nextChange(service);
-    expect(service.preferits.map((s) => s.id)).toEqual([5, 7, 12, 12, 30, 40]);
+    await until(service, () => service.preferits.length === 6);
+    expect(ids(service.preferits)).toEqual([7, 12, 12, 30, 5, 40]);
+  });
+
+  test('sorting gives a new list and notifies, leaving the list it replaced as it was', async () => {
+    const service = await loadedService(markedInOrder([5, 12, 30]));
+    const shown = service.preferits;
+    let notified = 0;
+    service.addListener(() => (notified += 1));
+    service.setOrderPreferits(false);
+    expect(service.preferits).not.toBe(shown);
+    expect(names(service.preferits)).toEqual([
+      'Aigua potable',
+      'Àlgebra',
+      'Àlgebra lineal',
+      'Zona blava',
+    ]);
+    expect(ids(shown)).toEqual([30, 12, 12, 5]);
+    expect(notified).toBe(1);
   });
 });
 
-describe('favourite flag and toggling', () => {
-  test('getByIdExits sets the flag and notifies', async () => {
-    const service = await loadedService([12]);
+describe('getByIdExits', () => {
+  test('sets the flag and notifies', async () => {
+    const service = await loadedService(markedInOrder([12]));
     const changed = nextChange(service);
     await service.getByIdExits(12);
     await changed;
@@ -140,36 +182,123 @@ describe('favourite flag and toggling', () => {
     expect(service.isPreferit).toBe(false);
   });
 
-  test('a toggle adds a row with the current time, a second removes it', async () => {
-    const service = await loadedService([]);
-    const before = Date.now();
-    await service.setInsertRemoved(signo(service, 40));
-    await nextChange(service);
+  test('a lookup of a sign opened earlier that answers late does not overwrite the flag', async () => {
+    const service = await loadedService(markedInOrder([12]));
+    const held = store.holdNext('getByIdExist');
+    const early = service.getByIdExits(30);
+    await service.getByIdExits(12);
+    held.release();
+    await early;
     expect(service.isPreferit).toBe(true);
-    const [row] = await store.getAllDb();
-    expect([row.id, row.id_signo, row.nombre]).toEqual([40, '40', 'Bústia / Correu']);
-    expect(row.datefilter).toBeGreaterThanOrEqual(before);
+  });
+});
+
+describe('toggling', () => {
+  test('a toggle adds a row with the current time and lists it first, a second removes it', async () => {
+    const service = await loadedService(markedInOrder([5]), () => 1_800_000_000_000);
     await service.setInsertRemoved(signo(service, 40));
-    await nextChange(service);
+    expect(service.isPreferit).toBe(true);
+    const rows = (await store.getAllDb()).map((row) => row.toJson());
+    expect(rows).toContainEqual({
+      id: 40,
+      id_signo: '40',
+      nombre: 'Bústia / Correu',
+      datefilter: 1_800_000_000_000,
+    });
+    await until(service, () => service.preferits.length === 2);
+    expect(ids(service.preferits)).toEqual([40, 5]);
+    await service.setInsertRemoved(signo(service, 40));
     expect(service.isPreferit).toBe(false);
-    expect(await store.ids()).toEqual([]);
+    expect(await store.ids()).toEqual([5]);
+    await until(service, () => service.preferits.length === 1);
   });
 
-  test('after sorting, removing a favourite brings the list back to table order', async () => {
-    const service = await loadedService([5, 30, 40]);
+  test('after sorting, removing a favourite brings the list back to the order of marking', async () => {
+    const service = await loadedService(markedInOrder([30, 40, 5, 7]));
     service.setOrderPreferits(false);
     await service.setInsertRemoved(signo(service, 40));
-    await until(service, () => service.preferits.length === 2);
-    expect(service.preferits.map((s) => s.id)).toEqual([5, 30]);
+    await until(service, () => service.preferits.length === 3);
+    expect(ids(service.preferits)).toEqual([7, 5, 30]);
   });
 
-  test('a failed insert leaves the flag and the list alone', async () => {
-    const service = await loadedService([5]);
-    store.breakWrites();
-    let notified = 0;
-    service.addListener(() => (notified += 1));
-    await service.setInsertRemoved(signo(service, 30));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([service.isPreferit, notified, service.preferits.length]).toEqual([false, 0, 1]);
+  test.each([
+    ['insert', []],
+    ['delete', [30]],
+  ])(
+    'a failed %s leaves the flag, the table and the list alone and tells nobody',
+    async (_, marked) => {
+      const service = await loadedService(markedInOrder([5, ...marked]));
+      await service.getByIdExits(30);
+      const flag = service.isPreferit;
+      const listed = service.preferits;
+      store.breakWrites();
+      let notified = 0;
+      service.addListener(() => (notified += 1));
+      await service.setInsertRemoved(signo(service, 30));
+      expect([service.isPreferit, notified, service.preferits]).toEqual([flag, 0, listed]);
+      expect(await store.ids()).toEqual([5, ...marked].sort((a, b) => a - b));
+    },
+  );
+});
+
+describe('quick taps apply in order', () => {
+  const A = 5;
+  const B = 30;
+  type Step = `${'tap' | 'open'} ${'A' | 'B'}`;
+
+  /** Fires every step at once, as quick taps do, and waits until all have been applied. */
+  async function run(service: DataService, steps: Step[]) {
+    const inserts = jest.spyOn(store, 'insertPreferits');
+    const pending = steps.map((step) => {
+      const [action, sign] = step.split(' ');
+      const id = sign === 'A' ? A : B;
+      return action === 'tap'
+        ? service.setInsertRemoved(signo(service, id))
+        : service.getByIdExits(id);
+    });
+    await Promise.all(pending);
+    const writes = await Promise.allSettled(inserts.mock.results.map((result) => result.value));
+    expect(writes.filter((write) => write.status === 'rejected')).toEqual([]);
+  }
+
+  test.each([
+    { marked: [], steps: ['tap A'], table: [A], flag: true },
+    { marked: [], steps: ['tap A', 'tap A'], table: [], flag: false },
+    { marked: [], steps: ['tap A', 'tap A', 'tap A'], table: [A], flag: true },
+    { marked: [A], steps: ['tap A', 'tap A'], table: [A], flag: true },
+    { marked: [A], steps: ['tap A', 'tap A', 'tap A'], table: [], flag: false },
+    { marked: [A], steps: ['tap A', 'tap A', 'tap A', 'tap A'], table: [A], flag: true },
+    { marked: [], steps: ['tap A', 'open B'], table: [A], flag: false },
+    { marked: [B], steps: ['tap A', 'open B'], table: [A, B], flag: true },
+    { marked: [], steps: ['open A', 'tap A'], table: [A], flag: true },
+    { marked: [A], steps: ['open A', 'tap A', 'tap A'], table: [A], flag: true },
+    { marked: [], steps: ['tap A', 'tap B'], table: [A, B], flag: true },
+    { marked: [A], steps: ['tap A', 'tap B'], table: [B], flag: true },
+    { marked: [], steps: ['tap A', 'open B', 'open A'], table: [A], flag: true },
+    { marked: [A, B], steps: ['tap B', 'open A'], table: [A], flag: true },
+    { marked: [], steps: ['open B', 'tap A', 'tap A', 'open A'], table: [], flag: false },
+    { marked: [], steps: ['tap B', 'tap A', 'open B'], table: [A, B], flag: true },
+    { marked: [B], steps: ['tap A', 'tap A', 'open B', 'tap B'], table: [], flag: false },
+    { marked: [B], steps: ['open A', 'tap B', 'tap B', 'tap B', 'open A'], table: [], flag: false },
+  ] satisfies { marked: number[]; steps: Step[]; table: number[]; flag: boolean }[])(
+    'marked $marked, then $steps: table $table, flag $flag',
+    async ({ marked, steps, table, flag }) => {
+      const service = await loadedService(markedInOrder(marked));
+      await run(service, steps);
+      expect(await store.ids()).toEqual(table);
+      expect(service.isPreferit).toBe(flag);
+      await until(service, () => service.preferits.length === table.length);
+      expect(ids(service.preferits).sort((a, b) => a - b)).toEqual(table);
+    },
+  );
+
+  test('a tap and then opening another sign at once shows the other sign, also after the tap ends', async () => {
+    const service = await loadedService([]);
+    const tap = service.setInsertRemoved(signo(service, A));
+    await service.getByIdExits(B);
+    expect(service.isPreferit).toBe(false);
+    await tap;
+    expect(service.isPreferit).toBe(false);
+    expect(await store.ids()).toEqual([A]);
   });
 });

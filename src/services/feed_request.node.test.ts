@@ -1,7 +1,7 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import { charsetOf, fetchFeedText } from './feed_request';
+import { listeningPort } from '../test_support/feed_server';
+import { charsetOf, fetchFeedText, FeedTimeoutError } from './feed_request';
 
 test.each([
   [null, null],
@@ -25,7 +25,7 @@ describe('bodies are decoded by their named charset', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
-  const url = () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/prod.json`;
+  const url = () => `http://127.0.0.1:${listeningPort(server)}/prod.json`;
 
   test.each([
     ['no charset, UTF-8 bytes', undefined, Buffer.from('"Pingüí"', 'utf8')],
@@ -35,5 +35,46 @@ describe('bodies are decoded by their named charset', () => {
     contentType = type;
     body = bytes;
     await expect(fetchFeedText(url())).resolves.toEqual({ kind: 'text', text: '"Pingüí"' });
+  });
+});
+
+describe('the time-out runs from the request to the end of the body', () => {
+  let server: http.Server;
+  let answer: (res: http.ServerResponse) => void;
+  beforeAll(async () => {
+    server = http.createServer((_, res) => answer(res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(
+    () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(resolve);
+      }),
+  );
+  const url = () => `http://127.0.0.1:${listeningPort(server)}/prod.json`;
+
+  test.each<[string, (res: http.ServerResponse) => void]>([
+    ['no answer at all', () => undefined],
+    [
+      'headers and half a body, then nothing',
+      (res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': 20 });
+        res.write('{"signos":');
+      },
+    ],
+  ])('%s is a connection failure', async (_, behave) => {
+    answer = behave;
+    const outcome = await fetchFeedText(url(), 100);
+    expect(outcome).toEqual({ kind: 'connection-failure', error: expect.any(FeedTimeoutError) });
+  });
+
+  test('a body that arrives whole in time is read', async () => {
+    answer = (res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"a":');
+      setImmediate(() => res.end('1}'));
+    };
+    await expect(fetchFeedText(url(), 5_000)).resolves.toEqual({ kind: 'text', text: '{"a":1}' });
   });
 });

@@ -1,5 +1,8 @@
 /** The glossary feed request: a connection failure is told apart from every other failure. */
 
+/** From sending the request to the last byte of the body. */
+export const FEED_TIMEOUT_MS = 30_000;
+
 export type FeedFetch =
   { kind: 'text'; text: string } | { kind: 'connection-failure'; error: unknown };
 
@@ -10,10 +13,17 @@ export class FeedHttpError extends Error {
   }
 }
 
+export class FeedTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The glossary feed did not arrive whole within ${timeoutMs} ms`);
+    this.name = 'FeedTimeoutError';
+  }
+}
+
 /** The charset named by a Content-Type header, lower case, or null when none is named. */
 export function charsetOf(contentType: string | null): string | null {
-  const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
-  return match ? match[1].toLowerCase() : null;
+  const charset = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i)?.[1];
+  return charset === undefined ? null : charset.toLowerCase();
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
@@ -35,25 +45,43 @@ async function bodyText(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(bytes);
 }
 
-function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
-}
-
 /**
- * GET the feed. No response at all (no route, refused, reset before the headers) is a connection
- * failure and resolves; a status other than 2xx, or a body that breaks off, rejects.
+ * GET the feed. No response at all (no route, refused, reset before the headers) and no whole
+ * body within `timeoutMs` are connection failures and resolve; a status other than 2xx, or a body
+ * that breaks off, rejects.
  */
-export async function fetchFeedText(url: string): Promise<FeedFetch> {
-  let response: Response;
+export async function fetchFeedText(
+  url: string,
+  timeoutMs: number = FEED_TIMEOUT_MS,
+): Promise<FeedFetch> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const timeout = (): FeedFetch => ({
+    kind: 'connection-failure',
+    error: new FeedTimeoutError(timeoutMs),
+  });
   try {
-    response = await fetch(url);
-  } catch (error) {
-    if (isAbort(error)) throw error;
-    return { kind: 'connection-failure', error };
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: controller.signal });
+    } catch (error) {
+      return timedOut ? timeout() : { kind: 'connection-failure', error };
+    }
+    if (response.status < 200 || response.status > 299) {
+      response.body?.cancel().catch(() => undefined);
+      throw new FeedHttpError(response.status);
+    }
+    try {
+      return { kind: 'text', text: await bodyText(response) };
+    } catch (error) {
+      if (timedOut) return timeout();
+      throw error;
+    }
+  } finally {
+    clearTimeout(timer);
   }
-  if (response.status < 200 || response.status > 299) {
-    response.body?.cancel().catch(() => undefined);
-    throw new FeedHttpError(response.status);
-  }
-  return { kind: 'text', text: await bodyText(response) };
 }

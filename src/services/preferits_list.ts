@@ -1,34 +1,43 @@
 /** The favourites as shown: table rows joined with the glossary in memory. */
+import type { BdModel } from '../models/bd_model';
 import type { Signo } from '../models/signo_model';
 import { nameKey } from '../lib/name_key';
 import type { SignoIndex } from './signo_index';
 
+/** Most recently marked first; rows marked in the same millisecond keep table order. */
+export function byRecentMarking(rows: readonly BdModel[]): BdModel[] {
+  return [...rows].sort((a, b) => b.datefilter - a.datefilter);
+}
+
 /**
- * Every sign of each row's id, rows in table order and signs in glossary order; a row whose sign
- * left the feed adds nothing. With a filter, only names matching the query stay.
+ * Every sign of each row's id, most recently marked rows first and signs in glossary order; a row
+ * whose sign left the feed adds nothing. With a filter, only names matching the query stay.
  */
 export function joinPreferits(
-  rowIds: readonly number[],
+  rows: readonly BdModel[],
   index: SignoIndex,
   filter: boolean,
   query: string,
 ): Signo[] {
   const queryKey = filter ? nameKey(query) : null;
   const list: Signo[] = [];
-  for (const id of rowIds) {
-    for (const at of index.positionsOf(id)) {
-      if (queryKey === null || index.nameKeys[at].includes(queryKey)) list.push(index.signos[at]);
+  for (const row of byRecentMarking(rows)) {
+    for (const at of index.positionsOf(row.id)) {
+      const signo = index.signos[at];
+      const key = index.nameKeys[at];
+      if (signo === undefined || key === undefined) continue;
+      if (queryKey === null || key.includes(queryKey)) list.push(signo);
     }
   }
   return list;
 }
 
-/** Sorts in place by name key, comparing UTF-16 code units (a prefix comes first). */
-export function sortByNameKey(list: Signo[]): void {
-  const keys = new Map(list.map((signo) => [signo, nameKey(signo.nombre_ca)]));
-  list.sort((a, b) => {
-    const ka = keys.get(a) ?? '';
-    const kb = keys.get(b) ?? '';
-    return ka < kb ? -1 : ka > kb ? 1 : 0;
-  });
+/**
+ * A new list sorted by name key, comparing UTF-16 code units (a prefix comes first). A new array,
+ * so that a list view comparing its data by identity redraws.
+ */
+export function sortedByNameKey(list: readonly Signo[]): Signo[] {
+  const keyed = list.map((signo) => ({ signo, key: nameKey(signo.nombre_ca) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map(({ signo }) => signo);
 }

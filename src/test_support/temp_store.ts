@@ -1,22 +1,36 @@
 /** The real favourites database in a fresh temporary directory, with knobs to make it fail or lag. */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BdModel } from '../models/bd_model';
 import { DBProvider } from '../providers/db_provider';
+import { deferred } from './deferred';
+
+/** A read held back by the test: it answers once released. */
+export type HeldOperation = 'getAllDb' | 'getByIdExist';
+
+export interface HeldRead {
+  release(): void;
+  /** Resolves once the held read has answered. */
+  answered: Promise<void>;
+}
+
+const openStores = new Set<TempStore>();
 
 export class TempStore extends DBProvider {
   private readsBroken = false;
   private writesBroken = false;
-  private nextReadDelay: { ms: number; done: () => void } | null = null;
+  private readonly holds = new Map<HeldOperation, { gate: Promise<void>; answered: () => void }>();
 
   constructor(readonly directory = mkdtempSync(path.join(tmpdir(), 'manuvia-db-'))) {
     super({ directory: () => directory });
+    openStores.add(this);
   }
 
-  mark(id: number, nombre = `signe ${id}`): Promise<number> {
-    return super.insertPreferits(new BdModel(id, String(id), nombre, Date.now()));
+  /** Marks a sign as a favourite; `datefilter` is the time of marking. */
+  mark(id: number, nombre = `signe ${id}`, datefilter = Date.now()): Promise<number> {
+    return super.insertPreferits(new BdModel(id, String(id), nombre, datefilter));
   }
 
   async ids(): Promise<number[]> {
@@ -31,21 +45,32 @@ export class TempStore extends DBProvider {
     this.writesBroken = true;
   }
 
-  /** The next read answers only after `ms`; resolves when it has answered. */
-  delayNextRead(ms: number): Promise<void> {
-    return new Promise((done) => (this.nextReadDelay = { ms, done }));
+  /** Holds the answer of the next call of `operation` (read from the table already) until released. */
+  holdNext(operation: HeldOperation): HeldRead {
+    const gate = deferred();
+    const answered = deferred();
+    this.holds.set(operation, { gate: gate.promise, answered: () => answered.resolve() });
+    return { release: () => gate.resolve(), answered: answered.promise };
   }
 
-  override async getAllDb(): Promise<BdModel[]> {
+  private async read<T>(operation: HeldOperation, run: () => Promise<T>): Promise<T> {
     if (this.readsBroken) throw new Error('disk I/O error');
-    const delay = this.nextReadDelay;
-    this.nextReadDelay = null;
-    const rows = await super.getAllDb();
-    if (delay) {
-      await new Promise((resolve) => setTimeout(resolve, delay.ms));
-      delay.done();
+    const held = this.holds.get(operation);
+    this.holds.delete(operation);
+    const result = await run();
+    if (held) {
+      await held.gate;
+      held.answered();
     }
-    return rows;
+    return result;
+  }
+
+  override getAllDb(): Promise<BdModel[]> {
+    return this.read('getAllDb', () => super.getAllDb());
+  }
+
+  override getByIdExist(id: number): Promise<boolean> {
+    return this.read('getByIdExist', () => super.getByIdExist(id));
   }
 
   override async insertPreferits(row: BdModel): Promise<number> {
@@ -57,6 +82,14 @@ export class TempStore extends DBProvider {
     if (this.writesBroken) throw new Error('attempt to write a readonly database');
     return super.deleteById(id);
   }
+
+  /** Closes the connection, if one was opened, and removes the directory. */
+  async dispose(): Promise<void> {
+    openStores.delete(this);
+    const db = await this.database.catch(() => null);
+    await db?.closeAsync().catch(() => undefined);
+    rmSync(this.directory, { recursive: true, force: true });
+  }
 }
 
 export async function openTempStore(): Promise<TempStore> {
@@ -64,3 +97,11 @@ export async function openTempStore(): Promise<TempStore> {
   await store.database;
   return store;
 }
+
+/** Closes and removes every temporary store still open; for an afterEach or afterAll. */
+export async function disposeTempStores(): Promise<void> {
+  await Promise.all([...openStores].map((store) => store.dispose()));
+}
+
+// Whatever a test file leaves open is closed and removed when that file is done.
+if (typeof afterAll === 'function') afterAll(disposeTempStores);

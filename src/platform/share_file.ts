@@ -1,0 +1,32 @@
+// Web (and tests): there is no file system; the video is fetched whole into a Blob and the path
+// is an object URL of it. Only the latest one is kept alive.
+import type { PreparedShareFile, ShareFileAdapter } from './share_file.types';
+
+export class ShareDownloadError extends Error {
+  constructor(readonly status: number) {
+    super(`The video answered with HTTP status ${status}`);
+    this.name = 'ShareDownloadError';
+  }
+}
+
+let current: string | null = null;
+
+export const shareFile = {
+  async download(url: string): Promise<PreparedShareFile> {
+    const response = await fetch(url);
+    if (!response.ok) {
+      response.body?.cancel().catch(() => undefined);
+      throw new ShareDownloadError(response.status);
+    }
+    // Rejects when the body breaks off, so a Blob here is always the whole video.
+    const blob = await response.blob();
+    return {
+      commit() {
+        if (current !== null) URL.revokeObjectURL(current);
+        current = URL.createObjectURL(blob);
+        return current;
+      },
+      discard() {},
+    };
+  },
+} satisfies ShareFileAdapter;
