@@ -1,0 +1,129 @@
+/**
+ * The glossaries the web benchmark serves: the generated feeds of 200 and 20,000 signs, their
+ * pictures and videos pointed at the sample media (so every picture really loads), and in the
+ * large one a category of 2,000 signs and one of 20, spread through the feed's order.
+ */
+import { readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FEED_MEDIA_ORIGIN, SAMPLE_MEDIA } from '../../glossary_server/server';
+import { generateFeed } from '../generate_feed';
+
+export interface BenchSign {
+  id: number;
+  id_categoria: number;
+  categoria: string;
+  nombre_ca: string;
+  imagen_ca: string;
+  video_ca: string;
+  [field: string]: unknown;
+}
+
+export interface BenchCategory {
+  id: number;
+  categoria: string;
+  icono: string;
+}
+
+export interface BenchFeed {
+  categoria: BenchCategory[];
+  popular: BenchSign[];
+  recent: BenchSign[];
+  signos: BenchSign[];
+  status: Record<string, unknown>[];
+}
+
+export interface CategoryPick {
+  id: number;
+  name: string;
+  /** The names of its signs, as the rows show them. */
+  signNames: string[];
+}
+
+export interface ServedGlossary {
+  label: string;
+  signCount: number;
+  file: string;
+  feed: BenchFeed;
+}
+
+export const BIG_CATEGORY_SIZE = 2_000;
+export const SMALL_CATEGORY_SIZE = 20;
+
+function mediaFiles(folder: string, extension: string): string[] {
+  const files = readdirSync(path.join(SAMPLE_MEDIA, folder)).filter((name) =>
+    name.endsWith(extension),
+  );
+  if (files.length === 0) throw new Error(`no ${extension} files in ${SAMPLE_MEDIA}/${folder}`);
+  return files.sort();
+}
+
+function cycled(files: readonly string[], index: number): string {
+  return files[index % files.length] ?? '';
+}
+
+/** Every media address names a file of the sample media folder. */
+function pointAtSampleMedia(feed: BenchFeed): void {
+  const pictures = mediaFiles('signos', '.jpg');
+  const videos = mediaFiles('signos', '.mp4');
+  const icons = mediaFiles('categorias', '.png');
+  const signMedia = (sign: BenchSign) => {
+    sign.imagen_ca = `${FEED_MEDIA_ORIGIN}signos/${cycled(pictures, sign.id)}`;
+    sign.video_ca = `${FEED_MEDIA_ORIGIN}signos/${cycled(videos, sign.id)}`;
+  };
+  feed.categoria.forEach((category, index) => {
+    category.icono = `${FEED_MEDIA_ORIGIN}categorias/${cycled(icons, index)}`;
+  });
+  [...feed.signos, ...feed.popular, ...feed.recent].forEach(signMedia);
+}
+
+/**
+ * Every tenth sign goes to the first category (2,000 of 20,000) and one in a thousand to the
+ * second (20); signs the generator put in either of them go to the others.
+ */
+function sizeTwoCategories(feed: BenchFeed): void {
+  const [big, small, ...others] = feed.categoria;
+  if (!big || !small || others.length === 0) throw new Error('the feed needs three categories');
+  const bigEvery = feed.signos.length / BIG_CATEGORY_SIZE;
+  const smallEvery = feed.signos.length / SMALL_CATEGORY_SIZE;
+  feed.signos.forEach((sign, index) => {
+    let category: BenchCategory;
+    if (index % bigEvery === 0) category = big;
+    else if (index % smallEvery === 5) category = small;
+    else if (sign.id_categoria === big.id || sign.id_categoria === small.id)
+      category = others[index % others.length] ?? big;
+    else return;
+    sign.id_categoria = category.id;
+    sign.categoria = category.categoria;
+  });
+  const byId = new Map(feed.signos.map((sign) => [sign.id, sign]));
+  const current = (sign: BenchSign) => ({ ...(byId.get(sign.id) ?? sign) });
+  feed.popular = feed.popular.map(current);
+  feed.recent = feed.recent.map(current);
+}
+
+export function categoryPick(feed: BenchFeed, index: number): CategoryPick {
+  const category = feed.categoria[index];
+  if (!category) throw new Error(`no category at ${index}`);
+  return {
+    id: category.id,
+    name: category.categoria,
+    signNames: feed.signos
+      .filter((sign) => sign.id_categoria === category.id)
+      .map((sign) => sign.nombre_ca),
+  };
+}
+
+export function buildBenchFeed(signCount: number): BenchFeed {
+  const feed = JSON.parse(generateFeed(signCount).text) as BenchFeed;
+  if (signCount >= BIG_CATEGORY_SIZE * 10) sizeTwoCategories(feed);
+  pointAtSampleMedia(feed);
+  return feed;
+}
+
+export function writeBenchFeed(dir: string, signCount: number): ServedGlossary {
+  const feed = buildBenchFeed(signCount);
+  const file = path.join(dir, `feed-${signCount}.json`);
+  writeFileSync(file, JSON.stringify(feed));
+  return { label: `${signCount.toLocaleString('en')} signs`, signCount, file, feed };
+}

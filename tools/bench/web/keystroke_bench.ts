@@ -1,0 +1,90 @@
+/**
+ * Keystroke to painted results in the home screen's search panel: a word typed letter by letter
+ * and deleted again, each key timed from its key event to the frame after the list changed.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import type { ServedGlossary } from './bench_feeds';
+import { arm, openApp, settle, type ProbeResult } from './app_session';
+
+/** The list must have stopped changing this long before the next key goes. */
+const QUIET_MS = 300;
+const KEY_TIMEOUT_MS = 10_000;
+
+export interface KeystrokeSamples {
+  /**
+   * Every key: ms to the frame after its first text change, or, when the list shown stayed the
+   * same (a longer word that matches the same signs), to the frame after its handling.
+   */
+  painted: number[];
+  /** Keys that changed the list: ms to the frame after the first text change. */
+  changed: number[];
+  /** Keys that changed the list: ms to the frame after the last text change (rows below too). */
+  settled: number[];
+}
+
+export function noSamples(): KeystrokeSamples {
+  return { painted: [], changed: [], settled: [] };
+}
+
+export async function openSearchPanel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /cerc/i }).first().tap();
+  const field = page.getByPlaceholder('Cercar');
+  await field.waitFor({ state: 'visible' });
+  await field.tap();
+}
+
+async function timedKey(page: Page, key: string, samples: KeystrokeSamples): Promise<void> {
+  await arm(page, 'key');
+  await page.keyboard.press(key);
+  const result: ProbeResult = await settle(page, QUIET_MS, KEY_TIMEOUT_MS);
+  if (!result.started) throw new Error(`the key ${key} reached no listener of the page`);
+  if (result.firstMs != null && result.lastMs != null) {
+    samples.painted.push(result.firstMs);
+    samples.changed.push(result.firstMs);
+    samples.settled.push(result.lastMs);
+  } else if (result.startFrameMs != null) {
+    samples.painted.push(result.startFrameMs);
+  }
+}
+
+/** One round: type `word`, then delete it, on an open search panel. */
+export async function typeAndDelete(page: Page, word: string, samples: KeystrokeSamples) {
+  for (const letter of word) await timedKey(page, letter, samples);
+  for (let i = 0; i < word.length; i++) await timedKey(page, 'Backspace', samples);
+}
+
+export interface KeystrokeRun {
+  glossary: ServedGlossary;
+  samples: KeystrokeSamples;
+}
+
+/** Both glossaries' panels stay open; rounds alternate between them so drift hits both alike. */
+export async function keystrokeBench(
+  browser: Browser,
+  glossaries: readonly { glossary: ServedGlossary; url: string }[],
+  word: string,
+  rounds: number,
+): Promise<KeystrokeRun[]> {
+  const runs: (KeystrokeRun & { page: Page; close(): Promise<void> })[] = [];
+  for (const { glossary, url } of glossaries) {
+    const session = await openApp(browser, url);
+    await openSearchPanel(session.page);
+    // A first pass warms the code paths; it is not counted.
+    await typeAndDelete(session.page, word, noSamples());
+    runs.push({ glossary, samples: noSamples(), ...session });
+  }
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (let turn = 0; turn < runs.length; turn++) {
+        const run = runs[(round + turn) % runs.length];
+        if (!run) continue;
+        await run.page.bringToFront();
+        await typeAndDelete(run.page, word, run.samples);
+      }
+    }
+  } finally {
+    await Promise.all(runs.map((run) => run.close()));
+  }
+  return runs.map(({ glossary, samples }) => ({ glossary, samples }));
+}

@@ -1,0 +1,180 @@
+// @ts-check
+/**
+ * Runs inside the benchmarked page (added as an init script, before the app's own scripts).
+ * Times from a user's input, or from the feed's arrival, to the frame that shows its result.
+ *
+ * "Painted" is the second animation frame after the DOM change: the first frame callback runs
+ * before the frame that holds the change is drawn, the second one once that frame has gone out.
+ * Only changes that add, remove or edit text count; pictures swapping a spinner for an image
+ * are not the list changing.
+ */
+(() => {
+  /** @type {{ homeNames?: string[] }} */
+  const config = /** @type {any} */ (window).__manuviaBenchConfig ?? {};
+
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+
+  /** @param {Node} node */
+  const hasText = (node) => (node.textContent ?? '').trim().length > 0;
+
+  /** @param {MutationRecord[]} records */
+  const touchesText = (records) =>
+    records.some(
+      (record) =>
+        record.type === 'characterData' ||
+        [...record.addedNodes].some(hasText) ||
+        [...record.removedNodes].some(hasText),
+    );
+
+  /**
+   * @param {MutationRecord[]} records
+   * @param {Set<string>} names
+   */
+  const addsOneOf = (records, names) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+      for (const node of nodes) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          if (names.has(node.textContent ?? '')) return true;
+          continue;
+        }
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          if (names.has(text.textContent ?? '')) return true;
+        }
+      }
+    }
+    return false;
+  };
+
+  const START_EVENTS = {
+    key: ['keydown', 'beforeinput'],
+    press: ['pointerup', 'touchend', 'mouseup', 'click'],
+  };
+
+  /**
+   * One measurement: from the first start event after `arm` to the frame after the work the
+   * event did at once, and to the frames after the first text change, after the last text
+   * change, and after the change that added one of `names`.
+   * @type {null | { startAt: number | null, startPaint: Promise<number> | null,
+   *   firstPaint: Promise<number> | null,
+   *   lastPaint: Promise<number> | null, lastTextAt: number, textChanges: number,
+   *   matchPaint: Promise<number> | null, stop: () => void }}
+   */
+  let current = null;
+
+  /** @param {'key' | 'press'} kind @param {string[]} [names] */
+  function arm(kind, names) {
+    current?.stop();
+    const wanted = names ? new Set(names) : null;
+    /** @type {NonNullable<typeof current>} */
+    const run = {
+      startAt: null,
+      startPaint: null,
+      firstPaint: null,
+      lastPaint: null,
+      lastTextAt: 0,
+      textChanges: 0,
+      matchPaint: null,
+      stop: () => undefined,
+    };
+    /** @param {Event} event */
+    const onStart = (event) => {
+      if (run.startAt === null || event.timeStamp < run.startAt) run.startAt = event.timeStamp;
+      // The frame after everything the event set off at once, text change or not.
+      run.startPaint ??= afterPaint();
+    };
+    const observer = new MutationObserver((records) => {
+      if (run.startAt === null) return;
+      if (wanted && !run.matchPaint && addsOneOf(records, wanted)) run.matchPaint = afterPaint();
+      if (!touchesText(records)) return;
+      run.textChanges++;
+      run.lastTextAt = performance.now();
+      run.lastPaint = afterPaint();
+      run.firstPaint ??= run.lastPaint;
+    });
+    observer.observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    for (const type of START_EVENTS[kind]) window.addEventListener(type, onStart, true);
+    run.stop = () => {
+      observer.disconnect();
+      for (const type of START_EVENTS[kind]) window.removeEventListener(type, onStart, true);
+    };
+    current = run;
+  }
+
+  /**
+   * Resolves once no text changed for `quietMs` (or `timeoutMs` passed), with times relative to
+   * the start event.
+   * @param {number} quietMs @param {number} timeoutMs
+   */
+  async function settle(quietMs, timeoutMs) {
+    const run = current;
+    if (!run) throw new Error('settle() before arm()');
+    const began = performance.now();
+    const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    while (performance.now() - began < timeoutMs) {
+      const since = Math.max(run.lastTextAt, run.startAt ?? Infinity);
+      if (since !== Infinity && performance.now() - since >= quietMs) break;
+      await sleep(Math.min(quietMs / 4, 50));
+    }
+    run.stop();
+    current = null;
+    const startAt = run.startAt;
+    if (startAt === null) return { started: false };
+    const relative = async (/** @type {Promise<number> | null} */ paint) =>
+      paint ? (await paint) - startAt : null;
+    return {
+      started: true,
+      textChanges: run.textChanges,
+      startFrameMs: await relative(run.startPaint),
+      firstMs: await relative(run.firstPaint),
+      lastMs: await relative(run.lastPaint),
+      matchMs: await relative(run.matchPaint),
+    };
+  }
+
+  /**
+   * From the feed's last byte to the frame that first shows the home screen: the bottom bar and
+   * one of the band signs' names.
+   */
+  const home = { paintedAt: /** @type {Promise<number> | null} */ (null) };
+  if (config.homeNames) {
+    const names = config.homeNames;
+    const shown = () => {
+      if (!document.querySelector('[role="tablist"]')) return false;
+      const text = document.body?.textContent ?? '';
+      return names.some((name) => text.includes(name));
+    };
+    const observer = new MutationObserver(() => {
+      if (home.paintedAt || !shown()) return;
+      observer.disconnect();
+      home.paintedAt = afterPaint();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }
+
+  /** @param {string} feedPath */
+  async function homeAfterFeed(feedPath) {
+    if (!home.paintedAt) return null;
+    const paintedAt = await home.paintedAt;
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((item) => new URL(item.name).pathname === feedPath);
+    if (!entry || !(entry instanceof PerformanceResourceTiming)) return null;
+    return { feedMs: entry.responseEnd - entry.startTime, homeMs: paintedAt - entry.responseEnd };
+  }
+
+  /** @type {any} */ (window).__manuviaBench = {
+    arm,
+    settle,
+    homeAfterFeed,
+    homeShown: () => home.paintedAt !== null,
+  };
+})();
