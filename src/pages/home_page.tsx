@@ -1,14 +1,141 @@
-/** The home tab: the category strip and the sign bands. */
-import { StyleSheet, View } from 'react-native';
+/**
+ * The home tab: the top bar with the logo and the search button, the category strip and the two
+ * sign bands; the search panel and the maintenance notice cover it while their flags are set.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNotifier } from '../lib/use_notifier';
+import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { useDataService, useUIProvider } from '../shell/shared_state';
+import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
+import { CategoriaSlider } from '../widgets/categoria_slider';
+import { Search } from '../widgets/search_widget';
+import { SignoSlider } from '../widgets/signo_slider';
+
+const LOGO = require('../../assets/imagenes/logo.png');
+const LOGO_WIDTH = 80;
+/** The logo picture is 830 by 240. */
+const LOGO_HEIGHT = (LOGO_WIDTH * 240) / 830;
+const TOP_BAR_HEIGHT = 60;
+const CATEGORIES_ENTRY = 1;
+
+export const MAINTENANCE_TEXT = 'Estem en manteniment';
 
 export function HomePage() {
   useRouteAwareAnalytics(AnalyticsRoute.home);
-  return <View style={styles.page} />;
+  return <_HomePageBody />;
 }
 
+export const _HomePageBody = function HomePageBody() {
+  // The first-run check is called here, once per body created.
+  const dataService = useNotifier(useDataService());
+  const uiProvider = useUIProvider();
+  const insets = useSafeAreaInsets();
+  const { recent, popular } = dataService.allData;
+  const { searchHome, mantenimiento } = dataService;
+
+  return (
+    <View style={[styles.safeArea, { paddingTop: insets.top }]}>
+      <View style={styles.screen}>
+        {/* First in reading and Tab order, drawn over the content that scrolls under it. */}
+        <View style={styles.topBar} {...coveredLayer.coveredProps(searchHome || mantenimiento)}>
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Manuvia"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cercar"
+            hitSlop={8}
+            onPress={() => dataService.setSearchHome(true)}
+            style={styles.searchButton}
+          >
+            <MaterialIcons name="search" size={28} color={WHITE} />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={styles.contentInner}
+          {...coveredLayer.coveredProps(searchHome || mantenimiento)}
+        >
+          <View style={styles.categoriesRow}>
+            <Text accessibilityRole="header" allowFontScaling={false} style={styles.heading}>
+              Categories
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => uiProvider.setSelectedMenuOpt(CATEGORIES_ENTRY)}
+            >
+              <Text style={styles.seeAll}>Veure-les totes</Text>
+            </Pressable>
+          </View>
+          <CategoriaSlider />
+          <View style={styles.gap10} />
+          <SignoSlider signos={recent} title="Afegits recentment" fromHome />
+          <View style={styles.gap5} />
+          <SignoSlider signos={popular} title="Populars" fromHome />
+        </ScrollView>
+        {searchHome ? (
+          <View style={styles.overlay} {...coveredLayer.coveredProps(mantenimiento)}>
+            <Search />
+          </View>
+        ) : null}
+        {mantenimiento ? (
+          <View style={[styles.overlay, styles.notice]} accessibilityLiveRegion="polite">
+            <Text style={styles.noticeText}>{MAINTENANCE_TEXT}</Text>
+            <View style={styles.gap10} />
+            <MaterialIcons
+              name="engineering"
+              size={60}
+              color={ACCENT}
+              importantForAccessibility="no"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+};
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  safeArea: { flex: 1, backgroundColor: ACCENT },
+  screen: { flex: 1, backgroundColor: WHITE },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    height: TOP_BAR_HEIGHT,
+    backgroundColor: ACCENT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  searchButton: { padding: 6 },
+  content: { flex: 1 },
+  contentInner: { paddingTop: TOP_BAR_HEIGHT },
+  categoriesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  heading: { ...workSans(600), fontSize: 24, color: BLACK, textAlign: 'left' },
+  seeAll: { ...workSans(400), fontSize: 12, color: BLACK, textDecorationLine: 'underline' },
+  gap10: { height: 10 },
+  gap5: { height: 5 },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: PAGE_BACKGROUND },
+  notice: { zIndex: 3, alignItems: 'center', justifyContent: 'center' },
+  noticeText: { ...workSans(400), fontSize: 28, color: BLACK, textAlign: 'center' },
 });

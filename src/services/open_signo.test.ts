@@ -1,0 +1,117 @@
+import { Signo } from '../models/signo_model';
+import { deferred } from '../test_support/deferred';
+import { detailAction, openSigno, type OpenSignoAction, type SignoOpener } from './open_signo';
+import { StateService } from './state_service';
+
+const virus = new Signo({
+  categoria: 'Salut',
+  fecha: 1_600_000_000_000,
+  id: 42,
+  id_categoria: 1,
+  imagen_ca: 'https://media.example.org/signos/42.jpg',
+  nombre_ca: 'Virus',
+  popular: true,
+  video_ca: 'https://media.example.org/signos/42.mp4',
+});
+
+/** Records every step in order; the favourite lookup answers only when the test says so. */
+function recorder(lookup: Promise<void> = deferred().promise) {
+  const steps: string[] = [];
+  const stateService = new StateService();
+  const selected = () => {
+    try {
+      return stateService.selectedSigno;
+    } catch {
+      return undefined;
+    }
+  };
+  const deps = {
+    stateService: {
+      get selectedSigno() {
+        return stateService.selectedSigno;
+      },
+      set selectedSigno(signo: Signo) {
+        steps.push(`selectedSigno=${signo.nombre_ca}`);
+        stateService.selectedSigno = signo;
+      },
+    },
+    dataService: {
+      getByIdExits: (id: number) => {
+        steps.push(`getByIdExits(${id})`);
+        return lookup;
+      },
+      setSpeedVideo: (speed: number) => void steps.push(`setSpeedVideo(${speed})`),
+    },
+    navigation: {
+      dispatch: (action: OpenSignoAction) =>
+        void steps.push(`${action.type} ${'payload' in action ? action.payload.name : ''}`),
+    },
+  };
+  return { steps, deps, selected };
+}
+
+describe('openSigno', () => {
+  test.each<[string, SignoOpener, string[]]>([
+    [
+      'a list row keeps the speed and pushes',
+      { kind: 'row' },
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'PUSH detall'],
+    ],
+    [
+      'a home band resets the speed and pushes',
+      { kind: 'band', fromHome: true },
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'PUSH detall'],
+    ],
+    [
+      'a band elsewhere resets the speed and replaces the page it is on',
+      { kind: 'band', fromHome: false },
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'REPLACE detall'],
+    ],
+  ])('%s, in this order', (_, opener, expected) => {
+    const { steps, deps } = recorder();
+    openSigno(virus, opener, deps);
+    expect(steps).toEqual(expected);
+  });
+
+  test('hands over a copy, a fresh one each time, equal to the record', () => {
+    const { deps, selected } = recorder();
+    openSigno(virus, { kind: 'row' }, deps);
+    const first = selected();
+    openSigno(virus, { kind: 'row' }, deps);
+    const second = selected();
+    expect(first).not.toBe(virus);
+    expect(second).not.toBe(first);
+    expect(second?.toMap()).toEqual(virus.toMap());
+  });
+
+  test('opens the page before the favourite lookup has answered', () => {
+    const lookup = deferred();
+    const { steps, deps } = recorder(lookup.promise);
+    openSigno(virus, { kind: 'row' }, deps);
+    expect(steps.at(-1)).toBe('PUSH detall');
+    lookup.resolve();
+  });
+
+  test('a failing favourite lookup still opens the page and is not left unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const failure = Promise.reject(new Error('disk I/O error'));
+    const { steps, deps } = recorder(failure);
+    openSigno(virus, { kind: 'band', fromHome: true }, deps);
+    // Node reports an unhandled rejection once the microtasks after it have run.
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(steps.at(-1)).toBe('PUSH detall');
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('detailAction', () => {
+  test.each<[SignoOpener, string]>([
+    [{ kind: 'row' }, 'PUSH'],
+    [{ kind: 'band', fromHome: true }, 'PUSH'],
+    [{ kind: 'band', fromHome: false }, 'REPLACE'],
+  ])('%j opens detall with %s', (opener, type) => {
+    expect(detailAction(opener)).toMatchObject({ type, payload: { name: 'detall' } });
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * A titled white band with a horizontal row of sign pictures; the picture and the name line of an
+ * item each open the sign.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Signo } from '../models/signo_model';
+import { dragScroll } from '../platform/drag_scroll';
+import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { NetworkImage } from './network_image';
+import { useOpenSigno } from './use_open_signo';
+
+export const BAND_HEIGHT = 226;
+const ITEM_WIDTH = 220;
+const ITEM_MARGIN = 10;
+/** The room one item takes along the row, margins included; the list places items by it. */
+export const ITEM_LENGTH = ITEM_WIDTH + 2 * ITEM_MARGIN;
+
+const PRESSED = 'rgba(0, 0, 0, 0.06)';
+
+export interface SignoSliderProps {
+  signos: readonly Signo[];
+  title: string;
+  fromHome: boolean;
+}
+
+export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
+  const list = useRef<FlatList<Signo>>(null);
+  dragScroll.useDragScroll(list);
+  return (
+    <View style={styles.band}>
+      <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+        {title}
+      </Text>
+      <FlatList
+        ref={list}
+        accessibilityLabel={title}
+        horizontal
+        data={signos}
+        // Ids repeat when the feed lists a sign twice; the position keeps keys unique.
+        keyExtractor={(signo, index) => `${index}:${signo.id}`}
+        getItemLayout={(_, index) => ({ length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index })}
+        initialNumToRender={3}
+        windowSize={3}
+        renderItem={({ item }) => <_SignoSliderContent signo={item} fromHome={fromHome} />}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+export interface SignoSliderContentProps {
+  signo: Signo;
+  fromHome: boolean;
+}
+
+export const _SignoSliderContent = function SignoSliderContent({
+  signo,
+  fromHome,
+}: SignoSliderContentProps) {
+  const open = useOpenSigno({ kind: 'band', fromHome });
+  return (
+    <View style={styles.item}>
+      {/* The name line below is the keyboard's stop for this item; one is enough. */}
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Imatge de ${signo.nombre_ca}`}
+        focusable={false}
+        android_ripple={{ color: PRESSED }}
+        onPress={() => open(signo)}
+        style={styles.pictureClip}
+      >
+        <NetworkImage uri={signo.imagen_ca} cache="disk" style={styles.picture} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={signo.nombre_ca}
+        accessibilityHint="Obre el signe"
+        android_ripple={{ color: PRESSED }}
+        onPress={() => open(signo)}
+        style={({ pressed }) => [styles.nameLine, pressed && styles.pressed]}
+      >
+        <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {signo.nombre_ca}
+        </Text>
+        <MaterialIcons
+          name="chevron-right"
+          size={18}
+          color={BLACK}
+          allowFontScaling={false}
+          importantForAccessibility="no"
+        />
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  band: { height: BAND_HEIGHT, alignSelf: 'stretch', backgroundColor: WHITE },
+  title: {
+    ...workSans(600),
+    fontSize: 24,
+    lineHeight: 33,
+    height: 33,
+    paddingLeft: 20,
+    color: BLACK,
+  },
+  list: { flex: 1 },
+  item: { width: ITEM_WIDTH, margin: ITEM_MARGIN },
+  pictureClip: { width: ITEM_WIDTH, height: 130, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: ITEM_WIDTH, height: 130 },
+  nameLine: {
+    height: 25,
+    marginTop: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { backgroundColor: PRESSED },
+  name: { ...workSans(400), width: 200, fontSize: 16, color: BLACK },
+});
