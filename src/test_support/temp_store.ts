@@ -104,4 +104,8 @@ export async function disposeTempStores(): Promise<void> {
 }
 
 // Whatever a test file leaves open is closed and removed when that file is done.
-if (typeof afterAll === 'function') afterAll(disposeTempStores);
+try {
+  afterAll(disposeTempStores);
+} catch {
+  // Loaded outside a test file's top level (inside a test, or by a tool): callers dispose.
+}

@@ -1,0 +1,199 @@
+// The share download as Android and iOS run it: expo-file-system stood in for by real temp files.
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { shareFile } from '../platform/share_file.native';
+import { fakeCachePath, resetFakeFileSystem } from '../test_support/fake_expo_file_system';
+import { feedText } from '../test_support/feed_fixture';
+import {
+  closedPortAuthority,
+  startTestFeedServer,
+  type TestFeedServer,
+} from '../test_support/feed_server';
+import { openTempStore } from '../test_support/temp_store';
+import { DataService } from './data_service';
+
+// Hoisted above the imports by jest.
+jest.mock('expo-file-system', () => jest.requireActual('../test_support/fake_expo_file_system'));
+
+const NAME = 'Bustia_Correu';
+const videoA = randomBytes(3 * 1024 * 1024);
+const videoB = randomBytes(1024 * 1024 + 17);
+
+let server: TestFeedServer;
+let urlA: string;
+let urlB: string;
+beforeEach(async () => {
+  server = await startTestFeedServer(feedText());
+  urlA = server.addMedia('signos/40.mp4', videoA);
+  urlB = server.addMedia('signos/41.mp4', videoB);
+});
+afterEach(async () => {
+  await server.close();
+  resetFakeFileSystem();
+});
+
+async function makeService() {
+  const download = jest.fn(shareFile.download);
+  const service = new DataService({
+    authority: server.authority,
+    store: await openTempStore(),
+    setTimer: () => undefined,
+    shareFile: { download },
+  });
+  await service.loadData();
+  return { service, download };
+}
+
+const sharePath = (name = NAME) => path.join(fakeCachePath(), `${name}.mp4`);
+const cacheFiles = () => readdirSync(fakeCachePath()).sort();
+
+/** The path is empty or names a file holding one whole served video. */
+function expectWholeOrEmpty(service: DataService) {
+  if (service.videoSharePath === '') return;
+  const bytes = readFileSync(fileURLToPath(service.videoSharePath));
+  expect(bytes.equals(videoA) || bytes.equals(videoB)).toBe(true);
+}
+
+test('a 200 answer gives a file under the share name holding the served bytes', async () => {
+  const { service } = await makeService();
+  const pending = service.videoShareTemp(urlA, NAME);
+  expect(service.videoSharePath).toBe('');
+  await pending;
+  expect(fileURLToPath(service.videoSharePath)).toBe(sharePath());
+  expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
+  expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
+});
+
+test('a new preparation empties the path before anything is awaited', async () => {
+  const { service } = await makeService();
+  await service.videoShareTemp(urlA, NAME);
+  const again = service.videoShareTemp(urlB, NAME);
+  expect(service.videoSharePath).toBe('');
+  await again;
+  expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+});
+
+describe('a failure rejects, leaves the path empty and no partial file under the share name', () => {
+  const failures: [string, () => Promise<string>][] = [
+    ['404', async () => `${server.origin}/media/signos/missing.mp4`],
+    [
+      'an error page with status 500',
+      async () => {
+        server.setBehaviour({ status: 500 });
+        return `${server.origin}/prod.json`;
+      },
+    ],
+    ['a closed port', async () => `http://${await closedPortAuthority()}/signos/40.mp4`],
+    [
+      'a body cut off mid-way',
+      async () => {
+        server.setFeed(JSON.stringify({ padding: 'x'.repeat(2 * 1024 * 1024) }));
+        server.setBehaviour({ cutBody: true });
+        return `${server.origin}/prod.json`;
+      },
+    ],
+  ];
+
+  test.each(failures)('%s, with no earlier file', async (_, failingUrl) => {
+    const { service } = await makeService();
+    await expect(service.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
+    expect(service.videoSharePath).toBe('');
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  test.each(failures)('%s, after an earlier whole file of that name', async (_, failingUrl) => {
+    const { service } = await makeService();
+    await service.videoShareTemp(urlA, NAME);
+    await expect(service.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
+    expect(service.videoSharePath).toBe('');
+    expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
+    expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
+  });
+
+  test.each([
+    'file:///etc/hosts',
+    'javascript:alert(1)',
+    'data:video/mp4;base64,AAAA',
+    'ftp://127.0.0.1/signos/40.mp4',
+    'no address',
+  ])('%s is never fetched', async (address) => {
+    const { service, download } = await makeService();
+    await expect(service.videoShareTemp(address, NAME)).rejects.toThrow(/http/);
+    expect(download).not.toHaveBeenCalled();
+    expect(service.videoSharePath).toBe('');
+  });
+
+  test.each(['', 'a/b', '..\\x'])('the file name %j is refused', async (name) => {
+    const { service, download } = await makeService();
+    await expect(service.videoShareTemp(urlA, name)).rejects.toThrow(/name/);
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  test('a file that cannot be put in place', async () => {
+    const { service } = await makeService();
+    mkdirSync(sharePath());
+    await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow();
+    expect(service.videoSharePath).toBe('');
+    expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
+  });
+});
+
+describe('overlapping preparations', () => {
+  test('the one started last is put in place, even when an earlier one ends after it', async () => {
+    const { service } = await makeService();
+    const held = server.holdNext('/media/signos/40.mp4');
+    const first = service.videoShareTemp(urlA, NAME);
+    await held.arrived;
+    await service.videoShareTemp(urlB, NAME);
+    expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+    held.release();
+    await first;
+    expectWholeOrEmpty(service);
+    expect(readFileSync(sharePath()).equals(videoB)).toBe(true);
+    expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
+  });
+
+  test('an earlier one ending while a later one runs leaves the path empty until the later ends', async () => {
+    const { service } = await makeService();
+    const held = server.holdNext('/media/signos/41.mp4');
+    const first = service.videoShareTemp(urlA, NAME);
+    const second = service.videoShareTemp(urlB, NAME);
+    await first;
+    expect(service.videoSharePath).toBe('');
+    await held.arrived;
+    held.release();
+    await second;
+    expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+    expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
+  });
+
+  test('a later one that breaks off leaves the path empty, whatever an earlier one did', async () => {
+    const { service } = await makeService();
+    server.setFeed(JSON.stringify({ padding: 'x'.repeat(2 * 1024 * 1024) }));
+    server.setBehaviour({ cutBody: true });
+    const held = server.holdNext('/media/signos/40.mp4');
+    const first = service.videoShareTemp(urlA, NAME);
+    await held.arrived;
+    await expect(service.videoShareTemp(`${server.origin}/prod.json`, NAME)).rejects.toThrow();
+    held.release();
+    await first;
+    expect(service.videoSharePath).toBe('');
+    expect(existsSync(sharePath())).toBe(false);
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  test('signs of different names: the path names the sign asked for last', async () => {
+    const { service } = await makeService();
+    const held = server.holdNext('/media/signos/40.mp4');
+    const first = service.videoShareTemp(urlA, 'Aigua');
+    await held.arrived;
+    await service.videoShareTemp(urlB, 'Foc');
+    held.release();
+    await first;
+    expect(fileURLToPath(service.videoSharePath)).toBe(sharePath('Foc'));
+    expect(cacheFiles()).toEqual(['Foc.mp4']);
+  });
+});
