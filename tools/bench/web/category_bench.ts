@@ -18,7 +18,7 @@ export interface CategorySamples {
   settled: number[];
 }
 
-function freshSamples(pick: CategoryPick): CategorySamples {
+export function freshSamples(pick: CategoryPick): CategorySamples {
   return { pick, rows: [], settled: [] };
 }
 
@@ -26,7 +26,7 @@ function tile(page: Page, pick: CategoryPick) {
   return page.getByRole('button', { name: pick.name, exact: true }).first();
 }
 
-async function timedOpen(page: Page, samples: CategorySamples): Promise<void> {
+export async function timedOpen(page: Page, samples: CategorySamples): Promise<void> {
   const target = tile(page, samples.pick);
   await target.waitFor({ state: 'visible' });
   await arm(page, 'press', samples.pick.signNames);
@@ -41,16 +41,22 @@ async function timedOpen(page: Page, samples: CategorySamples): Promise<void> {
   await tile(page, samples.pick).waitFor({ state: 'visible' });
 }
 
+/** On the categories tab of a freshly opened app. */
+export async function openCategoriesTab(browser: Browser, url: string) {
+  const session = await openApp(browser, url);
+  await session.page.getByRole('tab', { name: 'Categories', exact: true }).tap();
+  return session;
+}
+
 export async function categoryBench(
   browser: Browser,
   url: string,
   picks: readonly CategoryPick[],
   rounds: number,
 ): Promise<CategorySamples[]> {
-  const session = await openApp(browser, url);
+  const session = await openCategoriesTab(browser, url);
   const { page } = session;
   try {
-    await page.getByRole('tab', { name: 'Categories', exact: true }).tap();
     const all = picks.map(freshSamples);
     const warmUp = picks.map(freshSamples);
     for (const samples of warmUp) await timedOpen(page, samples);
