@@ -1,14 +1,139 @@
-/** The welcome screen shown on the first run. */
-import { StyleSheet, View } from 'react-native';
+/**
+ * The welcome screen: a two-page carousel, the welcome video and texts on the first page; the
+ * swipe to the empty second page replaces this screen by the tab shell.
+ */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { arrowKeys } from '../platform/arrow_keys';
+import { dragScroll } from '../platform/drag_scroll';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
+import { CustomVideo } from '../widgets/custom_video';
+
+export const WELCOME_TEXT =
+  'Benvinguts/des a l’aplicació Manuvia. És una idea original d’ORTEM i pretén ser un espai de consulta que conté un recull de signes en LSC de terminologia específica, classificats per categories, i en constant actualització. ';
+export const THANKS_TEXT =
+  'Gràcies per utilitzar l’aplicació, esperem que sigui útil per a tothom.';
+
+const PAGES = [0, 1] as const;
+const LOGO = require('../../assets/imagenes/logo_white_small.png');
+const LOGO_RATIO = 415 / 120;
+/** Alpha 76 of 255, as the dots of pages not shown are drawn. */
+const DIM = 76 / 255;
 
 export function InicialPage() {
   useRouteAwareAnalytics(AnalyticsRoute.inicial);
-  return <View style={styles.page} />;
+  const navigation = useNavigation();
+  const list = useRef<FlatList<number>>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const left = useRef(false);
+  dragScroll.useDragScroll(list);
+
+  const showPage = useCallback(
+    (index: number) => {
+      if (index === 1 && !left.current) {
+        // Page 1 is the way out: the tab shell takes this screen's place.
+        left.current = true;
+        navigation.dispatch(StackActions.replace('tabs'));
+      }
+      setCurrent(index);
+    },
+    [navigation],
+  );
+
+  const turnTo = useCallback(
+    (index: number) => list.current?.scrollToOffset({ offset: index * width, animated: true }),
+    [width],
+  );
+  arrowKeys.useArrowKeys(
+    useCallback(() => turnTo(0), [turnTo]),
+    useCallback(() => turnTo(1), [turnTo]),
+  );
+
+  // onScroll, not onMomentumScrollEnd: the web never reports the end of a paging scroll.
+  // Until the first layout the pages have no width; the list is there so the mouse can drag it.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.min(1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
+    if (index !== current) showPage(index);
+  };
+
+  return (
+    <View
+      style={styles.screen}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
+    >
+      <FlatList
+        ref={list}
+        data={PAGES}
+        keyExtractor={String}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={{ width }}>{item === 0 ? <WelcomeContent /> : null}</View>
+        )}
+      />
+      <View pointerEvents="none" style={styles.dots}>
+        <View style={[styles.dot, { opacity: current === 0 ? 1 : DIM }]} />
+        <View style={[styles.dot, { opacity: DIM }]} />
+      </View>
+    </View>
+  );
+}
+
+function WelcomeContent() {
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <Image source={LOGO} accessibilityLabel="Manuvia" style={styles.logo} resizeMode="contain" />
+      <View style={styles.videoBox}>
+        <CustomVideo />
+      </View>
+      <Text style={styles.text}>{WELCOME_TEXT}</Text>
+      <Text style={[styles.text, styles.thanks]}>{THANKS_TEXT}</Text>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#6CBBD3' },
+  screen: { flex: 1, backgroundColor: ACCENT },
+  column: { paddingHorizontal: 15, paddingVertical: 30 },
+  logo: { width: 70, height: 70 / LOGO_RATIO },
+  videoBox: { height: 210, margin: 5, marginTop: 20, borderRadius: 5, overflow: 'hidden' },
+  text: {
+    ...workSans(400),
+    fontSize: 16,
+    lineHeight: 16 * 1.3,
+    textAlign: 'justify',
+    color: WHITE,
+    marginTop: 15,
+  },
+  thanks: { marginTop: 10 },
+  dots: {
+    position: 'absolute',
+    top: 590,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 14, height: 14, marginHorizontal: 2, borderRadius: 7, backgroundColor: WHITE },
 });

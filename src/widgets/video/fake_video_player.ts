@@ -94,3 +94,6 @@ export class FakeVideoPlayer extends EventEmitter<VideoPlayerEvents> implements 
     this.emit('playingChange', { isPlaying });
   }
 }
+
+/** Every player made through the jest stand-in of expo-video, oldest first. */
+export const createdVideoPlayers: FakeVideoPlayer[] = [];

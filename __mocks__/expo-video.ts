@@ -1,0 +1,22 @@
+// Jest stand-in for expo-video, whose native player does not exist under jest: players are the
+// hand-driven FakeVideoPlayer (tests reach them through `createdVideoPlayers`), the surface a View.
+import { createElement, forwardRef } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import { createdVideoPlayers, FakeVideoPlayer } from '../src/widgets/video/fake_video_player';
+
+export function createVideoPlayer(source: string | null): FakeVideoPlayer {
+  const player = new FakeVideoPlayer(source);
+  createdVideoPlayers.push(player);
+  return player;
+}
+
+export const VideoView = forwardRef<View, ViewProps & { player: FakeVideoPlayer }>(
+  function VideoView({ player, ...props }, ref) {
+    return createElement(View, {
+      ...props,
+      ref,
+      testID: 'video-surface',
+    });
+  },
+);
