@@ -16,9 +16,4 @@ export class KeyedQueue<K> {
     });
     return result;
   }
-
-  /** How many keys have work queued or running. */
-  get busyKeys(): number {
-    return this.tails.size;
-  }
 }
