@@ -1,19 +1,102 @@
-/** The favourites tab. */
-import { StyleSheet, View } from 'react-native';
+/**
+ * The favourites tab: the signs the user marked, filtered by name, ordered, opened in the detail
+ * screen or full screen, and removed after a confirmation.
+ */
+import { useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '../lib/use_notifier';
+import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { useAppNavigation } from '../shell/navigation';
+import { useDataService, useStateService } from '../shell/shared_state';
+import { PAGE_BACKGROUND } from '../themes/tema_signos';
+import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
+import { NoPreferits } from '../widgets/preferits/no_preferits';
+import {
+  consultPreferit,
+  playPreferit,
+  removePreferit,
+} from '../widgets/preferits/preferit_actions';
+import {
+  PREFERIT_ROW_GAP,
+  PREFERIT_ROW_HEIGHT,
+  PreferitRow,
+} from '../widgets/preferits/preferit_row';
+import { PreferitsSearchField } from '../widgets/preferits/preferits_search_field';
+import { signoKey } from '../widgets/preferits/signo_keys';
+import { SortMenu } from '../widgets/sort_menu';
+
+const ROW_STRIDE = PREFERIT_ROW_HEIGHT + PREFERIT_ROW_GAP;
+const ignore = () => undefined;
 
 export function PreferitsPage() {
   useRouteAwareAnalytics(AnalyticsRoute.preferits);
+  return <_PreferitsPageBody />;
+}
+
+export const _PreferitsPageBody = function PreferitsPageBody() {
+  const dataService = useNotifier(useDataService());
+  const stateService = useNotifier(useStateService());
+  const navigation = useAppNavigation();
+  const [menu, setMenu] = useState(false);
+  const [query, setQuery] = useState('');
+
+  // The field starts empty, so the list starts unfiltered: a filter typed on an earlier visit
+  // would otherwise hide favourites behind an empty field.
+  useEffect(() => dataService.searchPreferits(''), [dataService]);
+
+  const deps = { dataService, stateService, navigation };
+  const renderItem: ListRenderItem<Signo> = ({ item }) => (
+    <PreferitRow
+      signo={item}
+      onPlay={(signo) => playPreferit(signo, deps)}
+      onConsult={(signo) => consultPreferit(signo, deps)}
+      onRemove={(signo) => void removePreferit(signo, dataService).catch(ignore)}
+    />
+  );
+
+  const search = (text: string) => {
+    setQuery(text);
+    dataService.searchPreferits(text);
+  };
+  const order = (recent: boolean) => {
+    dataService.setOrderPreferits(recent);
+    setMenu(false);
+  };
+
   return (
     <View style={styles.page}>
       <HeaderTitle title="Preferits" />
+      <PreferitsSearchField value={query} onChangeText={search} />
+      <FlatList
+        style={styles.list}
+        data={dataService.preferits}
+        // A list sorted in place keeps its identity; the revision still tells the list to redraw.
+        extraData={dataService.revision}
+        keyExtractor={signoKey}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
+        ListEmptyComponent={NoPreferits}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+      />
+      <SortMenu
+        open={menu}
+        onToggle={() => setMenu((open) => !open)}
+        onRecent={() => order(true)}
+        onAlphabetical={() => order(false)}
+      />
+      <ConfirmDialogHost />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  list: { flex: 1 },
 });

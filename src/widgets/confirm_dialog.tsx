@@ -1,0 +1,187 @@
+/**
+ * The app's confirmation dialog. Screens call `confirmDialog.ask(...)` and await the chosen key;
+ * `ConfirmDialogHost` draws the question. A React Native Modal, so it shows on every platform
+ * (Alert shows nothing on the web); on the web focus moves into it and Escape dismisses it.
+ */
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '../lib/use_notifier';
+import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import {
+  type ConfirmDialogQueue,
+  confirmDialogQueue,
+  type DialogAction,
+  type DialogRequest,
+  type OpenDialog,
+} from './confirm_dialog_queue';
+
+export type { DialogAction, DialogRequest } from './confirm_dialog_queue';
+
+export const confirmDialog = {
+  ask<K extends string>(request: DialogRequest<K>): Promise<K | undefined> {
+    return confirmDialogQueue.ask(request);
+  },
+};
+
+const DESTRUCTIVE_RED = '#D32F2F';
+const CUPERTINO_RED = '#FF3B30';
+const CUPERTINO_BLUE = '#007AFF';
+
+export function ConfirmDialogHost({ queue = confirmDialogQueue }: { queue?: ConfirmDialogQueue }) {
+  useNotifier(queue);
+  const [hostId] = useState(() => queue.newHostId());
+  useEffect(() => queue.attachHost(hostId), [queue, hostId]);
+
+  const open = queue.current;
+  if (queue.drawingHost !== hostId || open === undefined) return null;
+  return <DialogModal key={open.id} open={open} queue={queue} />;
+}
+
+function DialogModal({ open, queue }: { open: OpenDialog; queue: ConfirmDialogQueue }) {
+  const { request } = open;
+  const cupertino = request.look === 'cupertino';
+  const dismiss = () => queue.dismiss(open.id);
+  const choose = (action: DialogAction) => queue.choose(open.id, action.key);
+  return (
+    <Modal
+      testID="confirm-dialog"
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          testID="confirm-dialog-scrim"
+          accessible={false}
+          focusable={false}
+          style={styles.scrim}
+          onPress={dismiss}
+        />
+        <View
+          testID="confirm-dialog-panel"
+          role="alertdialog"
+          aria-modal
+          aria-label={request.title}
+          focusable
+          style={[styles.panel, cupertino ? styles.cupertinoPanel : styles.materialPanel]}
+        >
+          <Text style={cupertino ? styles.cupertinoTitle : styles.materialTitle}>
+            {request.title}
+          </Text>
+          <Text style={cupertino ? styles.cupertinoMessage : styles.materialMessage}>
+            {request.message}
+          </Text>
+          {cupertino ? (
+            <CupertinoActions actions={request.actions} onChoose={choose} />
+          ) : (
+            <MaterialActions actions={request.actions} onChoose={choose} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface ActionsProps {
+  actions: readonly DialogAction[];
+  onChoose: (action: DialogAction) => void;
+}
+
+function MaterialActions({ actions, onChoose }: ActionsProps) {
+  return (
+    <View style={styles.materialActions}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.key}
+          accessibilityRole="button"
+          onPress={() => onChoose(action)}
+          style={styles.materialButton}
+        >
+          <Text
+            style={[
+              styles.materialLabel,
+              action.style === 'destructive' ? { color: DESTRUCTIVE_RED } : null,
+            ]}
+          >
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function CupertinoActions({ actions, onChoose }: ActionsProps) {
+  return (
+    <View style={styles.cupertinoActions}>
+      {actions.map((action, at) => (
+        <Pressable
+          key={action.key}
+          accessibilityRole="button"
+          onPress={() => onChoose(action)}
+          style={[styles.cupertinoButton, at > 0 ? styles.cupertinoDivider : null]}
+        >
+          <Text
+            style={[
+              styles.cupertinoLabel,
+              action.style === 'destructive' ? { color: CUPERTINO_RED } : null,
+              action.style === 'cancel' ? workSans(600) : null,
+            ]}
+          >
+            {action.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { backgroundColor: WHITE, alignSelf: 'stretch', maxWidth: 360, marginHorizontal: 'auto' },
+  materialPanel: { borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
+  cupertinoPanel: { borderRadius: 14, maxWidth: 270, overflow: 'hidden' },
+  materialTitle: { ...workSans(400), fontSize: 24, color: BLACK, marginBottom: 16 },
+  materialMessage: { ...workSans(400), fontSize: 14, lineHeight: 20, color: '#49454F' },
+  materialActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  materialButton: {
+    minHeight: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  materialLabel: { ...workSans(500), fontSize: 14, color: BLACK },
+  cupertinoTitle: {
+    ...workSans(600),
+    fontSize: 17,
+    color: BLACK,
+    textAlign: 'center',
+    paddingTop: 19,
+    paddingHorizontal: 16,
+  },
+  cupertinoMessage: {
+    ...workSans(400),
+    fontSize: 13,
+    lineHeight: 18,
+    color: BLACK,
+    textAlign: 'center',
+    paddingTop: 2,
+    paddingBottom: 19,
+    paddingHorizontal: 16,
+  },
+  cupertinoActions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: HAIRLINE,
+  },
+  cupertinoButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  cupertinoDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: HAIRLINE },
+  cupertinoLabel: { ...workSans(400), fontSize: 17, color: CUPERTINO_BLUE },
+});

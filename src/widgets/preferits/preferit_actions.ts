@@ -1,0 +1,49 @@
+/** What a favourites row does: play full screen, open the detail screen, remove after asking. */
+import { Platform } from 'react-native';
+
+import type { Signo } from '../../models/signo_model';
+import type { DataService } from '../../services/data_service';
+import type { StateService } from '../../services/state_service';
+import type { AppNavigation } from '../../shell/navigation';
+import { confirmDialog } from '../confirm_dialog';
+import { removalQuestion } from './removal_question';
+
+export interface PreferitActionDeps {
+  dataService: DataService;
+  stateService: StateService;
+  navigation: Pick<AppNavigation, 'push'>;
+}
+
+const ignore = () => undefined;
+
+/** The poster: the sign's own video, full screen, at the normal speed. */
+export function playPreferit(
+  signo: Signo,
+  { dataService, stateService, navigation }: PreferitActionDeps,
+) {
+  stateService.selectedSigno = signo.copy();
+  dataService.setSpeedVideo(1.0);
+  navigation.push('fullscreen');
+}
+
+/** "Consultar": the detail screen opens at once and shows the favourite flag once it is known. */
+export function consultPreferit(
+  signo: Signo,
+  { dataService, stateService, navigation }: PreferitActionDeps,
+) {
+  stateService.selectedSigno = signo.copy();
+  dataService.getByIdExits(signo.id).catch(ignore);
+  navigation.push('detall');
+}
+
+/**
+ * The bin: asks, and on "Eliminar" removes the sign the row showed when the bin was tapped, even
+ * if the list has changed under the dialog since. A sign no longer marked by then stays unmarked:
+ * the toggle would otherwise mark it again.
+ */
+export async function removePreferit(signo: Signo, dataService: DataService): Promise<void> {
+  const choice = await confirmDialog.ask(removalQuestion(Platform.OS));
+  if (choice !== 'eliminar') return;
+  await dataService.getByIdExits(signo.id);
+  if (dataService.isPreferit) await dataService.setInsertRemoved(signo);
+}

@@ -1,0 +1,119 @@
+/**
+ * One favourite: its poster with a play badge (full screen), and beside it the name, the bin
+ * (removal) and "Consultar" (the detail screen).
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Signo } from '../../models/signo_model';
+import { ACCENT, BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { NetworkImage } from '../network_image';
+
+export const PREFERIT_ROW_HEIGHT = 180;
+export const PREFERIT_ROW_GAP = 5;
+
+interface Props {
+  signo: Signo;
+  onPlay: (signo: Signo) => void;
+  onRemove: (signo: Signo) => void;
+  onConsult: (signo: Signo) => void;
+}
+
+export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
+  const name = signo.nombre_ca;
+  return (
+    <View style={styles.row}>
+      <View style={styles.posterPart}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Veure ${name} a pantalla completa`}
+          onPress={() => onPlay(signo)}
+          style={styles.poster}
+        >
+          <NetworkImage
+            uri={signo.imagen_ca}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            spinnerSize={36}
+          />
+          <View style={styles.badge}>
+            <MaterialIcons name="play-arrow" size={30} color={WHITE} />
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.infoPart}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Eliminar ${name} dels preferits`}
+          hitSlop={8}
+          onPress={() => onRemove(signo)}
+          style={styles.bin}
+        >
+          <MaterialCommunityIcons name="delete-outline" size={28} color={ACCENT} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Consultar ${name}`}
+          onPress={() => onConsult(signo)}
+          style={styles.consult}
+        >
+          <Text style={styles.consultText}>Consultar</Text>
+          <MaterialIcons name="chevron-right" size={20} color={BLACK} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: PREFERIT_ROW_HEIGHT,
+    marginBottom: PREFERIT_ROW_GAP,
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  posterPart: { flex: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  poster: {
+    width: 220,
+    maxWidth: '100%',
+    height: 130,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoPart: {
+    flex: 4,
+    alignSelf: 'stretch',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    paddingRight: 10,
+  },
+  name: { ...workSans(500), fontSize: 16, color: BLACK, alignSelf: 'stretch' },
+  bin: { padding: 2 },
+  consult: {
+    width: 120,
+    maxWidth: '100%',
+    height: 40,
+    borderWidth: 1,
+    borderColor: BLACK,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  consultText: { ...workSans(400), fontSize: 14, color: BLACK },
+});
