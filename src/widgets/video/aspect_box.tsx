@@ -28,7 +28,7 @@ function ContainBox({ ratio, children }: { ratio: number; children: ReactNode })
     setBounds({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   const size = bounds === null ? null : fitInside(bounds.width, bounds.height, ratio);
   return (
-    <View style={styles.bounds} onLayout={onLayout}>
+    <View testID="video-bounds" style={styles.bounds} onLayout={onLayout}>
       {size === null ? null : <View style={[styles.box, size]}>{children}</View>}
     </View>
   );

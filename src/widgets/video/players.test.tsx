@@ -1,0 +1,190 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Signo } from '../../models/signo_model';
+import { FakeDataService, sharedObjects, TEST_METRICS } from '../../shell/test_harness';
+import { SharedStateProvider } from '../../shell/shared_state';
+import { CustomVideo } from '../custom_video';
+import { FullScreenVideo } from '../fullscreen_video';
+import { MessageBarHost } from '../message_bar';
+import { messageBarQueue } from '../message_bar_queue';
+import { RemoteVideo } from '../remote_video';
+import { createdVideoPlayers, type FakeVideoPlayer } from './fake_video_player';
+import { responderEvent } from './touch_events';
+import { CONNECTION_PROBLEM } from './use_player_controller';
+
+const VIDEO = 'https://media.example/signes/hola.mp4';
+
+class PlayerDataService extends FakeDataService {
+  speedVideo = 1;
+  videoCustom = '';
+  setSpeedVideo(speed: number) {
+    this.speedVideo = speed;
+    this.notifyListeners();
+  }
+  setVideoCustom(url: string) {
+    this.videoCustom = url;
+  }
+}
+
+function renderPlayer(player: ReactNode, data = new PlayerDataService()) {
+  const objects = sharedObjects({ dataService: () => data.asDataService() });
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <SharedStateProvider objects={objects}>
+        <NavigationContainer>{player}</NavigationContainer>
+        <MessageBarHost />
+      </SharedStateProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...rendered, data };
+}
+
+function lastPlayer(): FakeVideoPlayer {
+  const player = createdVideoPlayers.at(-1);
+  if (player === undefined) throw new Error('no player was created');
+  return player;
+}
+
+const bars = () => screen.queryAllByRole('alert');
+
+beforeEach(() => {
+  createdVideoPlayers.length = 0;
+  messageBarQueue.clear();
+});
+
+describe('a video that cannot be opened', () => {
+  it('keeps the spinner and shows the connection message once', () => {
+    renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
+    act(() => lastPlayer().failToLoad());
+    act(() => lastPlayer().failToLoad());
+
+    expect(bars()).toHaveLength(1);
+    expect(bars()[0]).toHaveTextContent(CONNECTION_PROBLEM);
+    expect(screen.getByTestId('video-spinner')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reproduir' })).toBeNull();
+  });
+
+  it('says nothing when the player has already left the screen', () => {
+    const { rerender } = renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
+    const player = lastPlayer();
+    rerender(
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <MessageBarHost />
+      </SafeAreaProvider>,
+    );
+    expect(player.released).toBe(true);
+    act(() => player.failToLoad());
+    expect(bars()).toHaveLength(0);
+  });
+
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', ''])(
+    'never fetches %p and fails like a bad video',
+    (url) => {
+      renderPlayer(<RemoteVideo url={url} fullScreen={false} />);
+      expect(createdVideoPlayers).toHaveLength(0);
+      expect(bars()).toHaveLength(1);
+      expect(screen.getByTestId('video-spinner')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('the play/pause layer and the progress bar', () => {
+  function readyPlayer() {
+    renderPlayer(<CustomVideo />);
+    fireEvent(screen.getByTestId('video-bounds'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 210 } },
+    });
+    const player = lastPlayer();
+    act(() => player.becomeReady(20));
+    return player;
+  }
+
+  it('plays the welcome video from the media folder on a tap, pauses on the next', () => {
+    const player = readyPlayer();
+    expect(player.source).toMatch(/benvinguda\.mp4$/);
+    expect(player.playing).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reproduir' }));
+    expect(player.playing).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    expect(player.playing).toBe(false);
+    expect(player.rateWrites).toEqual([]); // the welcome video keeps the normal rate
+  });
+
+  it('plays again from the start after the end', () => {
+    const player = readyPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'Reproduir' }));
+    act(() => player.reachEnd());
+    fireEvent.press(screen.getByRole('button', { name: 'Reproduir' }));
+    expect(player.currentTime).toBe(0);
+    expect(player.playing).toBe(true);
+  });
+
+  it.each([
+    ['a tap', 100, 100],
+    ['a drag', 100, 300],
+  ])('%s on the bar seeks and never plays or pauses', (_gesture, from, to) => {
+    const player = readyPlayer();
+    const bar = screen.getByRole('adjustable', { name: 'Posició del vídeo' });
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
+
+    fireEvent(bar, 'responderGrant', responderEvent(from, 10));
+    fireEvent(bar, 'responderMove', responderEvent(to, 10, 50, { x: from, y: 10 }));
+    fireEvent(bar, 'responderRelease', responderEvent(to, 10, 60, { x: from, y: 10 }));
+
+    expect(player.currentTime).toBeCloseTo((to / 400) * 20);
+    expect(player.playing).toBe(false);
+    expect(bar).toHaveAccessibilityValue({ now: Math.round((to / 400) * 100) });
+  });
+
+  it('releases the player when the view leaves the screen', () => {
+    const player = readyPlayer();
+    screen.unmount();
+    expect(player.released).toBe(true);
+  });
+});
+
+describe('playback rate', () => {
+  it('follows the stored speed inline, set only when the band changes, without a new player', () => {
+    const { data } = renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
+    const player = lastPlayer();
+    act(() => player.becomeReady());
+    act(() => data.setSpeedVideo(0.7));
+    act(() => data.setSpeedVideo(0.8));
+    act(() => data.setSpeedVideo(1.2));
+    act(() => data.setSpeedVideo(0.2));
+    expect(player.rateWrites).toEqual([1.0, 0.6, 1.4, 0.2]);
+    expect(createdVideoPlayers).toHaveLength(1);
+  });
+
+  it('is fixed in full screen at the first display, which also clears the custom address', () => {
+    const data = new PlayerDataService();
+    data.videoCustom = 'https://media.example/suggeriments.mp4';
+    renderPlayer(<FullScreenVideo signo={null} speed={1.6} url={data.videoCustom} />, data);
+    const player = lastPlayer();
+    expect(player.source).toBe('https://media.example/suggeriments.mp4');
+    expect(data.videoCustom).toBe('');
+
+    act(() => data.setSpeedVideo(0.2));
+    expect(player.rateWrites).toEqual([1.4]);
+    expect(createdVideoPlayers).toHaveLength(1);
+  });
+
+  it("plays the sign's own video when no custom address is given", () => {
+    const signo = new Signo({
+      categoria: 'Salut',
+      fecha: 0,
+      id: 7,
+      id_categoria: 1,
+      imagen_ca: 'https://media.example/hola.png',
+      nombre_ca: 'Hola',
+      popular: false,
+      video_ca: VIDEO,
+    });
+    renderPlayer(<FullScreenVideo signo={signo} speed={1} url="" />);
+    expect(lastPlayer().source).toBe(VIDEO);
+  });
+});
