@@ -17,7 +17,9 @@ const KEYS: Readonly<Record<string, SliderKey>> = {
 
 function useSliderKeys(target: RefObject<View | null>, onKey: (key: SliderKey) => void): void {
   const latest = useRef(onKey);
-  latest.current = onKey;
+  useEffect(() => {
+    latest.current = onKey;
+  });
   useEffect(() => {
     const node = target.current;
     if (!(node instanceof HTMLElement)) return;
