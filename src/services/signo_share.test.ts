@@ -1,0 +1,146 @@
+import { Signo } from '../models/signo_model';
+import { openTempStore } from '../test_support/temp_store';
+import { HeldShareFiles, RecordingShareSheet } from './signo_share.test_support';
+import { DataService } from './data_service';
+import { SignoShare } from './signo_share';
+
+const sign = (id: number, nombre_ca: string) =>
+  new Signo({
+    categoria: 'Salut',
+    fecha: 0,
+    id,
+    id_categoria: 1,
+    imagen_ca: `https://media.example.org/signos/${id}.jpg`,
+    nombre_ca,
+    popular: false,
+    video_ca: `https://media.example.org/signos/${id}.mp4`,
+  });
+
+const BUSTIA = sign(40, 'Bústia / Correu');
+const TEXT = 'Podeu descarregar el signe Bústia / Correu a https://media.example.org/signos/40.mp4';
+
+async function setUp() {
+  const files = new HeldShareFiles();
+  const dataService = new DataService({
+    authority: '127.0.0.1:9',
+    store: await openTempStore(),
+    shareFile: files,
+    splash: { keepUp: () => undefined, remove: () => undefined },
+    setTimer: () => undefined,
+  });
+  const sheet = new RecordingShareSheet();
+  const share = new SignoShare(dataService, sheet, BUSTIA);
+  return { files, dataService, sheet, share };
+}
+
+const withFile = (path: string) => ({
+  subject: 'Aplicacio Ortem',
+  message: TEXT,
+  url: BUSTIA.video_ca,
+  file: { path, name: 'Bustia_Correu' },
+});
+const textAlone = { subject: 'Aplicacio Ortem', message: TEXT, url: BUSTIA.video_ca };
+
+describe('SignoShare', () => {
+  test('prepares the file once, under the share name, however often it is asked', async () => {
+    const { files, share, sheet } = await setUp();
+    share.prepare();
+    share.prepare();
+    (await files.nth(1)).succeed();
+    await share.share();
+    await share.share();
+    expect(files.downloads.map((d) => [d.url, d.name])).toEqual([
+      [BUSTIA.video_ca, 'Bustia_Correu'],
+    ]);
+    expect(sheet.requests).toEqual([
+      withFile('cache/Bustia_Correu.mp4#1'),
+      withFile('cache/Bustia_Correu.mp4#1'),
+    ]);
+  });
+
+  test('a tap during the preparation waits for it, busy, and a second tap adds nothing', async () => {
+    const { files, share, sheet } = await setUp();
+    const busy: boolean[] = [];
+    share.addListener(() => busy.push(share.busy));
+    share.prepare();
+    const first = share.share();
+    const second = share.share();
+    expect(share.busy).toBe(true);
+    await second;
+    expect(sheet.requests).toEqual([]);
+
+    (await files.nth(1)).succeed();
+    await first;
+    expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#1')]);
+    expect(busy).toEqual([true, false]);
+    expect(files.downloads).toHaveLength(1);
+  });
+
+  test('after a failed preparation it tries once more and shares that file', async () => {
+    const { files, share, sheet } = await setUp();
+    share.prepare();
+    (await files.nth(1)).fail();
+    const shared = share.share();
+    (await files.nth(2)).succeed();
+    await shared;
+    expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#2')]);
+  });
+
+  test('when the second try fails too, the text with the address goes alone', async () => {
+    const { files, share, sheet } = await setUp();
+    share.prepare();
+    (await files.nth(1)).fail();
+    const shared = share.share();
+    (await files.nth(2)).fail(new TypeError('Network request failed'));
+    await shared;
+    expect(sheet.requests).toEqual([textAlone]);
+    expect(share.busy).toBe(false);
+  });
+
+  test('a preparation overtaken by another sign counts as failed', async () => {
+    const { files, dataService, share, sheet } = await setUp();
+    share.prepare();
+    // The next screen's sign starts its own download before this one ends.
+    dataService
+      .videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua')
+      .catch(() => undefined);
+    (await files.nth(1)).succeed();
+    (await files.nth(2)).succeed();
+    const shared = share.share();
+    (await files.nth(3)).succeed();
+    await shared;
+    expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#3')]);
+  });
+
+  test('a file replaced since by another sign is prepared again', async () => {
+    const { files, dataService, share, sheet } = await setUp();
+    share.prepare();
+    (await files.nth(1)).succeed();
+    const other = dataService.videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua');
+    (await files.nth(2)).succeed();
+    await other;
+    expect(dataService.videoSharePath).toBe('cache/Aigua.mp4#2');
+
+    const shared = share.share();
+    (await files.nth(3)).succeed();
+    await shared;
+    expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#3')]);
+  });
+
+  test('a share started before any preparation starts one', async () => {
+    const { files, share, sheet } = await setUp();
+    const shared = share.share();
+    (await files.nth(1)).succeed();
+    await shared;
+    expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#1')]);
+  });
+
+  test("the sheet's failure is the share's failure, and the button is free again", async () => {
+    const { files, share, sheet } = await setUp();
+    sheet.answer = () => Promise.reject(new Error('NotAllowedError'));
+    share.prepare();
+    (await files.nth(1)).succeed();
+    await expect(share.share()).rejects.toThrow('NotAllowedError');
+    expect(share.busy).toBe(false);
+  });
+});

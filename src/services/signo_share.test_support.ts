@@ -1,0 +1,57 @@
+/**
+ * Test support: share downloads that a test answers one by one, behind the real DataService, and
+ * a share sheet that records what it was given.
+ */
+import type { PreparedShareFile, ShareFileAdapter } from '../platform/share_file.types';
+import type { ShareRequest, ShareSheet } from '../platform/share_sheet.types';
+
+interface HeldDownload {
+  url: string;
+  name: string;
+  succeed(): void;
+  fail(error?: Error): void;
+}
+
+export class HeldShareFiles implements ShareFileAdapter {
+  readonly downloads: HeldDownload[] = [];
+  /** Paths put in place, in order: "cache/<name>.mp4#<n>" for the n-th download. */
+  readonly committed: string[] = [];
+  private waiters: (() => void)[] = [];
+
+  download(url: string, name: string): Promise<PreparedShareFile> {
+    return new Promise((resolve, reject) => {
+      const n = this.downloads.length + 1;
+      this.downloads.push({
+        url,
+        name,
+        succeed: () =>
+          resolve({
+            commit: () => {
+              const path = `cache/${name}.mp4#${n}`;
+              this.committed.push(path);
+              return path;
+            },
+            discard: () => undefined,
+          }),
+        fail: (error = new Error('The video answered with HTTP status 404')) => reject(error),
+      });
+      for (const wake of this.waiters.splice(0)) wake();
+    });
+  }
+
+  /** The n-th download (from 1), once it has been asked for. */
+  async nth(n: number): Promise<HeldDownload> {
+    while (this.downloads.length < n) await new Promise<void>((wake) => this.waiters.push(wake));
+    return this.downloads[n - 1]!;
+  }
+}
+
+export class RecordingShareSheet implements ShareSheet {
+  readonly requests: ShareRequest[] = [];
+  answer: () => Promise<void> = () => Promise.resolve();
+
+  share(request: ShareRequest): Promise<void> {
+    this.requests.push(request);
+    return this.answer();
+  }
+}
