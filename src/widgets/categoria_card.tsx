@@ -1,0 +1,60 @@
+/** A category's tile (its picture) with the name under it; a tap on the tile opens the category. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Categoria } from '../models/categoria_model';
+import { openCategoria } from '../services/open_categoria';
+import { useStateService } from '../shell/shared_state';
+import { useAppNavigation } from '../shell/navigation';
+import { PAGE_BACKGROUND, textTheme, workSans } from '../themes/tema_signos';
+import { NetworkImage } from './network_image';
+
+const PICTURE = 50;
+
+export function CategoriaCard({ categoria }: { categoria: Categoria }) {
+  const stateService = useStateService();
+  const navigation = useAppNavigation();
+  const open = () => openCategoria(stateService, navigation, categoria);
+  return (
+    <View style={styles.card}>
+      <View style={styles.tileClip}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={categoria.categoria}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          onPress={open}
+          style={styles.tile}
+        >
+          <NetworkImage
+            uri={categoria.icono}
+            cache="disk"
+            spinnerSize={20}
+            style={styles.picture}
+          />
+        </Pressable>
+      </View>
+      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+        {categoria.categoria}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  // The ripple stays inside the rounded corners.
+  tileClip: { borderRadius: 20, overflow: 'hidden' },
+  tile: {
+    backgroundColor: PAGE_BACKGROUND,
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  name: {
+    ...textTheme.bodyMedium,
+    ...workSans(500),
+    lineHeight: 18,
+    marginTop: 7,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+});

@@ -1,0 +1,90 @@
+/**
+ * "ORDENAR PER" at the top right over a header bar, and while open its two orders right under it.
+ * The screen that shows it keeps whether it is open and sorts.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
+
+export const SORT_LABEL = 'ORDENAR PER';
+export const RECENT_LABEL = 'Més recents';
+export const ALPHABETICAL_LABEL = 'De la A a la Z';
+
+const WIDTH = 160;
+const LINE_GREY = '#E0E0E0';
+
+interface Props {
+  open: boolean;
+  onToggle: () => void;
+  onRecent: () => void;
+  onAlphabetical: () => void;
+}
+
+export function SortMenu({ open, onToggle, onRecent, onAlphabetical }: Props) {
+  const color = open ? ACCENT : WHITE;
+  return (
+    <View style={styles.anchor} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={[styles.toggle, open && styles.toggleOpen]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.toggleText, { color }]}>
+          {SORT_LABEL}
+        </Text>
+        <MaterialIcons
+          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={color}
+        />
+      </Pressable>
+      {open ? (
+        <>
+          <SortOption label={RECENT_LABEL} onPress={onRecent} lined />
+          <SortOption label={ALPHABETICAL_LABEL} onPress={onAlphabetical} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function SortOption({
+  label,
+  onPress,
+  lined = false,
+}: {
+  label: string;
+  onPress: () => void;
+  lined?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={onPress}
+      style={[styles.option, lined && styles.lined]}
+    >
+      <Text numberOfLines={1} style={styles.optionText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 0, right: 0, width: WIDTH, zIndex: 10, elevation: 10 },
+  toggle: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  toggleOpen: { backgroundColor: WHITE },
+  toggleText: { ...workSans(500), fontSize: 14, flexShrink: 1 },
+  option: { height: 40, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  lined: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE_GREY },
+  optionText: { ...workSans(400), fontSize: 16, color: '#1C1B1F' },
+});
