@@ -16,6 +16,7 @@ import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_
 import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
+import { useFirstRunCheck } from './first_run';
 
 const LOGO = require('../../assets/imagenes/logo.png');
 const LOGO_WIDTH = 80;
@@ -33,6 +34,7 @@ export function HomePage() {
 
 export const _HomePageBody = function HomePageBody() {
   // The first-run check is called here, once per body created.
+  useFirstRunCheck();
   const dataService = useNotifier(useDataService());
   const uiProvider = useUIProvider();
   const insets = useSafeAreaInsets();
