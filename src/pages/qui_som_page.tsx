@@ -1,19 +1,94 @@
-/** The about tab. */
-import { StyleSheet, View } from 'react-native';
+/**
+ * The about tab: three sections switched from the fixed top area (only the one shown exists, so
+ * the others' players are released), the way back to the welcome screen, and the version line,
+ * whose 13th tap shows the credits.
+ */
+import { StackActions } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CREDITS } from '../content/qui_som_content';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { useAppNavigation } from '../shell/navigation';
+import { useDataService } from '../shell/shared_state';
+import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { HeaderTitle } from '../widgets/header_widget';
+import { messageBar } from '../widgets/message_bar';
+import { CollaboradorsSection } from '../widgets/qui_som/collaboradors_section';
+import { EGG_START, tapEgg } from '../widgets/qui_som/credits_egg';
+import { SectionButton } from '../widgets/qui_som/section_button';
+import { SobreManuviaSection } from '../widgets/qui_som/sobre_manuvia_section';
+import { SobreOrtemSection } from '../widgets/qui_som/sobre_ortem_section';
+import { VersionLine } from '../widgets/qui_som/version_line';
+
+export type SectionKey = 'sobremanuvia' | 'sobreortem' | 'collaboradors';
+
+/** Where the scrolling area begins, below the title and the two rows of buttons. */
+const TOP_AREA_HEIGHT = 180;
 
 export function QuiSomPage() {
-  useRouteAwareAnalytics(AnalyticsRoute.quisom);
-  return (
-    <View style={styles.page}>
-      <HeaderTitle title="Qui som" />
-    </View>
-  );
+  return <_QuiSomPageBody />;
 }
 
+export const _QuiSomPageBody = function QuiSomPageBody() {
+  useRouteAwareAnalytics(AnalyticsRoute.quisom);
+  // Read without listening: the version is taken afresh whenever the screen is drawn.
+  const dataService = useDataService();
+  const navigation = useAppNavigation();
+  const [visibleActive, setVisibleActive] = useState<SectionKey>('sobremanuvia');
+  const egg = useRef(EGG_START);
+  const [, setTaps] = useState(EGG_START);
+
+  const buttonThemeFocus = (label: string, key: SectionKey) => (
+    <SectionButton
+      label={label}
+      selected={visibleActive === key}
+      onPress={() => setVisibleActive(key)}
+    />
+  );
+
+  const onVersionTap = () => {
+    const tap = tapEgg(egg.current);
+    egg.current = tap.egg;
+    setTaps(tap.egg);
+    if (tap.showCredits) messageBar.show(CREDITS);
+  };
+
+  // The welcome screen takes the tab shell's place; when finished it opens a new tab shell,
+  // which shows this entry again.
+  const openWelcome = () => navigation.dispatch(StackActions.replace('inicial'));
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <HeaderTitle title="Qui som" />
+        <View style={styles.buttons}>
+          <View style={styles.row}>
+            {buttonThemeFocus('Sobre Manuvia', 'sobremanuvia')}
+            {buttonThemeFocus('Sobre ORTEM', 'sobreortem')}
+          </View>
+          <View style={styles.row}>
+            {buttonThemeFocus('Col·laboracions', 'collaboradors')}
+            <SectionButton label="Benvinguda" selected={false} onPress={openWelcome} />
+          </View>
+        </View>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {visibleActive === 'sobremanuvia' ? <SobreManuviaSection /> : null}
+        {visibleActive === 'sobreortem' ? <SobreOrtemSection /> : null}
+        {visibleActive === 'collaboradors' ? <CollaboradorsSection /> : null}
+        <VersionLine version={dataService.version} onPress={onVersionTap} />
+      </ScrollView>
+    </View>
+  );
+};
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  top: { height: TOP_AREA_HEIGHT },
+  buttons: { flex: 1, marginTop: 10, marginHorizontal: 10, justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
 });

@@ -1,0 +1,73 @@
+/** "Col·laboracions": the sponsors with their logos and the people who took part. */
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ALTRES_NOMS,
+  COL_LABORACIONS,
+  COL_LABORADORS_DRETA,
+  COL_LABORADORS_ESQUERRA,
+} from '../../content/qui_som_content';
+import { BLACK, workSans } from '../../themes/tema_signos';
+import { Paragraph } from './paragraph';
+import { videogen } from './videogen';
+
+const LOGO_DEPARTAMENT = require('../../../assets/imagenes/logo_departament.png');
+const LOGO_FEDERACIO = require('../../../assets/imagenes/logo_federacio.png');
+const LOGO_UNIVERSITAT = require('../../../assets/imagenes/logo_universitat.png');
+
+export function CollaboradorsSection() {
+  return (
+    <View testID="section-collaboradors">
+      {videogen('collaboradors')}
+      <Paragraph>{COL_LABORACIONS.agraiment}</Paragraph>
+      <View style={styles.logos}>
+        <Image
+          source={LOGO_DEPARTAMENT}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Logotip de Política Lingüística"
+        />
+        <Image
+          source={LOGO_FEDERACIO}
+          resizeMode="contain"
+          style={[styles.logo, styles.middleLogo]}
+          accessibilityLabel="Logotip de la Federació de Persones Sordes"
+        />
+        <Image
+          source={LOGO_UNIVERSITAT}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Logotip de la Universitat"
+        />
+      </View>
+      <Paragraph>{COL_LABORACIONS.altresPersones}</Paragraph>
+      <View style={styles.columns}>
+        <NameColumn names={COL_LABORADORS_ESQUERRA} />
+        <NameColumn names={COL_LABORADORS_DRETA} />
+      </View>
+      <Paragraph>{COL_LABORACIONS.gracies}</Paragraph>
+      <Paragraph>{ALTRES_NOMS.join(', ')}</Paragraph>
+    </View>
+  );
+}
+
+function NameColumn({ names }: { names: readonly string[] }) {
+  return (
+    <View style={styles.column}>
+      {names.map((name) => (
+        <Text key={name} style={styles.name}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logos: { height: 120, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  logo: { flex: 1, height: '100%', width: undefined },
+  middleLogo: { marginHorizontal: 20 },
+  columns: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 8 },
+  column: { flex: 1 },
+  name: { ...workSans(400), fontSize: 16, lineHeight: 16 * 1.4, color: BLACK },
+});
