@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openSigno } from '../services/open_signo';
+import { RecordingShareSheet } from '../services/signo_share.test_support';
+import type { RouteName } from '../shell/navigation';
+import { stackRoutes } from '../shell/test_harness';
+import type { FeedFields } from '../test_support/feed_fixture';
+import { closeDetallTestApps, detallTestApp } from '../widgets/detall/detall_test_app';
+import { messageBarQueue } from '../widgets/message_bar_queue';
+
+// The screens around this one stand in as probes.
+jest.mock('./categories_detall_page', () => ({
+  CategoriesDetallPage: jest.requireActual('../shell/test_probes').probe('category body'),
+}));
+jest.mock('./fullscreen_page', () => ({
+  FullScreenPage: function FullScreenProbe() {
+    const { Text } = jest.requireActual('react-native');
+    const { useDataService } = jest.requireActual('../shell/shared_state');
+    const { videoCustom, speedVideo } = useDataService();
+    return <Text>{`fullscreen of ${videoCustom} at ${speedVideo}`}</Text>;
+  },
+}));
+// The system's share sheet and mail program are the edges of the app.
+const mockSheet = new RecordingShareSheet();
+jest.mock('../platform/share_sheet', () => ({
+  get shareSheet() {
+    return mockSheet;
+  },
+}));
+const mockCompose = jest.fn<Promise<void>, [unknown]>();
+jest.mock('../platform/mail', () => ({
+  mail: { compose: (draft: unknown) => mockCompose(draft) },
+}));
+
+const FEED: FeedFields = {
+  signos: [
+    { id: 1, nombre_ca: 'Aigua potable', id_categoria: 1 },
+    { id: 2, nombre_ca: 'Bústia / Correu', id_categoria: 1 },
+    { id: 4, nombre_ca: 'Àlgebra', id_categoria: 2 },
+    { id: 3, nombre_ca: 'Zona blava', id_categoria: 1 },
+  ],
+};
+const VIDEO = (id: number) => `http://127.0.0.1:PORT/media/signos/${id}.mp4`;
+const MARK = 'Marcar com a preferit';
+const UNMARK = 'Desmarcar  preferit';
+
+type App = Awaited<ReturnType<typeof detallTestApp>>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockSheet.requests.length = 0;
+  mockSheet.answer = () => Promise.resolve();
+  mockCompose.mockReset();
+  messageBarQueue.clear();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeDetallTestApps();
+});
+
+/** Opens the sign from a category list, as a row tap does, on top of `below`. */
+async function openDetail(id: number, markedIds: number[] = [], below: RouteName = 'signos') {
+  const app = await detallTestApp(FEED, below);
+  for (const marked of markedIds) await app.store.mark(marked);
+  const signo = app.dataService.allData.signos.find((s) => s.id === id)!;
+  await act(async () =>
+    openSigno(
+      signo,
+      { kind: 'row' },
+      {
+        stateService: app.stateService,
+        dataService: app.dataService,
+        navigation: { dispatch: (action) => app.navigation.dispatch(action) },
+      },
+    ),
+  );
+  await screen.findByRole('header', { name: signo.nombre_ca });
+  return app;
+}
+
+const favouriteButton = () => screen.getByRole('button', { name: /preferit$/ });
+/** The label the favourite button shows, as written: its two spaces kept. */
+const favouriteLabel = () =>
+  within(favouriteButton()).getByText(/preferit$/, { normalizer: (text) => text }).props
+    .children as string;
+const shareButton = () => screen.getByRole('button', { name: 'Compartir' });
+const relatedNames = () =>
+  within(screen.getByLabelText('Vídeos relacionats'))
+    .queryAllByRole('button')
+    .map((b) => String(b.props.accessibilityLabel));
+const videoUrls = (app: App) =>
+  app.shareFiles.downloads.map((d) => d.url.replace(/:\d+\//, ':PORT/'));
+
+describe('the sign shown', () => {
+  test('has its name, its video, the buttons, the speed row, the suggestion and its related signs', async () => {
+    await openDetail(2);
+    expect(screen.getByRole('header', { name: 'Bústia / Correu' })).toBeTruthy();
+    expect(screen.getByTestId('video-surface')).toBeTruthy();
+    expect(favouriteLabel()).toBe(MARK);
+    expect(shareButton()).toBeTruthy();
+    expect(screen.getByText('Control de velocitat')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Si utilitzes un altre signe per aquest concepte ens el pots fer arribar en format vídeo, foto o text, clicant a ‘Suggeriment’',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fer suggeriment' })).toBeTruthy();
+    expect(screen.getByText('Vídeos relacionats')).toBeTruthy();
+    expect(relatedNames()).toEqual(['Aigua potable', 'Zona blava']);
+  });
+
+  test('a sign alone in its category has no related band', async () => {
+    await openDetail(4);
+    expect(screen.queryByText('Vídeos relacionats')).toBeNull();
+  });
+});
+
+describe('once per sign shown', () => {
+  test('the share file is prepared and the view reported once, however often the screen redraws', async () => {
+    const app = await openDetail(2);
+    fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 0.3);
+    fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 1.7);
+    fireEvent.press(favouriteButton());
+    await waitFor(() => expect(favouriteLabel()).toBe(UNMARK));
+    act(() => {
+      app.dataService.notifyListeners();
+      app.stateService.notifyListeners();
+    });
+
+    expect(videoUrls(app)).toEqual([VIDEO(2)]);
+    expect(app.shareFiles.downloads[0]!.name).toBe('Bustia_Correu');
+    expect(app.events).toEqual(['signo: Bústia / Correu']);
+  });
+
+  test('a related sign replaces the screen and gets its own preparation and report', async () => {
+    const app = await openDetail(2);
+    fireEvent.press(
+      within(screen.getByLabelText('Vídeos relacionats')).getByRole('button', {
+        name: 'Zona blava',
+      }),
+    );
+
+    await screen.findByRole('header', { name: 'Zona blava' });
+    expect(screen.queryByRole('header', { name: 'Bústia / Correu' })).toBeNull();
+    expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
+    expect(relatedNames()).toEqual(['Aigua potable', 'Bústia / Correu']);
+    expect(videoUrls(app)).toEqual([VIDEO(2), VIDEO(3)]);
+    expect(app.events).toEqual(['signo: Bústia / Correu', 'signo: Zona blava']);
+    // A band item sets the speed back to normal.
+    expect(app.dataService.speedVideo).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    await screen.findByText('category body');
+    expect(stackRoutes(app.navigation)).toEqual(['signos']);
+  });
+});
+
+describe('the favourite button', () => {
+  test('shows a favourite as one once the lookup answers', async () => {
+    await openDetail(2, [2]);
+    await waitFor(() => expect(favouriteLabel()).toBe(UNMARK));
+  });
+
+  test.each([
+    [1, UNMARK, [2]],
+    [2, MARK, []],
+    [3, UNMARK, [2]],
+  ])('%i quick taps end on "%s", as the database holds', async (taps, label, stored) => {
+    const app = await openDetail(2);
+    for (let i = 0; i < taps; i++) fireEvent.press(favouriteButton());
+    await waitFor(async () => expect(await app.store.ids()).toEqual(stored));
+    await waitFor(() => expect(favouriteLabel()).toBe(label));
+  });
+});
+
+describe('the share button', () => {
+  test('waits, busy, for the preparation under way, then shares the file with the text', async () => {
+    const app = await openDetail(2);
+    fireEvent.press(shareButton());
+    expect(await screen.findByTestId('share-busy')).toBeTruthy();
+    expect(shareButton().props.accessibilityState).toMatchObject({ busy: true });
+    expect(mockSheet.requests).toEqual([]);
+
+    await act(async () => (await app.shareFiles.nth(1)).succeed());
+
+    await waitFor(() => expect(screen.queryByTestId('share-busy')).toBeNull());
+    expect(mockSheet.requests).toEqual([
+      {
+        subject: 'Aplicacio Ortem',
+        message: `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]!.url}`,
+        url: app.shareFiles.downloads[0]!.url,
+        file: { path: 'cache/Bustia_Correu.mp4#1', name: 'Bustia_Correu' },
+      },
+    ]);
+  });
+
+  test('after two failed preparations it shares the text with the address alone', async () => {
+    const app = await openDetail(2);
+    await act(async () => (await app.shareFiles.nth(1)).fail());
+    fireEvent.press(shareButton());
+    await act(async () => (await app.shareFiles.nth(2)).fail());
+
+    await waitFor(() => expect(mockSheet.requests).toHaveLength(1));
+    expect(mockSheet.requests[0]).not.toHaveProperty('file');
+    expect(mockSheet.requests[0]!.message).toBe(
+      `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]!.url}`,
+    );
+    await waitFor(() => expect(screen.queryByTestId('share-busy')).toBeNull());
+  });
+
+  test('a sheet that fails says so in the message bar', async () => {
+    const app = await openDetail(2);
+    mockSheet.answer = () => Promise.reject(new Error('NotAllowedError'));
+    await act(async () => (await app.shareFiles.nth(1)).succeed());
+    fireEvent.press(shareButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent("No s'ha pogut compartir el vídeo.");
+  });
+});
+
+describe('the speed row', () => {
+  test('the slider sets the stored speed and tells its label and value', async () => {
+    const app = await openDetail(2);
+    const slider = screen.getByTestId('speed-slider');
+    expect(slider.props.accessibilityLabel).toBe('Control de velocitat');
+    expect(slider.props['aria-valuetext']).toBe('Velocitat normal');
+
+    fireEvent(slider, 'valueChange', 0.3);
+    expect(app.dataService.speedVideo).toBe(0.3);
+    expect(screen.getByTestId('speed-slider').props['aria-valuetext']).toBe('Velocitat 0,2x');
+  });
+
+  test('"-" and "+" step to the next slower or faster rate', async () => {
+    const app = await openDetail(2);
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    press('Més lent');
+    expect(app.dataService.speedVideo).toBe(0.75);
+    press('Més ràpid');
+    press('Més ràpid');
+    expect(app.dataService.speedVideo).toBe(1.25);
+    expect(screen.getByTestId('speed-slider').props.value).toBe(1.25);
+  });
+});
+
+describe('suggestions', () => {
+  test('the play circle plays the suggestion video full screen at normal speed', async () => {
+    const app = await openDetail(2);
+    fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 0.2);
+    fireEvent.press(screen.getByRole('button', { name: 'Reproduir el vídeo de suggeriments' }));
+    expect(
+      await screen.findByText(
+        'fullscreen of https://media.example.org/manuvia/images/videos/ortem/suggeriments.mp4 at 1',
+      ),
+    ).toBeTruthy();
+    expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall', 'fullscreen']);
+  });
+
+  test('"Fer suggeriment" writes to the contact address', async () => {
+    mockCompose.mockResolvedValue(undefined);
+    await openDetail(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Fer suggeriment' }));
+    await waitFor(() =>
+      expect(mockCompose).toHaveBeenCalledWith({
+        to: 'contacte@example.org',
+        subject: 'Suggeriment',
+        body: '',
+        isHtml: true,
+      }),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('without a mail program it says where to write, and the screen stays', async () => {
+    mockCompose.mockRejectedValue(new Error('No mail composer is available'));
+    const app = await openDetail(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Fer suggeriment' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "No es pot obrir l'aplicació de correu, pot enviar un correu a contacte@example.org",
+    );
+    expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
+  });
+});

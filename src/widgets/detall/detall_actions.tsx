@@ -1,0 +1,56 @@
+/** The favourite button (6/10 of the row) and the share button (4/10). */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '../../lib/use_notifier';
+import type { Signo } from '../../models/signo_model';
+import type { SignoShare } from '../../services/signo_share';
+import { useDataService } from '../../shell/shared_state';
+import { ACCENT, BLACK } from '../../themes/tema_signos';
+import { messageBar } from '../message_bar';
+import { RaisedButton } from './raised_button';
+
+export const MARK_LABEL = 'Marcar com a preferit';
+export const UNMARK_LABEL = 'Desmarcar  preferit';
+export const SHARE_LABEL = 'Compartir';
+export const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
+
+export function DetallActions({ signo, share }: { signo: Signo; share: SignoShare }) {
+  const dataService = useNotifier(useDataService());
+  const { busy } = useNotifier(share);
+  const marked = dataService.isPreferit;
+  return (
+    <View style={styles.row}>
+      <RaisedButton
+        flex={6}
+        label={marked ? UNMARK_LABEL : MARK_LABEL}
+        icon={
+          <MaterialIcons
+            name={marked ? 'favorite' : 'favorite-border'}
+            size={22}
+            color={marked ? ACCENT : BLACK}
+            importantForAccessibility="no"
+          />
+        }
+        onPress={() => void dataService.setInsertRemoved(signo).catch(() => undefined)}
+      />
+      <RaisedButton
+        flex={4}
+        label={SHARE_LABEL}
+        busy={busy}
+        icon={
+          busy ? (
+            <ActivityIndicator testID="share-busy" size={18} color={ACCENT} />
+          ) : (
+            <MaterialIcons name="share" size={20} color={BLACK} importantForAccessibility="no" />
+          )
+        }
+        onPress={() => void share.share().catch(() => messageBar.show(SHARE_FAILED))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingVertical: 15 },
+});

@@ -1,0 +1,58 @@
+/** A white, slightly raised button with its label and, right of it, an icon. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
+
+export interface RaisedButtonProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** Its share of the row's width. */
+  flex: number;
+  busy?: boolean;
+  accessibilityHint?: string;
+}
+
+export function RaisedButton({
+  label,
+  icon,
+  onPress,
+  flex,
+  busy,
+  accessibilityHint,
+}: RaisedButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ busy: busy === true }}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { flex }, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+        {label}
+      </Text>
+      <View style={styles.icon}>{icon}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    backgroundColor: WHITE,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { backgroundColor: '#F0F0F0' },
+  label: { ...workSans(500), flexShrink: 1, fontSize: 14, color: BLACK },
+  icon: { marginLeft: 8, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
+});

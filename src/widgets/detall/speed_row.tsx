@@ -1,0 +1,101 @@
+/**
+ * "Control de velocitat": the speed slider (0 to 2, continuous) between "-" and "+", which step
+ * it to the next slower or faster rate, as the arrow keys do on the web.
+ */
+import Slider from '@react-native-community/slider';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '../../lib/use_notifier';
+import { sliderKeys } from '../../platform/slider_keys';
+import type { SliderKey } from '../../platform/slider_keys.types';
+import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
+import { useDataService } from '../../shell/shared_state';
+import { ACCENT, BLACK, workSans } from '../../themes/tema_signos';
+
+export const SPEED_LABEL = 'Control de velocitat';
+
+export function SpeedRow() {
+  const dataService = useNotifier(useDataService());
+  const sliderValue = dataService.speedVideo;
+  const setSpeed = (value: number) => dataService.setSpeedVideo(value);
+  const onKey = (key: SliderKey) => {
+    const current = dataService.speedVideo;
+    if (key === 'min') setSpeed(MIN_SPEED);
+    else if (key === 'max') setSpeed(MAX_SPEED);
+    else setSpeed(stepSpeed(current, key === 'increase' ? 1 : -1));
+  };
+  const keyTarget = useRef<View>(null);
+  sliderKeys.useSliderKeys(keyTarget, onKey);
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{SPEED_LABEL}</Text>
+      <View ref={keyTarget} style={styles.control}>
+        <Step text="-" accessibilityLabel="Més lent" onPress={() => onKey('decrease')} />
+        <Slider
+          testID="speed-slider"
+          style={styles.slider}
+          minimumValue={MIN_SPEED}
+          maximumValue={MAX_SPEED}
+          step={0}
+          value={sliderValue}
+          onValueChange={setSpeed}
+          minimumTrackTintColor={ACCENT}
+          maximumTrackTintColor="#B8B8B8"
+          thumbTintColor={ACCENT}
+          focusable
+          accessibilityLabel={SPEED_LABEL}
+          aria-valuemin={MIN_SPEED}
+          aria-valuemax={MAX_SPEED}
+          aria-valuenow={Math.round(sliderValue * 100) / 100}
+          aria-valuetext={speedValueText(sliderValue)}
+        />
+        <Step text="+" accessibilityLabel="Més ràpid" onPress={() => onKey('increase')} />
+      </View>
+    </View>
+  );
+}
+
+function Step({
+  text,
+  accessibilityLabel,
+  onPress,
+}: {
+  text: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text style={styles.stepText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  label: { ...workSans(500), flex: 1, fontSize: 16, color: BLACK },
+  control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  slider: { flex: 1, height: 40 },
+  step: {
+    width: 28,
+    height: 40,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  stepText: { ...workSans(700), fontSize: 20, color: BLACK },
+});

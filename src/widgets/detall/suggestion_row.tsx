@@ -1,0 +1,66 @@
+/**
+ * The suggestion row: how to send another sign for this concept, and the maker's suggestion video
+ * behind a cover card whose play circle opens it full screen at normal speed.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
+import { useDataService } from '../../shell/shared_state';
+import { ACCENT, WHITE, workSans } from '../../themes/tema_signos';
+import { NetworkImage } from '../network_image';
+
+export const SUGGESTION_TEXT =
+  'Si utilitzes un altre signe per aquest concepte ens el pots fer arribar en format vídeo, foto o text, clicant a ‘Suggeriment’';
+
+const PLAY_RADIUS = 20;
+
+export function SuggestionRow() {
+  const dataService = useDataService();
+  const navigation = useNavigation();
+  const play = () => {
+    dataService.setSpeedVideo(1);
+    dataService.setVideoCustom(suggestionVideoUrl());
+    navigation.dispatch(StackActions.push('fullscreen'));
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>{SUGGESTION_TEXT}</Text>
+      <View style={styles.card}>
+        <NetworkImage uri={suggestionCoverUrl()} cache="none" style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reproduir el vídeo de suggeriments"
+          onPress={play}
+          style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="play-arrow" size={22} color={WHITE} importantForAccessibility="no" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
+  text: { ...workSans(400), flex: 1, fontSize: 16, lineHeight: 16 * 1.4, color: '#868686' },
+  card: {
+    flex: 1,
+    height: 160,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E5E5E5',
+  },
+  play: {
+    width: PLAY_RADIUS * 2,
+    height: PLAY_RADIUS * 2,
+    borderRadius: PLAY_RADIUS,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

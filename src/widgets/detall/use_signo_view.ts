@@ -1,0 +1,24 @@
+/**
+ * What happens once for each sign the detail screen shows, however often it is redrawn: the view
+ * is reported to analytics and the share file is prepared.
+ */
+import { useEffect, useMemo } from 'react';
+
+import type { Signo } from '../../models/signo_model';
+import { shareSheet } from '../../platform/share_sheet';
+import { SignoShare } from '../../services/signo_share';
+import { useAnalyticsService, useDataService } from '../../shell/shared_state';
+
+export function useSignoView(signo: Signo): SignoShare {
+  const dataService = useDataService();
+  const analytics = useAnalyticsService();
+  const share = useMemo(() => new SignoShare(dataService, shareSheet, signo), [dataService, signo]);
+
+  useEffect(() => {
+    analytics.logPostCreated(signo.nombre_ca).catch(() => undefined);
+  }, [analytics, signo]);
+
+  useEffect(() => share.prepare(), [share]);
+
+  return share;
+}
