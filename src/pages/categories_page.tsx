@@ -1,19 +1,79 @@
-/** The categories tab. */
-import { StyleSheet, View } from 'react-native';
+/** The categories tab: every category tile in three columns, with the menu that reorders them. */
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '../lib/use_notifier';
+import type { Categoria } from '../models/categoria_model';
 import { AnalyticsRoute } from '../services/analitics_service';
+import { sortAlphabetical, sortRecent } from '../services/categoria_order';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { useDataService } from '../shell/shared_state';
+import { WHITE } from '../themes/tema_signos';
+import { CategoriaCard } from '../widgets/categoria_card';
 import { HeaderTitle } from '../widgets/header_widget';
+import { SortMenu } from '../widgets/sort_menu';
+
+const GRID_TOP = 60;
+const PADDING = 18;
+const ROW_HEIGHT = 133;
+const ROW_GAP = 15;
 
 export function CategoriesPage() {
   useRouteAwareAnalytics(AnalyticsRoute.categories);
+  const dataService = useNotifier(useDataService());
+  const [menu, setMenu] = useState(false);
+  // The list is sorted in place, so the grid learns of a new order through this count.
+  const [sorts, setSorts] = useState(0);
+  // The glossary's own list, not a copy: its order is the one the home strip shows too.
+  const filter = dataService.allData.categoria;
+
+  const sortWith = (sort: (list: Categoria[]) => void) => {
+    sort(filter);
+    setMenu(false);
+    setSorts((count) => count + 1);
+  };
+
   return (
     <View style={styles.page}>
+      <FlatList
+        testID="categories-grid"
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        data={filter}
+        extraData={sorts}
+        numColumns={3}
+        keyExtractor={(categoria, index) => `${categoria.id}:${index}`}
+        getItemLayout={(_, row) => ({
+          length: ROW_HEIGHT,
+          offset: PADDING + (ROW_HEIGHT + ROW_GAP) * row,
+          index: row,
+        })}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <CategoriaCard categoria={item} />
+          </View>
+        )}
+      />
       <HeaderTitle title="Categories" />
+      <SortMenu
+        open={menu}
+        onToggle={() => setMenu((open) => !open)}
+        onRecent={() => sortWith(sortRecent)}
+        onAlphabetical={() => sortWith(sortAlphabetical)}
+      />
     </View>
   );
 }
 
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
+  grid: { position: 'absolute', top: GRID_TOP, left: 0, right: 0, bottom: 0 },
+  gridContent: { padding: PADDING },
+  cell: { width: '33.333%', height: ROW_HEIGHT },
+  rowGap: { height: ROW_GAP },
 });

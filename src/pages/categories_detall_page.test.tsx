@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, stackRoutes } from '../shell/test_harness';
+import { categoria, loadedGlossary } from './categories_test_app';
+
+jest.mock('./fullscreen_page', () => ({ FullScreenPage: () => null }));
+jest.mock('./inicial_page', () => ({ InicialPage: () => null }));
+jest.mock('./signo_detall_page', () => ({
+  SignoDetallPage: jest
+    .requireActual('../shell/test_probes')
+    .probe('detall body', { backMargin: 0 }),
+}));
+
+const MATES = 4;
+const SIGNOS = [
+  { id: 10, nombre_ca: 'Àlgebra', id_categoria: MATES },
+  { id: 11, nombre_ca: 'Pingüí', id_categoria: 1 },
+  { id: 12, nombre_ca: 'Geometria', id_categoria: MATES },
+  { id: 13, nombre_ca: 'Càlcul', id_categoria: MATES },
+  { id: 14, nombre_ca: 'Càlcul', id_categoria: MATES },
+];
+const CATEGORIAS = [
+  categoria(1, 'Salut'),
+  categoria(MATES, 'Matemàtiques'),
+  categoria(6, 'Música'),
+];
+
+const NO_SIGNS = 'Encara no hi ha signes';
+const shownNames = () =>
+  ['Àlgebra', 'Pingüí', 'Geometria', 'Càlcul'].flatMap((name) =>
+    screen.queryAllByText(name).map(() => name),
+  );
+
+async function openCategoria(id: number) {
+  const glossary = await loadedGlossary({ categoria: CATEGORIAS, signos: SIGNOS });
+  const chosen = glossary.dataService.allData.categoria.find((c) => c.id === id);
+  if (chosen === undefined) throw new Error(`no category ${id}`);
+  glossary.stateService.selectedCategoria = chosen.copy();
+  const app = renderApp('signos', glossary.objects);
+  await act(async () => {});
+  return { ...glossary, ...app };
+}
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Cercar'), text);
+  await act(async () => {});
+}
+
+let reports: string[];
+beforeEach(() => {
+  reports = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => {
+    reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CategoriesDetallPage', () => {
+  test('shows the category line and its signs in feed order, same names included', async () => {
+    await openCategoria(MATES);
+    expect(screen.getByText('MATEMÀTIQUES')).toBeTruthy();
+    expect(screen.getByLabelText('Cercar')).toBeTruthy();
+    expect(shownNames()).toEqual(['Àlgebra', 'Geometria', 'Càlcul', 'Càlcul']);
+    expect(screen.queryByText(NO_SIGNS)).toBeNull();
+  });
+
+  test.each([
+    ['algebra', ['Àlgebra']],
+    ['ÀLG', ['Àlgebra']],
+    ['calcul', ['Càlcul', 'Càlcul']],
+    ['e', ['Àlgebra', 'Geometria']],
+    ['pingui', []],
+    ['algebra ', []],
+    ['qwxz', []],
+  ])('typing "%s" narrows the rows', async (text, expected) => {
+    await openCategoria(MATES);
+    await type(text);
+    expect(shownNames()).toEqual(expected);
+    expect(screen.queryByText(NO_SIGNS) !== null).toBe(expected.length === 0);
+  });
+
+  test('clearing the field brings every sign back', async () => {
+    await openCategoria(MATES);
+    await type('geo');
+    await type('');
+    expect(shownNames()).toEqual(['Àlgebra', 'Geometria', 'Càlcul', 'Càlcul']);
+  });
+
+  test('a category without signs says so', async () => {
+    await openCategoria(6);
+    expect(screen.getByText('MÚSICA')).toBeTruthy();
+    expect(screen.getByText(NO_SIGNS)).toBeTruthy();
+  });
+
+  test('a row opens the sign; back returns to the same narrowed list', async () => {
+    const { navigation, stateService, dataService } = await openCategoria(MATES);
+    await type('calc');
+    const [, second] = screen.getAllByText('Càlcul');
+    if (second === undefined) throw new Error('the second Càlcul row is missing');
+    fireEvent.press(second);
+    await act(async () => {});
+
+    expect(stackRoutes(navigation)).toEqual(['signos', 'detall']);
+    expect(stateService.selectedSigno.id).toBe(14);
+    expect(stateService.selectedSigno).not.toBe(dataService.allData.signos[4]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['signos']);
+    expect(shownNames()).toEqual(['Càlcul', 'Càlcul']);
+    expect(reports).toEqual(['categoriesDetall', 'categoriesDetall']);
+  });
+
+  test('opened from the grid, "Tornar" closes it again', async () => {
+    const glossary = await loadedGlossary({ categoria: CATEGORIAS, signos: SIGNOS });
+    const { navigation } = renderApp('categories', glossary.objects);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Matemàtiques' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['categories', 'signos']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['categories']);
+  });
+});
