@@ -1,21 +1,20 @@
 /** The signs of the category last opened, narrowed by the search field as the user types. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useAppNavigation } from '../shell/navigation';
 import { useDataService, useStateService } from '../shell/shared_state';
 import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
+import { SIGNO_ROW_HEIGHT, SignoList } from '../widgets/signo_list';
 
 export const SEARCH_HINT = 'Cercar';
 export const NO_SIGNS = 'Encara no hi ha signes';
-const ROW_HEIGHT = 50;
 
 export function CategoriesDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.categoriesDetall);
@@ -50,37 +49,17 @@ export function CategoriesDetallPage() {
         style={styles.list}
         data={signos}
         keyExtractor={(signo, index) => `${signo.id}:${index}`}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={(_, index) => ({
+          length: SIGNO_ROW_HEIGHT,
+          offset: SIGNO_ROW_HEIGHT * index,
+          index,
+        })}
         renderItem={({ item }: { item: Signo }) => <SignoList signo={item} />}
         ListEmptyComponent={NoSigns}
         keyboardShouldPersistTaps="handled"
       />
     </View>
   );
-}
-
-// TEMPORARY until the shared sign row lands.
-function SignoList({ signo }: { signo: Signo }) {
-  const navigation = useAppNavigation();
-  const dataService = useDataService();
-  const stateService = useStateService();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={{ height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 }}
-      onPress={() => {
-        setSelected(stateService, signo);
-        dataService.getByIdExits(signo.id).catch(() => undefined);
-        navigation.push('detall');
-      }}
-    >
-      <Text numberOfLines={1}>{signo.nombre_ca}</Text>
-    </Pressable>
-  );
-}
-
-function setSelected(stateService: { selectedSigno: Signo }, signo: Signo) {
-  stateService.selectedSigno = signo.copy();
 }
 
 function NoSigns() {
