@@ -54,7 +54,7 @@ export function PlayerView({
           nativeControls={false}
           contentFit="contain"
           playsInline
-          style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
+          style={[styles.surface, !ready && styles.hidden]}
         />
       ) : null}
       {controller !== null && ready ? (
@@ -75,5 +75,7 @@ export function PlayerView({
 const styles = StyleSheet.create({
   // Still mounted while loading: on the web the element itself does the loading.
   hidden: { opacity: 0 },
+  // Sized outright: a <video> keeps its own size under mere left/right/top/bottom offsets.
+  surface: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
