@@ -178,3 +178,177 @@ test.describe('favourite', () => {
     await expect(page.getByRole('button', { name: UNMARK })).toHaveAttribute('aria-label', UNMARK);
   });
 });
+
+interface RecordedShare {
+  title?: string;
+  text?: string;
+  url?: string;
+  files: { name: string; size: number; type: string }[];
+}
+
+/** Gives the page a Web Share API that records its calls; `files` says whether it takes files. */
+async function stubWebShare(page: Page, mode: 'files' | 'text' | 'none') {
+  await page.addInitScript((mode) => {
+    const shares: unknown[] = [];
+    Object.assign(window, { recordedShares: shares });
+    const share =
+      mode === 'none'
+        ? undefined
+        : async (data: ShareData) => {
+            shares.push({
+              title: data.title,
+              text: data.text,
+              url: data.url,
+              files: (data.files ?? []).map((f) => ({ name: f.name, size: f.size, type: f.type })),
+            });
+          };
+    Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      value: mode === 'none' ? undefined : (data: ShareData) => mode === 'files' || !data.files,
+      configurable: true,
+    });
+  }, mode);
+}
+
+const recordedShares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { recordedShares: RecordedShare[] }).recordedShares);
+
+test.describe('share', () => {
+  const message = (videoUrl: string) => `Podeu descarregar el signe ${SIGN} a ${videoUrl}`;
+
+  test("hands the Web Share API the video file under the sign's name, the subject and the text", async ({
+    app,
+    page,
+  }) => {
+    await stubWebShare(page, 'files');
+    await openSign(app, page);
+    const videoUrl = (await videoState(topVideo(page))).src;
+    await app.press(page.getByRole('button', { name: 'Compartir' }));
+
+    await expect.poll(() => recordedShares(page)).toHaveLength(1);
+    expect(await recordedShares(page)).toEqual([
+      {
+        title: 'Aplicacio Ortem',
+        text: message(videoUrl),
+        files: [{ name: 'Bustia_Correu.mp4', size: SIGN_VIDEO_BYTES, type: 'video/mp4' }],
+      },
+    ]);
+  });
+
+  test('where the browser takes no files, it shares the text and the address', async ({
+    app,
+    page,
+  }) => {
+    await stubWebShare(page, 'text');
+    await openSign(app, page);
+    const videoUrl = (await videoState(topVideo(page))).src;
+    await app.press(page.getByRole('button', { name: 'Compartir' }));
+
+    await expect.poll(() => recordedShares(page)).toHaveLength(1);
+    expect(await recordedShares(page)).toEqual([
+      { title: 'Aplicacio Ortem', text: message(videoUrl), url: videoUrl, files: [] },
+    ]);
+  });
+
+  test('without a Web Share API the file is downloaded', async ({ app, page }) => {
+    await stubWebShare(page, 'none');
+    await openSign(app, page);
+    const download = page.waitForEvent('download');
+    await app.press(page.getByRole('button', { name: 'Compartir' }));
+
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Bustia_Correu.mp4');
+    expect(statSync(await file.path()).size).toBe(SIGN_VIDEO_BYTES);
+  });
+
+  test('when the video cannot be fetched, the text goes alone', async ({ app, page }) => {
+    await stubWebShare(page, 'files');
+    await app.mediaNotFound('**/media/signos/443.mp4');
+    // The player's own failure message.
+    await openSign(app, page);
+    await app.press(page.getByRole('button', { name: 'Compartir' }));
+
+    await expect.poll(() => recordedShares(page)).toHaveLength(1);
+    const [shared] = await recordedShares(page);
+    expect(shared?.files).toEqual([]);
+    expect(shared?.text).toMatch(
+      new RegExp(`^Podeu descarregar el signe ${SIGN} a http.*${SIGN_VIDEO}$`),
+    );
+  });
+});
+
+test.describe('suggestions', () => {
+  test('the play circle plays suggeriments.mp4 full screen at 1.0; back, the slider is at the middle', async ({
+    app,
+    page,
+    hasTouch,
+  }) => {
+    await openSign(app, page);
+    await pressSlider(page, hasTouch, 0);
+    await expect(slider(page)).toHaveAttribute('aria-valuetext', 'Velocitat 0,2x');
+
+    await app.press(page.getByRole('button', { name: 'Reproduir el vídeo de suggeriments' }));
+    await expect(page.locator('video')).toHaveCount(2);
+    const full = topVideo(page);
+    expect((await videoState(full)).src).toMatch(/\/suggeriments\.mp4$/);
+    await play(app, page, full);
+    expect((await videoState(full)).playbackRate).toBe(1);
+
+    await app.press(page.getByRole('button', { name: 'Tornar' }).last());
+    await expect(page.locator('video')).toHaveCount(1);
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '1');
+    expect((await videoState(topVideo(page))).playbackRate).toBe(1);
+  });
+
+  test('"Fer suggeriment" opens a mail to the maker', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedUrls: opened });
+      window.open = (url) => {
+        opened.push(String(url));
+        return window;
+      };
+    });
+    await openSign(app, page);
+    await app.press(page.getByRole('button', { name: 'Fer suggeriment' }));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .toEqual([expect.stringMatching(/^mailto:[^?]+@[^?]+\?subject=Suggeriment$/)]);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a mail program that does not open leads to the message with the address', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openSign(app, page);
+    await app.press(page.getByRole('button', { name: 'Fer suggeriment' }));
+    await expect(page.getByRole('alert')).toHaveText(
+      /^No es pot obrir l'aplicació de correu, pot enviar un correu a \S+@\S+$/,
+    );
+    await app.shot('mail-failed');
+  });
+});
+
+test.describe('related signs', () => {
+  test('a related sign replaces the screen; back returns to home', async ({ app, page }) => {
+    await openSign(app, page);
+    const band = page.getByLabel('Vídeos relacionats', { exact: true });
+    const first = band.getByRole('button').first();
+    const name = (await first.getAttribute('aria-label')) ?? '';
+    expect(name).toBe('Ordinador');
+    await app.press(first);
+
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: SIGN, exact: true })).toHaveCount(0);
+    await app.press(page.getByRole('button', { name: 'Tornar' }));
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('heading', { name, exact: true })).toHaveCount(0);
+    await expect
+      .poll(() => app.screenReports().map((line) => line.replace(/.*\./, '')))
+      .toEqual(['home', 'signedetall', 'signedetall', 'home']);
+  });
+});
