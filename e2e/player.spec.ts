@@ -1,0 +1,190 @@
+/**
+ * The players in the browser: the welcome video, a sign's inline video and the full-screen screen.
+ * The sample clips are short (1.5 s for a sign, 3 s for the welcome video); where a case needs a
+ * video to go on playing for a while, it slows the element down itself.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type App } from './fixtures';
+
+const CONNECTION_PROBLEM =
+  "Hi ha problemes amb la connexió. Comproveu l'estat del vostre dispositiu.";
+const WELCOME = /^Benvinguts\/des a l’aplicació Manuvia\./;
+
+const playButton = (page: Page) => page.getByRole('button', { name: 'Reproduir', exact: true });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pausar', exact: true });
+
+interface VideoState {
+  currentTime: number;
+  paused: boolean;
+  ended: boolean;
+  duration: number;
+  src: string;
+  width: number;
+  height: number;
+}
+
+async function videoState(video: Locator): Promise<VideoState> {
+  return video.evaluate((element: HTMLVideoElement) => {
+    const box = element.getBoundingClientRect();
+    return {
+      currentTime: element.currentTime,
+      paused: element.paused,
+      ended: element.ended,
+      duration: element.duration,
+      src: element.currentSrc,
+      width: box.width,
+      height: box.height,
+    };
+  });
+}
+
+async function openWelcome(app: App, page: Page) {
+  await app.open({ welcomeSeen: false });
+  await expect(page.getByText(WELCOME)).toBeVisible();
+}
+
+async function openFirstSign(app: App, page: Page) {
+  await app.open();
+  await app.press(page.getByLabel(/^Imatge de /).first());
+  await expect(page.getByRole('button', { name: 'Pantalla completa' })).toBeVisible();
+}
+
+test.describe('inline player', () => {
+  test('a tap plays the welcome video; the bar moves about four times a second', async ({
+    app,
+    page,
+  }) => {
+    await openWelcome(app, page);
+    const video = page.locator('video');
+    expect((await videoState(video)).paused).toBe(true); // no autoplay
+
+    // Count the changes of the played part while the video plays.
+    await page.evaluate(() => {
+      const played = document.querySelector('[data-testid="video-progress-played"]');
+      const record = { changes: 0, since: performance.now() };
+      Object.assign(window, { __playedChanges: record });
+      new MutationObserver((mutations) => (record.changes += mutations.length)).observe(played!, {
+        attributes: true,
+      });
+    });
+    await app.press(playButton(page));
+    await expect(pauseButton(page)).toBeAttached();
+    await expect.poll(async () => (await videoState(video)).currentTime).toBeGreaterThan(1);
+    await expect.poll(async () => (await videoState(video)).ended, { timeout: 10_000 }).toBe(true);
+
+    const perSecond = await page.evaluate(() => {
+      const { changes, since } = (
+        window as unknown as { __playedChanges: { changes: number; since: number } }
+      ).__playedChanges;
+      return changes / ((performance.now() - since) / 1000);
+    });
+    test
+      .info()
+      .annotations.push({ type: 'bar redraws per second', description: perSecond.toFixed(2) });
+    console.log(`bar redraws per second while playing: ${perSecond.toFixed(2)}`);
+    expect(perSecond).toBeGreaterThan(0);
+    expect(perSecond).toBeLessThanOrEqual(6);
+  });
+
+  test('at the end the play layer comes back, and a tap plays again from the start', async ({
+    app,
+    page,
+  }) => {
+    await openWelcome(app, page);
+    const video = page.locator('video');
+    await app.press(playButton(page));
+    await expect.poll(async () => (await videoState(video)).ended, { timeout: 10_000 }).toBe(true);
+    await expect(playButton(page)).toBeVisible();
+
+    await app.press(playButton(page));
+    await expect.poll(async () => (await videoState(video)).paused).toBe(false);
+    expect((await videoState(video)).currentTime).toBeLessThan(1.5);
+  });
+
+  test('a tap on the progress bar seeks and neither plays nor pauses', async ({ app, page }) => {
+    await openWelcome(app, page);
+    const video = page.locator('video');
+    await expect.poll(async () => (await videoState(video)).duration).toBeGreaterThan(0);
+    const bar = page.getByRole('slider', { name: 'Posició del vídeo' });
+    const box = await bar.boundingBox();
+    if (box === null) throw new Error('no progress bar');
+    const at = { x: box.width / 2, y: box.height - 4 };
+    await (test.info().project.name === 'phone'
+      ? bar.tap({ position: at })
+      : bar.click({ position: at }));
+
+    const state = await videoState(video);
+    expect(state.currentTime).toBeCloseTo(state.duration / 2, 0);
+    expect(state.paused).toBe(true);
+    await expect(playButton(page)).toBeVisible();
+  });
+
+  test('a video that answers 404 keeps the spinner and shows the message bar once', async ({
+    app,
+    page,
+  }) => {
+    await app.mediaNotFound('**/benvinguda.mp4');
+    await openWelcome(app, page);
+    await expect(page.getByLabel('Carregant el vídeo')).toBeVisible();
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveText(CONNECTION_PROBLEM);
+    await expect(bar).toHaveCount(1);
+    await app.shot('video-not-found');
+    // It leaves by itself after 4 s and does not come back.
+    await expect(bar).toHaveCount(0, { timeout: 8_000 });
+    await expect(page.getByLabel('Carregant el vídeo')).toBeVisible();
+    await expect(playButton(page)).toHaveCount(0);
+  });
+
+  test("a sign's video plays on a tap and its time advances", async ({ app, page }) => {
+    await openFirstSign(app, page);
+    const video = page.locator('video').first();
+    await app.press(playButton(page));
+    await expect.poll(async () => (await videoState(video)).currentTime).toBeGreaterThan(0.3);
+    expect((await videoState(video)).src).toMatch(/\/media\/signos\/\d+\.mp4$/);
+  });
+});
+
+test.describe('full-screen screen', () => {
+  test('opens black with a 16:9 box and "Tornar"; back finds the inline video as it was', async ({
+    app,
+    page,
+  }) => {
+    await openFirstSign(app, page);
+    const inline = page.locator('video').first();
+    await app.press(playButton(page));
+    await expect.poll(async () => (await videoState(inline)).paused).toBe(false);
+    // The sample clip lasts 1.5 s; slowed down, it is still playing when the screen comes back.
+    await inline.evaluate((element: HTMLVideoElement) => {
+      element.playbackRate = 0.1;
+      Object.assign(element, { __sameElement: true });
+    });
+
+    await app.press(page.getByRole('button', { name: 'Pantalla completa' }));
+    await expect(page.getByRole('button', { name: 'Tornar' }).last()).toBeVisible();
+    const full = page.locator('video').last();
+    await expect.poll(async () => (await videoState(full)).width).toBeGreaterThan(0);
+    await expect(playButton(page).last()).toBeVisible();
+    const shown = await videoState(full);
+    expect(shown.width / shown.height).toBeCloseTo(16 / 9, 1);
+    expect(shown.src).toBe((await videoState(inline)).src);
+    await app.shot('full-screen');
+
+    // Under the full-screen screen the inline video goes on playing.
+    const covered = await videoState(inline);
+    expect(covered.paused).toBe(false);
+
+    await app.press(page.getByRole('button', { name: 'Tornar' }).last());
+    await expect(page.getByRole('button', { name: 'Pantalla completa' })).toBeVisible();
+    const back = await videoState(page.locator('video').first());
+    expect(back.currentTime).toBeGreaterThanOrEqual(covered.currentTime);
+    expect(back.paused).toBe(false);
+    expect(
+      await page
+        .locator('video')
+        .first()
+        .evaluate((element) => '__sameElement' in element),
+    ).toBe(true);
+  });
+});
