@@ -8,7 +8,7 @@ import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
 import { useDataService, useStateService } from '../shell/shared_state';
-import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
+import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
 import { SIGNO_ROW_HEIGHT, SignoList } from '../widgets/signo_list';
@@ -21,19 +21,22 @@ export function CategoriesDetallPage() {
   const dataService = useNotifier(useDataService());
   const stateService = useStateService();
   const [searchText, setSearchText] = useState('');
+  const [focused, setFocused] = useState(false);
   const categoria = stateService.selectedCategoria;
   const signos = dataService.searchItem(searchText, categoria.id);
 
   return (
     <View style={styles.page}>
       <BackHeaderTitle marginDefault={10} />
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <MaterialIcons name="search" size={24} color={BLACK} />
         <TextInput
           accessibilityLabel={SEARCH_HINT}
           placeholder={SEARCH_HINT}
           placeholderTextColor="#6F6F6F"
           onChangeText={setSearchText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoCorrect={false}
           autoCapitalize="none"
           style={styles.input}
@@ -79,9 +82,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
     borderRadius: 4,
+    borderWidth: 2,
+    borderColor: WHITE,
     backgroundColor: WHITE,
   },
-  input: { ...workSans(400), flex: 1, fontSize: 16, marginLeft: 10, color: BLACK, height: 48 },
+  // The whole field shows where the keyboard types, instead of the browser's ring round the text.
+  fieldFocused: { borderColor: ACCENT },
+  input: {
+    ...workSans(400),
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    marginLeft: 10,
+    color: BLACK,
+    outlineWidth: 0,
+  },
   categoriaLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -42,10 +42,10 @@ export function SortMenu({ open, onToggle, onRecent, onAlphabetical }: Props) {
         />
       </Pressable>
       {open ? (
-        <>
+        <View style={styles.options}>
           <SortOption label={RECENT_LABEL} onPress={onRecent} lined />
           <SortOption label={ALPHABETICAL_LABEL} onPress={onAlphabetical} />
-        </>
+        </View>
       ) : null}
     </View>
   );
@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
   },
   toggleOpen: { backgroundColor: WHITE },
   toggleText: { ...workSans(500), fontSize: 14, flexShrink: 1 },
+  // A light shadow parts the white options from the white page under them.
+  options: { boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)' },
   option: { height: 40, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   lined: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE_GREY },
   optionText: { ...workSans(400), fontSize: 16, color: '#1C1B1F' },

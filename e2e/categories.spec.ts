@@ -1,0 +1,185 @@
+/** The categories tab, a category's signs, the home strip, and the app's column on a wide window. */
+import type { Locator, Page } from '@playwright/test';
+
+import { SCREEN_REPORT, expect, test } from './fixtures';
+
+const report = (screen: string) => `${SCREEN_REPORT}AnalyticsRoute.${screen}`;
+
+/** The sample glossary's categories, by the two orders of "ORDENAR PER". */
+const A_TO_Z = [
+  'Administració pública',
+  'Ciència',
+  'Dret',
+  'Economia',
+  'Educació',
+  'Informàtica',
+  'Matemàtiques',
+  'Medi ambient',
+  'Música',
+  'Salut',
+];
+const MOST_RECENT = [
+  'Música',
+  'Economia',
+  'Ciència',
+  'Administració pública',
+  'Medi ambient',
+  'Informàtica',
+  'Matemàtiques',
+  'Educació',
+  'Dret',
+  'Salut',
+];
+
+/** The category names of the tiles built in a grid or strip, in their order. */
+function tileNames(list: Locator): Promise<string[]> {
+  return list
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+}
+
+const grid = (page: Page) => page.getByTestId('categories-grid');
+const strip = (page: Page) => page.getByTestId('categoria-slider');
+const options = (page: Page) =>
+  page.getByRole('menuitem', { name: /^(Més recents|De la A a la Z)$/ });
+
+async function openCategoriesTab(app: { press(l: Locator): Promise<void> }, page: Page) {
+  await app.press(page.getByRole('tab', { name: 'Categories', exact: true }));
+  await expect(grid(page).getByRole('button').first()).toBeVisible();
+}
+
+test('the two orders reorder the grid, close the options, and the home strip follows', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await openCategoriesTab(app, page);
+  await expect(options(page)).toHaveCount(0);
+
+  for (const [option, order] of [
+    ['De la A a la Z', A_TO_Z],
+    ['Més recents', MOST_RECENT],
+  ] as const) {
+    await app.press(page.getByRole('button', { name: 'ORDENAR PER' }));
+    await expect(options(page)).toHaveCount(2);
+    await app.press(page.getByRole('menuitem', { name: option }));
+    await expect(options(page)).toHaveCount(0);
+    await expect.poll(() => tileNames(grid(page))).toEqual(order);
+  }
+
+  await app.press(page.getByRole('tab', { name: 'Inici', exact: true }));
+  await expect(strip(page).getByRole('button').first()).toBeVisible();
+  const built = await tileNames(strip(page));
+  expect(built.length).toBeGreaterThanOrEqual(4);
+  expect(built).toEqual(MOST_RECENT.slice(0, built.length));
+});
+
+test('a category: search without accents, nothing found, a sign and back to the same search', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await openCategoriesTab(app, page);
+  await app.press(grid(page).getByRole('button', { name: 'Matemàtiques' }));
+  await expect(page.getByText('MATEMÀTIQUES', { exact: true })).toBeVisible();
+  const rows = page.getByTestId('categoria-signos').getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeGreaterThan(1);
+
+  const field = page.getByPlaceholder('Cercar');
+  await field.fill('xqzw');
+  await expect(page.getByText('Encara no hi ha signes')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  await field.fill('algebra');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAccessibleName('Àlgebra');
+  await expect(page.getByText('Encara no hi ha signes')).toHaveCount(0);
+
+  await app.press(rows.first());
+  await expect.poll(() => app.screenReports().at(-1)).toBe(report('signedetall'));
+  await app.press(page.getByRole('button', { name: 'Tornar' }));
+
+  await expect(page.getByText('MATEMÀTIQUES', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Cercar')).toHaveValue('algebra');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAccessibleName('Àlgebra');
+  expect(app.screenReports().slice(-3)).toEqual([
+    report('categoriesDetall'),
+    report('signedetall'),
+    report('categoriesDetall'),
+  ]);
+});
+
+test('the app fills a phone and keeps a centred phone-wide column on a wide window', async ({
+  app,
+  page,
+  isMobile,
+}) => {
+  await app.open();
+  const viewport = page.viewportSize();
+  const column = await page.getByTestId('app-column').boundingBox();
+  const bar = await page.getByRole('tablist').boundingBox();
+  if (viewport === null || column === null || bar === null) throw new Error('nothing laid out');
+
+  const width = isMobile ? viewport.width : 480;
+  expect(column.width).toBe(width);
+  expect(column.x).toBe((viewport.width - width) / 2);
+  expect(column.height).toBe(viewport.height);
+  // The bottom bar belongs to the column, not to the window.
+  expect(bar.x).toBeGreaterThanOrEqual(column.x);
+  expect(bar.x + bar.width).toBeLessThanOrEqual(column.x + column.width);
+  await app.shot('home');
+});
+
+test.describe('with a mouse', () => {
+  test.skip(({ isMobile }) => isMobile, 'desktop project');
+
+  test('a click on a tile opens its category; Enter on a focused tile does too', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await openCategoriesTab(app, page);
+    await grid(page).getByRole('button', { name: 'Dret' }).click();
+    await expect(page.getByText('DRET', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Tornar' }).click();
+    const tile = grid(page).getByRole('button', { name: 'Economia' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('ECONOMIA', { exact: true })).toBeVisible();
+  });
+
+  test('a drag scrolls the home strip without opening a category; a click still opens one', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const scroller = strip(page);
+    const first = scroller.getByRole('button').first();
+    await expect(first).toBeVisible();
+    const box = await first.boundingBox();
+    if (box === null) throw new Error('the first tile is not laid out');
+    const scrollLeft = () => scroller.evaluate((node) => node.scrollLeft);
+    expect(await scrollLeft()).toBe(0);
+
+    const y = box.y + box.height / 2;
+    // Right to left over the tiles, back a little, then on: the row follows the pointer.
+    const startX = box.x + box.width / 2 + 150;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    await page.mouse.move(startX - 120, y, { steps: 5 });
+    await page.mouse.move(startX - 100, y, { steps: 2 });
+    await page.mouse.move(startX - 150, y, { steps: 5 });
+    await page.mouse.up();
+
+    // Still home: the release that ended the drag was not taken for a tap on a tile.
+    expect(app.screenReports()).toEqual([report('home')]);
+    expect(await scrollLeft()).toBe(150);
+
+    const shown = scroller.getByRole('button', { name: 'Informàtica' });
+    await shown.click();
+    await expect(page.getByText('INFORMÀTICA', { exact: true })).toBeVisible();
+  });
+});
