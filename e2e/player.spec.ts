@@ -39,6 +39,15 @@ async function videoState(video: Locator): Promise<VideoState> {
   });
 }
 
+/** The colour of the first painted box around an element. */
+function backdropColour(element: Element): string {
+  for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+  }
+  return 'none';
+}
+
 async function openWelcome(app: App, page: Page) {
   await app.open({ welcomeSeen: false });
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -62,11 +71,14 @@ test.describe('inline player', () => {
     // Count the changes of the played part while the video plays.
     await page.evaluate(() => {
       const played = document.querySelector('[data-testid="video-progress-played"]');
-      const record = { changes: 0, since: performance.now() };
+      const record = { changes: 0, first: 0, last: 0 };
       Object.assign(window, { __playedChanges: record });
-      new MutationObserver((mutations) => (record.changes += mutations.length)).observe(played!, {
-        attributes: true,
-      });
+      new MutationObserver((mutations) => {
+        const now = performance.now();
+        if (record.changes === 0) record.first = now;
+        record.last = now;
+        record.changes += mutations.length;
+      }).observe(played!, { attributes: true });
     });
     await app.press(playButton(page));
     await expect(pauseButton(page)).toBeAttached();
@@ -74,10 +86,11 @@ test.describe('inline player', () => {
     await expect.poll(async () => (await videoState(video)).ended, { timeout: 10_000 }).toBe(true);
 
     const perSecond = await page.evaluate(() => {
-      const { changes, since } = (
-        window as unknown as { __playedChanges: { changes: number; since: number } }
+      const { changes, first, last } = (
+        window as unknown as { __playedChanges: { changes: number; first: number; last: number } }
       ).__playedChanges;
-      return changes / ((performance.now() - since) / 1000);
+      // Changes after the first one, over the time from the first to the last.
+      return (changes - 1) / ((last - first) / 1000);
     });
     test
       .info()
@@ -169,6 +182,7 @@ test.describe('full-screen screen', () => {
     const shown = await videoState(full);
     expect(shown.width / shown.height).toBeCloseTo(16 / 9, 1);
     expect(shown.src).toBe((await videoState(inline)).src);
+    expect(await full.evaluate(backdropColour)).toBe('rgb(0, 0, 0)');
     await app.shot('full-screen');
 
     // Under the full-screen screen the inline video goes on playing.
