@@ -38,15 +38,22 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
   const navigation = useAppNavigation();
   const [visibleActive, setVisibleActive] = useState<SectionKey>('sobremanuvia');
   const egg = useRef(EGG_START);
+  const scroll = useRef<ScrollView>(null);
   const [, setTaps] = useState(EGG_START);
 
   const buttonThemeFocus = (label: string, key: SectionKey) => (
     <SectionButton
       label={label}
       selected={visibleActive === key}
-      onPress={() => setVisibleActive(key)}
+      onPress={() => showSection(key)}
     />
   );
+
+  // A section starts at its top, wherever the one before was scrolled to.
+  const showSection = (key: SectionKey) => {
+    if (key !== visibleActive) scroll.current?.scrollTo({ y: 0, animated: false });
+    setVisibleActive(key);
+  };
 
   const onVersionTap = () => {
     const tap = tapEgg(egg.current);
@@ -74,7 +81,7 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
           </View>
         </View>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
         {visibleActive === 'sobremanuvia' ? <SobreManuviaSection /> : null}
         {visibleActive === 'sobreortem' ? <SobreOrtemSection /> : null}
         {visibleActive === 'collaboradors' ? <CollaboradorsSection /> : null}

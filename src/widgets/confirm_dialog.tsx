@@ -53,14 +53,9 @@ function DialogModal({ open, queue }: { open: OpenDialog; queue: ConfirmDialogQu
       navigationBarTranslucent
       onRequestClose={dismiss}
     >
+      {/* The panel comes first, so that on the web focus moves into it rather than onto the
+          scrim; the scrim lies under it by zIndex. */}
       <View style={styles.centre}>
-        <Pressable
-          testID="confirm-dialog-scrim"
-          accessible={false}
-          focusable={false}
-          style={styles.scrim}
-          onPress={dismiss}
-        />
         <View
           testID="confirm-dialog-panel"
           role="alertdialog"
@@ -81,6 +76,13 @@ function DialogModal({ open, queue }: { open: OpenDialog; queue: ConfirmDialogQu
             <MaterialActions actions={request.actions} onChoose={choose} />
           )}
         </View>
+        <Pressable
+          testID="confirm-dialog-scrim"
+          accessible={false}
+          tabIndex={-1}
+          style={styles.scrim}
+          onPress={dismiss}
+        />
       </View>
     </Modal>
   );
@@ -144,8 +146,14 @@ const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { backgroundColor: WHITE, alignSelf: 'stretch', maxWidth: 360, marginHorizontal: 'auto' },
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    zIndex: 1,
+    backgroundColor: WHITE,
+    alignSelf: 'stretch',
+    maxWidth: 360,
+    marginHorizontal: 'auto',
+  },
   materialPanel: { borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   cupertinoPanel: { borderRadius: 14, maxWidth: 270, overflow: 'hidden' },
   materialTitle: { ...workSans(400), fontSize: 24, color: BLACK, marginBottom: 16 },
