@@ -27,15 +27,15 @@ function parsePort(text: string): number {
 /** Reads `--flag value` and `--flag=value`; paths are resolved against `cwd`. */
 export function parseServerArgs(argv: readonly string[], cwd = process.cwd()): ServerArgs {
   const args: ServerArgs = { rest: [] };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
+  const queue = [...argv];
+  for (let arg = queue.shift(); arg !== undefined; arg = queue.shift()) {
     const equals = arg.indexOf('=');
     const name = equals < 0 ? arg : arg.slice(0, equals);
     if (!isFlag(name)) {
       args.rest.push(arg);
       continue;
     }
-    const value = equals < 0 ? argv[++i] : arg.slice(equals + 1);
+    const value = equals < 0 ? queue.shift() : arg.slice(equals + 1);
     if (value === undefined || value === '') throw new Error(`${name} needs a value`);
     if (name === '--port') args.port = parsePort(value);
     else if (name === '--host') args.host = value;

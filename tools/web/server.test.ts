@@ -1,17 +1,31 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { httpGet } from '../glossary_server/raw_http';
 import { FEED_MEDIA_ORIGIN } from '../glossary_server/server';
 import { STAMP_FILE } from './freshness';
 import { type RunningWebServer, startWebServer } from './server';
 
 const SECRET = 'TOP-SECRET-91c2';
 const INDEX = '<!doctype html><title>Manuvia</title><div id="root"></div>';
+// A bundle file as expo export names it, large enough to be worth compressing.
+const BUNDLE_PATH = '_expo/static/js/web/index-3f9a0c1b2d4e5f60.js';
+const BUNDLE = Array.from({ length: 400 }, (_, i) => `var signo${i} = "Àlgebra ${i}";`).join('\n');
+const CSS_PATH = '_expo/static/css/web-4a1b2c3d.css';
+const CSS = `body { margin: 0; }\n${'.a { color: #6cbbd3; }\n'.repeat(100)}`;
+const VIDEO = Buffer.alloc(4096, 7);
 const FEED = {
-  categoria: [{ categoria: 'Salut', id: 1, icono: `${FEED_MEDIA_ORIGIN}categorias/1.png` }],
+  // Enough categories for the feed to be worth compressing.
+  categoria: Array.from({ length: 30 }, (_, i) => ({
+    categoria: i === 0 ? 'Salut' : `Categoria ${i + 1}`,
+    id: i + 1,
+    icono: `${FEED_MEDIA_ORIGIN}categorias/${i + 1}.png`,
+  })),
   popular: [],
   recent: [],
   signos: [],
@@ -45,6 +59,12 @@ beforeAll(async () => {
   mkdirSync(path.join(root, 'media/ortem'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), INDEX);
   writeFileSync(path.join(dist, '_expo/static/js/web/entry.js'), 'console.log(1);');
+  writeFileSync(path.join(dist, BUNDLE_PATH), BUNDLE);
+  mkdirSync(path.join(dist, '_expo/static/css'), { recursive: true });
+  writeFileSync(path.join(dist, CSS_PATH), CSS);
+  writeFileSync(path.join(dist, 'logo.png'), Buffer.alloc(2048, 1));
+  mkdirSync(path.join(root, 'media/signos'), { recursive: true });
+  writeFileSync(path.join(root, 'media/signos/12.mp4'), VIDEO);
   writeFileSync(path.join(dist, STAMP_FILE), '{"sourcesMtimeMs":1}');
   writeFileSync(path.join(root, 'secret.txt'), SECRET);
   writeFileSync(path.join(root, 'dist-other/secret.txt'), SECRET);
@@ -146,4 +166,192 @@ test('without an export, app routes say so instead of serving anything', async (
     await bare.close();
     rmSync(empty, { recursive: true, force: true });
   }
+});
+
+/** A request line and headers exactly as given: no Host header unless the test writes one. */
+function rawRequest(port: number, head: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const split = text.indexOf('\r\n\r\n');
+      resolve({ status: Number(text.split(' ')[1]), body: text.slice(split + 4) });
+    });
+    socket.end(`${head}\r\n\r\n`);
+  });
+}
+
+function settingsFrom(script: string): { feedAuthority?: string; mediaBaseUrl?: string } {
+  const window: { __MANUVIA_SETTINGS__?: { feedAuthority?: string; mediaBaseUrl?: string } } = {};
+  runInNewContext(script, { window });
+  return window.__MANUVIA_SETTINGS__ ?? {};
+}
+
+describe('the names it answers to', () => {
+  const settingsUrl = () => `${server.url}manuvia-settings.js`;
+
+  test.each([
+    ['127.0.0.1:PORT', '127.0.0.1:PORT'],
+    ['localhost:PORT', 'localhost:PORT'],
+    ['LocalHost:PORT', 'localhost:PORT'],
+  ])('reached as %s, points the app at %s', async (host, expected) => {
+    const own = (text: string) => text.replace('PORT', String(server.port));
+    const res = await httpGet(settingsUrl(), { headers: { Host: own(host) } });
+    expect(res.status).toBe(200);
+    expect(settingsFrom(res.body.toString('utf8'))).toEqual({
+      feedAuthority: own(expected),
+      mediaBaseUrl: `http://${own(expected)}/media/ortem/`,
+    });
+  });
+
+  test('a request that names no host (HTTP/1.0) gets the address it listens on', async () => {
+    const res = await rawRequest(server.port, 'GET /manuvia-settings.js HTTP/1.0');
+    expect(res.status).toBe(200);
+    expect(settingsFrom(res.body).feedAuthority).toBe(`127.0.0.1:${server.port}`);
+  });
+
+  test.each([
+    'evil.example.org:PORT',
+    'evil.example.org',
+    'localhost',
+    '127.0.0.1:1',
+    '127.0.0.2:PORT',
+    '[::1]:PORT',
+    '127.0.0.1:PORT"};alert(1);//',
+    '127.0.0.1:PORT</script><script>alert(1)</script>',
+  ])('refuses every path when reached as %s, and echoes nothing', async (host) => {
+    const hostHeader = host.replace('PORT', String(server.port));
+    for (const target of ['/manuvia-settings.js', '/', '/prod.json', `/${BUNDLE_PATH}`]) {
+      const res = await httpGet(`${server.url.slice(0, -1)}${target}`, {
+        headers: { Host: hostHeader },
+      });
+      expect(res.status).toBe(421);
+      const body = res.body.toString('utf8');
+      expect(body).not.toContain('alert');
+      expect(body).not.toContain('evil');
+      expect(body).toContain(`http://127.0.0.1:${server.port}/`);
+    }
+  });
+
+  test('on ::1 it names itself [::1] and answers to localhost too', async () => {
+    const empty = mkdtempSync(path.join(tmpdir(), 'web-server-v6-'));
+    const v6 = await startWebServer({ distDir: empty, port: 0, host: '::1' });
+    try {
+      expect(v6.url).toBe(`http://[::1]:${v6.port}/`);
+      const script = await (await fetch(`${v6.url}manuvia-settings.js`)).text();
+      expect(settingsFrom(script).feedAuthority).toBe(`[::1]:${v6.port}`);
+      const viaName = await httpGet(`${v6.url}manuvia-settings.js`, {
+        headers: { Host: `localhost:${v6.port}` },
+      });
+      expect(settingsFrom(viaName.body.toString('utf8')).feedAuthority).toBe(
+        `localhost:${v6.port}`,
+      );
+    } finally {
+      await v6.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
+  test.each(['0.0.0.0', '::', '192.168.1.20', 'manuvia.example.org'])(
+    'will not listen on %s, and says why and what to do instead',
+    async (host) => {
+      const start = startWebServer({ distDir: root, port: 0, host });
+      await expect(start).rejects.toThrow(`--host ${host}: not served`);
+      await expect(start).rejects.toThrow(/plain http only from this machine/);
+      await expect(start).rejects.toThrow(/ssh -L 8080:127\.0\.0\.1:8080/);
+    },
+  );
+});
+
+describe('compression', () => {
+  const get = (target: string, encoding?: string, method = 'GET') =>
+    httpGet(`${server.url}${target}`, {
+      method,
+      headers: encoding === undefined ? {} : { 'Accept-Encoding': encoding },
+    });
+
+  test.each([
+    [BUNDLE_PATH, BUNDLE],
+    [CSS_PATH, CSS],
+  ])('sends %s gzipped or as brotli, as the client accepts', async (target, content) => {
+    const gzipped = await get(target, 'gzip');
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(gzipped.headers.vary).toMatch(/accept-encoding/i);
+    expect(gzipped.body.length).toBeLessThan(Buffer.byteLength(content) / 2);
+    expect(gunzipSync(gzipped.body).toString('utf8')).toBe(content);
+
+    const brotli = await get(target, 'br');
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.body).toString('utf8')).toBe(content);
+  });
+
+  test('sends the whole bundle as it is to a client that accepts no encoding', async () => {
+    const plain = await get(BUNDLE_PATH);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString('utf8')).toBe(BUNDLE);
+  });
+
+  test('compresses the feed and the app page', async () => {
+    const feed = await get('prod.json', 'gzip');
+    expect(feed.headers['content-encoding']).toBe('gzip');
+    const parsed: unknown = JSON.parse(gunzipSync(feed.body).toString('utf8'));
+    expect(parsed).toMatchObject({ categoria: expect.arrayContaining([]) });
+    expect(JSON.stringify(parsed)).toContain(
+      `http://127.0.0.1:${server.port}/media/categorias/30.png`,
+    );
+  });
+
+  test.each(['media/signos/12.mp4', 'logo.png'])(
+    'leaves %s as it is (not a text type)',
+    async (target) => {
+      const res = await get(target, 'gzip, br');
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.body.length).toBeGreaterThan(2000);
+    },
+  );
+
+  test('a video still answers ranges', async () => {
+    const res = await httpGet(`${server.url}media/signos/12.mp4`, {
+      headers: { 'Accept-Encoding': 'gzip', Range: 'bytes=100-199' },
+    });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes 100-199/${VIDEO.length}`);
+    expect(res.body).toEqual(VIDEO.subarray(100, 200));
+  });
+
+  test('HEAD of a compressible file sends no body', async () => {
+    const res = await get(BUNDLE_PATH, 'gzip', 'HEAD');
+    expect(res.status).toBe(200);
+    expect(res.body.length).toBe(0);
+  });
+});
+
+describe('caching', () => {
+  const cacheControl = async (target: string) =>
+    (await httpGet(`${server.url}${target}`)).headers['cache-control'];
+
+  test.each([BUNDLE_PATH, CSS_PATH, '_expo/static/js/web/entry.js'])(
+    'keeps the hashed bundle file %s for a year, unchanged',
+    async (target) => {
+      expect(await cacheControl(target)).toBe('public, max-age=31536000, immutable');
+    },
+  );
+
+  test.each(['', 'index.html', 'categories', 'signos/detall'])(
+    'has the page at /%s checked on every load',
+    async (target) => {
+      expect(await cacheControl(target)).toBe('no-cache');
+    },
+  );
+
+  test.each(['_expo/static/js/web/index-missing.js', 'logo.png', 'manuvia-settings.js'])(
+    'does not keep %s for good',
+    async (target) => {
+      expect(await cacheControl(target)).not.toMatch(/immutable|max-age=[1-9]/);
+    },
+  );
 });

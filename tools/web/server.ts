@@ -1,10 +1,11 @@
 /**
  * One origin for the whole web app: the static export, the glossary (feed and media) and the
- * settings script that points the app at them.
+ * settings script that points the app at them. It listens on loopback only: the app takes plain
+ * http feeds and media from this machine alone, so a page served to other machines could not
+ * start.
  */
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import serveStatic from 'serve-static';
 
@@ -15,6 +16,9 @@ import {
   type GlossaryBehaviour,
 } from '../glossary_server/server';
 import { connectableHost, urlHost } from '../glossary_server/local_origin';
+import { isLoopbackHost } from '../../src/lib/url_policy';
+import { createCompression } from './compress';
+import { ownAuthorities, requestAuthority } from './host_names';
 import { SETTINGS_SCRIPT_PATH, settingsScript } from './settings_script';
 
 export interface WebServerOptions {
@@ -22,7 +26,7 @@ export interface WebServerOptions {
   distDir: string;
   /** Default 8080; 0 picks a free port. */
   port?: number;
-  /** Default 127.0.0.1. */
+  /** Default 127.0.0.1; only loopback addresses and localhost are accepted. */
   host?: string;
   feedFile?: string;
   mediaDir?: string;
@@ -47,6 +51,25 @@ function isAppRoute(pathname: string): boolean {
   return !(pathname.split('/').pop() ?? '').includes('.');
 }
 
+/** Bundle files carry a content hash in their names: a new build names new files. */
+const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Throws, with what to do instead, for a host other than loopback or localhost. */
+export function checkWebHost(host: string): void {
+  if (!isLoopbackHost(host)) throw new Error(nonLoopbackHostMessage(host));
+}
+
+function nonLoopbackHostMessage(host: string): string {
+  return (
+    `--host ${host}: not served. The app takes its feed and media over plain http only from ` +
+    'this machine (loopback), so a page served to other devices could not start. Serve on ' +
+    '127.0.0.1 (the default) and reach it from another device through a tunnel to the same ' +
+    'port, e.g. "ssh -L 8080:127.0.0.1:8080 this-machine", or "adb reverse tcp:8080 tcp:8080" ' +
+    'for an Android device or emulator.'
+  );
+}
+
 function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain'): void {
   res.writeHead(status, {
     'Content-Type': `${type}; charset=utf-8`,
@@ -59,6 +82,11 @@ function sendText(res: ServerResponse, status: number, text: string, type = 'tex
 
 export function startWebServer(options: WebServerOptions): Promise<RunningWebServer> {
   const { distDir, port = 8080, host = '127.0.0.1' } = options;
+  try {
+    checkWebHost(host);
+  } catch (error) {
+    return Promise.reject(error);
+  }
   const glossary = createGlossaryHandler({
     feedFile: options.feedFile ?? SAMPLE_FEED,
     mediaDir: options.mediaDir ?? SAMPLE_MEDIA,
@@ -68,13 +96,28 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
     setHeaders(res, file) {
       // index.html names the current bundle; it must never be taken from a cache.
       if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      else if (file.startsWith(path.resolve(distDir) + HASHED_DIR)) {
+        res.setHeader('Cache-Control', IMMUTABLE);
+      }
     },
   });
-  let script = '';
+  const compress = createCompression();
+  let own: ReadonlySet<string> = new Set();
+  let canonical = '';
 
-  const server = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const pathname = pathnameOf(req);
+    const authority = requestAuthority(req.headers.host, own, canonical);
+    if (authority === null) {
+      sendText(
+        res,
+        421,
+        `This server answers only as http://${canonical}/ or by its other local names.\n`,
+      );
+      return;
+    }
     if (pathname === SETTINGS_SCRIPT_PATH) {
+      const script = settingsScript(authority);
       sendText(res, 200, req.method === 'HEAD' ? '' : script, 'application/javascript');
       return;
     }
@@ -94,17 +137,29 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
         sendText(res, 404, 'Not Found\n');
       }
     });
-  });
+  };
+  const server = createServer((req, res) =>
+    compress.handle(req, res, (error) => {
+      if (error) sendText(res, 500, 'Compression failed.\n');
+      else handle(req, res);
+    }),
+  );
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const address = server.address() as AddressInfo;
-      const origin = `http://${urlHost(connectableHost(address.address))}:${address.port}`;
-      script = settingsScript(urlHost(connectableHost(address.address)), address.port);
+      const address = server.address();
+      if (address === null || typeof address === 'string') {
+        server.close();
+        reject(new Error('the web server has no network address'));
+        return;
+      }
+      const listening = connectableHost(address.address);
+      own = ownAuthorities(listening, address.port);
+      canonical = `${urlHost(listening)}:${address.port}`;
       resolve({
-        url: `${origin}/`,
+        url: `http://${canonical}/`,
         port: address.port,
         setBehaviour: glossary.setBehaviour,
         close: () =>

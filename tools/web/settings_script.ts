@@ -2,9 +2,11 @@
 
 export const SETTINGS_SCRIPT_PATH = '/manuvia-settings.js';
 
-/** `host` as it stands in a URL (IPv6 in brackets); `port` the port the server listens on. */
-export function settingsScript(host: string, port: number): string {
-  const authority = `${host}:${port}`;
+/**
+ * `authority` is the host:port the browser reached this server by, one of the server's own
+ * names (never raw request text). JSON.stringify writes it as a JavaScript string literal.
+ */
+export function settingsScript(authority: string): string {
   const settings = { feedAuthority: authority, mediaBaseUrl: `http://${authority}/media/ortem/` };
   return `window.__MANUVIA_SETTINGS__ = ${JSON.stringify(settings)};\n`;
 }

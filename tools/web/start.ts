@@ -2,9 +2,8 @@
  * `npm start [-- --port N --feed FILE --media DIR --host H]`: builds the web export if it is
  * missing or stale, then serves it with the glossary from one origin.
  */
-import { isLoopbackHost } from '../../src/lib/url_policy';
 import { parseServerArgs } from './args';
-import { startWebServer } from './server';
+import { checkWebHost, startWebServer } from './server';
 import { DIST_DIR, ensureWebExport } from './web_export';
 
 async function main(): Promise<void> {
@@ -14,16 +13,12 @@ async function main(): Promise<void> {
       `unknown argument "${args.rest[0]}" (use --port N, --feed FILE, --media DIR, --host H)`,
     );
   }
+  // Before the build, which takes a while: a host that cannot work is refused at once.
+  checkWebHost(args.host ?? '127.0.0.1');
   const exported = await ensureWebExport();
   if (exported.built) console.log(`Web export built in ${(exported.ms / 1000).toFixed(1)} s`);
 
   const server = await startWebServer({ ...args, distDir: DIST_DIR });
-  const host = args.host ?? '127.0.0.1';
-  if (!isLoopbackHost(host)) {
-    console.warn(
-      `Warning: the app takes plain-http feeds and media only from loopback hosts, not ${host}`,
-    );
-  }
   console.log(`Manuvia on ${server.url}`);
 
   const stop = () => {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { STAMP_FILE, isExportFresh, newestSourceMtime, writeStamp } from './freshness';
+import { STAMP_FILE, currentStamp, isExportFresh, writeStamp } from './freshness';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '../..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
@@ -53,10 +53,11 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<Expo
   if (!options.force && isExportFresh(root, distDir)) return { built: false, ms: 0 };
 
   const started = Date.now();
-  const sourcesMtimeMs = newestSourceMtime(root);
+  // Taken before the build: what changes while it runs is newer than the stamp.
+  const stamp = currentStamp(root);
   // A build that dies half-way must not look finished.
   rmSync(path.join(distDir, STAMP_FILE), { force: true });
   await runExpoExport(root, distDir, options.output ?? 'inherit');
-  writeStamp(distDir, sourcesMtimeMs);
+  writeStamp(distDir, stamp);
   return { built: true, ms: Date.now() - started };
 }
