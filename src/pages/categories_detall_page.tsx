@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginLeft: 10,
     color: BLACK,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   categoriaLine: {
