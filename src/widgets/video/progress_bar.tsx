@@ -2,7 +2,7 @@
  * The bar along a video's bottom edge: played and buffered parts; a tap or a drag on it seeks
  * (and never plays or pauses, since it lies above the play/pause layer).
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '../../lib/use_notifier';
+import { sliderKeys } from '../../platform/slider_keys';
+import type { SliderKey } from '../../platform/slider_keys.types';
 import { tema_signos } from '../../themes/tema_signos';
 import type { PlayerController } from './player_controller';
 
@@ -22,7 +24,7 @@ const SPACE_ABOVE = 5;
 /** Taller than the bar it draws, so a finger can find it. */
 const TOUCH_HEIGHT = 24;
 const BUFFERED = 'rgba(50, 50, 200, 0.2)';
-/** A screen reader's swipe up or down moves by this share of the video. */
+/** A screen reader's swipe up or down, or an arrow key, moves by this share of the video. */
 const ACCESSIBLE_STEP = 0.1;
 
 export function VideoProgressBar({
@@ -34,12 +36,16 @@ export function VideoProgressBar({
 }) {
   const state = useNotifier(controller);
   const [scrubber] = useState(() => new Scrubber(controller));
+  const bar = useRef<View>(null);
+  sliderKeys.useSliderKeys(bar, (key) => controller.seekToFraction(keyTarget(key, controller)));
 
   const percent = Math.round(state.playedFraction * 100);
   return (
     <View
+      ref={bar}
       testID="video-progress"
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel="Posició del vídeo"
       accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
@@ -70,6 +76,20 @@ export function VideoProgressBar({
       </View>
     </View>
   );
+}
+
+/** Where a key moves the video: a step back or on, or to either end. */
+function keyTarget(key: SliderKey, controller: PlayerController): number {
+  switch (key) {
+    case 'decrease':
+      return controller.playedFraction - ACCESSIBLE_STEP;
+    case 'increase':
+      return controller.playedFraction + ACCESSIBLE_STEP;
+    case 'min':
+      return 0;
+    case 'max':
+      return 1;
+  }
 }
 
 /** Turns a touch or a mouse press on the bar, and its drag, into seeks. */
