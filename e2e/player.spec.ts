@@ -133,6 +133,38 @@ test.describe('inline player', () => {
     await expect(playButton(page)).toBeVisible();
   });
 
+  test('the arrow keys on the focused progress bar seek, without turning the welcome page', async ({
+    app,
+    page,
+    hasTouch,
+  }) => {
+    test.skip(hasTouch, 'a keyboard case');
+    await openWelcome(app, page);
+    const video = page.locator('video');
+    await expect.poll(async () => (await videoState(video)).duration).toBeGreaterThan(0);
+    await page.getByRole('slider', { name: 'Posició del vídeo' }).focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    const state = await videoState(video);
+    expect(state.currentTime).toBeCloseTo(state.duration * 0.9, 1);
+    expect(state.paused).toBe(true);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+  });
+
+  test('a hidden page pauses the video', async ({ app, page }) => {
+    await openWelcome(app, page);
+    const video = page.locator('video');
+    await app.press(playButton(page));
+    await expect.poll(async () => (await videoState(video)).paused).toBe(false);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+    expect((await videoState(video)).ended).toBe(false);
+  });
+
   test('a video that answers 404 keeps the spinner and shows the message bar once', async ({
     app,
     page,
