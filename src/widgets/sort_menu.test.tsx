@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ACCENT, WHITE } from '../themes/tema_signos';
+import { SortMenu } from './sort_menu';
+
+function drawMenu(open: boolean) {
+  const calls: string[] = [];
+  render(
+    <SortMenu
+      open={open}
+      onToggle={() => calls.push('toggle')}
+      onRecent={() => calls.push('recent')}
+      onAlphabetical={() => calls.push('alphabetical')}
+    />,
+  );
+  return calls;
+}
+
+const toggle = () => screen.getByRole('button', { name: 'ORDENAR PER' });
+
+test.each([
+  [false, 'transparent', WHITE, 'keyboard-arrow-down', []],
+  [true, WHITE, ACCENT, 'keyboard-arrow-up', ['Més recents', 'De la A a la Z']],
+])(
+  'open %s: background %s, text and chevron %s (%s), options %j',
+  (open, background, color, chevron, options) => {
+    drawMenu(open);
+    expect(StyleSheet.flatten(toggle().props.style)).toMatchObject({
+      height: 60,
+      backgroundColor: background,
+    });
+    expect(StyleSheet.flatten(screen.getByText('ORDENAR PER').props.style).color).toBe(color);
+    const icon = screen.UNSAFE_getByType(MaterialIcons);
+    expect([icon.props.name, icon.props.color]).toEqual([chevron, color]);
+    expect(
+      screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? ''),
+    ).toHaveLength(options.length);
+    for (const option of options) expect(screen.getByText(option)).toBeTruthy();
+    expect(toggle().props.accessibilityState).toEqual({ expanded: open });
+  },
+);
+
+test.each([
+  ['ORDENAR PER', 'toggle'],
+  ['Més recents', 'recent'],
+  ['De la A a la Z', 'alphabetical'],
+])('"%s" calls only %s; the screen decides what follows', (text, call) => {
+  const calls = drawMenu(true);
+  fireEvent.press(screen.getByText(text));
+  expect(calls).toEqual([call]);
+});
