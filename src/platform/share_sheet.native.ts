@@ -1,12 +1,13 @@
 // Android and iOS: react-native-share, the one sheet that takes a file with a subject and a text.
-import Share from 'react-native-share';
-
+// Loaded on first use: its native module is looked up when the package loads, and nothing needs
+// it before the first share.
 import type { ShareRequest, ShareSheet } from './share_sheet.types';
 
 const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
 export const shareSheet = {
   async share({ subject, message, file }: ShareRequest) {
+    const { default: Share } = await import('react-native-share');
     await Share.open({
       subject,
       title: subject,
