@@ -45,6 +45,8 @@ export async function testGlossary(fields: FeedFields | null): Promise<TestGloss
   });
   const loaded = await dataService.loadData().catch(() => false);
   if (loaded !== (fields !== null)) throw new Error('the test glossary did not load as asked');
+  // The favourites rebuild that the load started announces itself before the test draws.
+  await dataService.loadAllPreferits(false, '');
   const stateService = new StateService();
   const uiProvider = new UIProvider();
   const objects = new SharedObjects({
@@ -57,6 +59,7 @@ export async function testGlossary(fields: FeedFields | null): Promise<TestGloss
     server.setBehaviour({});
     server.setFeed(feedText(next));
     await dataService.loadData();
+    await dataService.loadAllPreferits(false, '');
   };
   return { server, store, objects, dataService, stateService, uiProvider, reload };
 }

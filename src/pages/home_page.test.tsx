@@ -1,0 +1,246 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { type FeedFields, signoJson, type SignoFields } from '../test_support/feed_fixture';
+import { renderApp, stackRoutes } from '../shell/test_harness';
+import {
+  closeTestGlossaries,
+  type TestGlossary,
+  testGlossary,
+} from '../widgets/signo_test_glossary';
+
+// A returning user: the welcome screen was shown on an earlier run.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./signo_detall_page', () => ({
+  SignoDetallPage: jest.requireActual('../widgets/signo_detail_probe').SignoDetailProbe,
+}));
+jest.mock('./categories_page', () => ({
+  CategoriesPage: jest.requireActual('../shell/test_probes').probe('categories body'),
+}));
+
+const SIGNOS: SignoFields[] = [
+  { id: 1, nombre_ca: 'Àlgebra', id_categoria: 1 },
+  { id: 2, nombre_ca: 'Virus', id_categoria: 1 },
+  { id: 3, nombre_ca: 'Contracte', id_categoria: 2 },
+  { id: 4, nombre_ca: 'Virus', id_categoria: 2 },
+];
+const byId = (id: number) => signoJson(SIGNOS.find((s) => s.id === id) ?? SIGNOS[0]!);
+
+const GLOSSARY: FeedFields = {
+  signos: SIGNOS,
+  recent: [byId(3), byId(1)],
+  popular: [byId(2)],
+  categoria: [
+    { categoria: 'Salut', id: 1, icono: 'https://media.example.org/categorias/1.png' },
+    { categoria: 'Dret', id: 2, icono: 'https://media.example.org/categorias/2.png' },
+  ],
+};
+
+const inMaintenance = (fields: FeedFields): FeedFields => ({
+  ...fields,
+  status: [{ mantenimiento: true, produccion: true, version: '2.1.0' }],
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('newLaunch', 'true');
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeTestGlossaries();
+});
+
+async function openHome(fields: FeedFields | null = GLOSSARY) {
+  const glossary = await testGlossary(fields);
+  const app = renderApp('tabs', glossary.objects);
+  await act(async () => {});
+  return { ...app, glossary };
+}
+
+/** The names shown in a band, in order (one per name line). */
+function bandNames(title: string): string[] {
+  const band = screen.getByLabelText(title, { exact: true });
+  return within(band)
+    .queryAllByRole('button')
+    .map((target) => String(target.props.accessibilityLabel));
+}
+
+/** Whether a text is drawn at all, and whether a screen reader can reach it. */
+const presence = (text: string) => ({
+  drawn: screen.queryByText(text, { includeHiddenElements: true }) !== null,
+  reachable: screen.queryByText(text) !== null,
+});
+const COVERED = { drawn: true, reachable: false };
+
+describe('HomePage before a glossary is there, or with empty lists', () => {
+  test.each<[string, FeedFields | null]>([
+    ['not loaded', null],
+    ['loaded with empty lists', { categoria: [], signos: [], recent: [], popular: [] }],
+  ])('%s: band titles only and an empty strip', async (_, fields) => {
+    await openHome(fields);
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.getByText('Afegits recentment')).toBeTruthy();
+    expect(screen.getByText('Populars')).toBeTruthy();
+    expect(bandNames('Afegits recentment')).toEqual([]);
+    expect(bandNames('Populars')).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(Image).filter((i) => i.props.source?.uri)).toEqual([]);
+  });
+});
+
+describe('HomePage with a glossary', () => {
+  test("shows the feed's recent and popular lists, pictures through the disk cache", async () => {
+    const { glossary } = await openHome();
+    expect(bandNames('Afegits recentment')).toEqual(['Contracte', 'Àlgebra']);
+    expect(bandNames('Populars')).toEqual(['Virus']);
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => String(image.props.source?.uri).includes('/signos/'))
+      .map((image) => [image.props.source.uri, image.props.cachePolicy]);
+    // The glossary server hands out its own media addresses.
+    expect(pictures).toEqual([
+      [`http://${glossary.server.authority}/media/signos/3.jpg`, 'disk'],
+      [`http://${glossary.server.authority}/media/signos/1.jpg`, 'disk'],
+      [`http://${glossary.server.authority}/media/signos/2.jpg`, 'disk'],
+    ]);
+  });
+
+  test('"Veure-les totes" selects the Categories entry without opening a page', async () => {
+    const { navigation, glossary } = await openHome();
+    fireEvent.press(screen.getByText('Veure-les totes'));
+    await act(async () => {});
+    expect(glossary.uiProvider.selectedMenuOpt).toBe(1);
+    expect(screen.getByText('categories body')).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+  });
+
+  test('follows the glossary that a later load brings', async () => {
+    const { glossary } = await openHome();
+    await act(() => glossary.reload({ ...GLOSSARY, recent: [byId(4)], popular: [] }));
+    await waitFor(() => expect(bandNames('Afegits recentment')).toEqual(['Virus']));
+    expect(bandNames('Populars')).toEqual([]);
+  });
+});
+
+describe('opening a sign from a home band', () => {
+  test.each([
+    ['the picture', (name: string) => screen.getByLabelText(`Imatge de ${name}`)],
+    ['the name line', (name: string) => screen.getByRole('button', { name })],
+  ])('%s opens it on top of the home screen at normal speed', async (_, target) => {
+    const { navigation, glossary } = await openHome();
+    glossary.dataService.setSpeedVideo(1.4);
+    await glossary.store.mark(1);
+
+    fireEvent.press(target('Àlgebra'));
+    await act(async () => {});
+
+    expect(screen.getByText('detall of Àlgebra (1)')).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
+    expect(glossary.dataService.speedVideo).toBe(1.0);
+    await waitFor(() => expect(glossary.dataService.isPreferit).toBe(true));
+  });
+
+  test("a related sign takes the detail page's place; back returns home", async () => {
+    const { navigation } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Contracte' }));
+    await act(async () => {});
+    const detail = screen.getByLabelText('Vídeos relacionats', { exact: true });
+    fireEvent.press(within(detail).getByRole('button', { name: 'Àlgebra' }));
+    await act(async () => {});
+
+    expect(screen.getByText('detall of Àlgebra (1)')).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(screen.queryByText(/^detall of/)).toBeNull();
+    expect(screen.getByText('Afegits recentment')).toBeTruthy();
+  });
+});
+
+describe('the search overlay', () => {
+  test('the search button shows it over the home screen; the cross takes it away', async () => {
+    const { glossary } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
+    await act(async () => {});
+
+    expect(glossary.dataService.searchHome).toBe(true);
+    const field = screen.getByPlaceholderText('Cercar');
+    // The home screen stays underneath, out of reach of screen readers.
+    expect(presence('Veure-les totes')).toEqual(COVERED);
+    expect(screen.queryByRole('button', { name: 'Cercar' })).toBeNull();
+
+    fireEvent.changeText(field, 'vir');
+    fireEvent.press(screen.getByRole('button', { name: 'Tancar la cerca' }));
+    await act(async () => {});
+    expect(glossary.dataService.searchHome).toBe(false);
+    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
+    await act(async () => {});
+    expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
+  });
+
+  test('a new panel with an empty field after the user visits another tab', async () => {
+    const { glossary } = await openHome();
+    act(() => glossary.dataService.setSearchHome(true));
+    fireEvent.changeText(screen.getByPlaceholderText('Cercar'), 'vir');
+    fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: 'Inici' }));
+    await act(async () => {});
+    expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
+  });
+});
+
+describe('the maintenance notice', () => {
+  test.each([
+    ['the home screen', false],
+    ['the home screen and an open search overlay', true],
+  ])('covers %s; the bottom bar still switches tabs', async (_, searching) => {
+    const { glossary } = await openHome(inMaintenance(GLOSSARY));
+    if (searching) act(() => glossary.dataService.setSearchHome(true));
+
+    expect(screen.getByText('Estem en manteniment')).toBeTruthy();
+    // Every layer under the notice is out of reach: the bar, the content and the panel.
+    expect(presence('Veure-les totes')).toEqual(COVERED);
+    expect(screen.queryByRole('button', { name: 'Cercar' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Cercar', { includeHiddenElements: true }) !== null).toBe(
+      searching,
+    );
+    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+    await act(async () => {});
+    expect(screen.getByText('categories body')).toBeTruthy();
+  });
+
+  test('comes and goes with the status of the feed loaded last', async () => {
+    const { glossary } = await openHome();
+    expect(screen.queryByText('Estem en manteniment')).toBeNull();
+    await act(() => glossary.reload(inMaintenance(GLOSSARY)));
+    await waitFor(() => expect(screen.getByText('Estem en manteniment')).toBeTruthy());
+    await act(() => glossary.reload(GLOSSARY));
+    await waitFor(() => expect(screen.queryByText('Estem en manteniment')).toBeNull());
+  });
+});
+
+describe('text size and long names', () => {
+  test.each([
+    ['a band title keeps its size', false, false, 'Populars'],
+    ['a band name keeps its size', false, false, 'Virus'],
+    ['a search row follows the system font size', true, true, 'Contracte'],
+  ])('%s', async (_, searching, scales, text) => {
+    const { glossary } = await openHome();
+    if (searching) act(() => glossary.dataService.setSearchHome(true));
+    const drawn = screen.getByText(text);
+    expect(drawn.props.allowFontScaling !== false).toBe(scales);
+    if (text !== 'Populars') {
+      expect(drawn.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    }
+  });
+});

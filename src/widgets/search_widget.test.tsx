@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, stackRoutes } from '../shell/test_harness';
+import type { FeedFields, SignoFields } from '../test_support/feed_fixture';
+import { NO_MATCHES } from './search_widget';
+import { closeTestGlossaries, testGlossary } from './signo_test_glossary';
+
+// A returning user: the welcome screen was shown on an earlier run.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../pages/signo_detall_page', () => ({
+  SignoDetallPage: jest.requireActual('./signo_detail_probe').SignoDetailProbe,
+}));
+
+const SIGNOS: SignoFields[] = [
+  { id: 1, nombre_ca: 'Àlgebra', id_categoria: 1 },
+  { id: 2, nombre_ca: 'Virus', id_categoria: 1 },
+  { id: 3, nombre_ca: 'algebra', id_categoria: 2 },
+  { id: 4, nombre_ca: 'Virus', id_categoria: 2 },
+  { id: 5, nombre_ca: 'Vacuna', id_categoria: 1 },
+  { id: 6, nombre_ca: 'Éssers vius', id_categoria: 3 },
+];
+const GLOSSARY: FeedFields = { signos: SIGNOS };
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('newLaunch', 'true');
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeTestGlossaries();
+});
+
+async function openSearch(fields: FeedFields | null = GLOSSARY) {
+  const glossary = await testGlossary(fields);
+  glossary.dataService.setSearchHome(true);
+  const app = renderApp('tabs', glossary.objects);
+  await act(async () => {});
+  return { ...app, glossary };
+}
+
+const field = () => screen.getByPlaceholderText('Cercar');
+const type = (text: string) => fireEvent.changeText(field(), text);
+
+/** The rows listed, by the name each one shows. */
+const rows = () =>
+  screen.queryAllByHintText('Obre el signe').map((row) => String(row.props.accessibilityLabel));
+
+describe('Search', () => {
+  test('an empty field lists every name once, in the glossary order', async () => {
+    await openSearch();
+    expect(field().props.value).toBe('');
+    expect(rows()).toEqual(['Àlgebra', 'Virus', 'algebra', 'Vacuna', 'Éssers vius']);
+  });
+
+  test('narrows the list on every keystroke, case and accents ignored', async () => {
+    await openSearch();
+    const steps: [string, string[]][] = [
+      ['v', ['Virus', 'Vacuna', 'Éssers vius']],
+      ['vi', ['Virus', 'Éssers vius']],
+      ['viu', ['Éssers vius']],
+      ['vi', ['Virus', 'Éssers vius']],
+      ['ALG', ['Àlgebra', 'algebra']],
+      ['essers', ['Éssers vius']],
+      ['bra', ['Àlgebra', 'algebra']],
+      ['virus ', []],
+    ];
+    for (const [text, expected] of steps) {
+      type(text);
+      expect([text, rows()]).toEqual([text, expected]);
+    }
+  });
+
+  test.each(['zzz', 'virus ', 'àlgebraa'])('"%s" matches nothing and says so', async (text) => {
+    await openSearch();
+    type(text);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText(NO_MATCHES)).toBeTruthy();
+  });
+
+  test('says nothing of "no matches" while there are results', async () => {
+    await openSearch();
+    type('vir');
+    expect(screen.queryByText(NO_MATCHES)).toBeNull();
+  });
+
+  test('a result opens the first sign of its name; back shows the same search', async () => {
+    const { navigation, glossary } = await openSearch();
+    glossary.dataService.setSpeedVideo(1.4);
+    type('vir');
+    fireEvent.press(screen.getByRole('button', { name: 'Virus' }));
+    await act(async () => {});
+
+    expect(screen.getByText('detall of Virus (2)')).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
+    // A row keeps the speed last chosen.
+    expect(glossary.dataService.speedVideo).toBe(1.4);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(field().props.value).toBe('vir');
+    expect(rows()).toEqual(['Virus']);
+  });
+
+  test('a glossary that arrives while the panel is open shows at once', async () => {
+    const { glossary } = await openSearch(null);
+    expect(screen.getByText(NO_MATCHES)).toBeTruthy();
+    await act(() => glossary.reload(GLOSSARY));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+  });
+
+  // Feeds above about 16 kB never finish reading through undici under jest-expo; 60 signs stay below.
+  test('builds only the rows on or near the screen of a long list', async () => {
+    const many = Array.from({ length: 60 }, (_, at) => ({
+      id: at + 1,
+      nombre_ca: `Signe ${at + 1}`,
+      id_categoria: 1,
+    }));
+    await openSearch({ signos: many });
+    const built = rows().length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(many.length);
+  });
+});

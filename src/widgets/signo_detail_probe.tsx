@@ -1,0 +1,23 @@
+/**
+ * Test support: stands in for the sign detail screen. It shows which sign it was opened with, its
+ * "Tornar" bar and a band of the other signs of the glossary, as the real screen's related band.
+ */
+import { Text, View } from 'react-native';
+
+import { useNotifier } from '../lib/use_notifier';
+import { useDataService, useStateService } from '../shell/shared_state';
+import { BackHeaderTitle } from './header_widget';
+import { SignoSlider } from './signo_slider';
+
+export function SignoDetailProbe() {
+  const dataService = useNotifier(useDataService());
+  const signo = useStateService().selectedSigno;
+  const others = dataService.allData.signos.filter((other) => other.id !== signo.id);
+  return (
+    <View>
+      <BackHeaderTitle marginDefault={0} />
+      <Text>{`detall of ${signo.nombre_ca} (${signo.id})`}</Text>
+      <SignoSlider signos={others} title="Vídeos relacionats" fromHome={false} />
+    </View>
+  );
+}
