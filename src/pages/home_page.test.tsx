@@ -4,11 +4,7 @@ import { Image } from 'expo-image';
 
 import { type FeedFields, signoJson, type SignoFields } from '../test_support/feed_fixture';
 import { renderApp, stackRoutes } from '../shell/test_harness';
-import {
-  closeTestGlossaries,
-  type TestGlossary,
-  testGlossary,
-} from '../widgets/signo_test_glossary';
+import { closeTestGlossaries, testGlossary } from '../widgets/signo_test_glossary';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
