@@ -82,16 +82,20 @@ function messageOf(value: unknown): string | undefined {
 /** fetch puts the reason (refused, unknown host) in the cause of a bare "fetch failed". */
 function problemText(error: unknown): string {
   const message = messageOf(error) ?? String(error);
-  const cause = messageOf((error as { cause?: unknown } | null)?.cause);
+  const cause =
+    typeof error === 'object' && error !== null && 'cause' in error
+      ? messageOf(error.cause)
+      : undefined;
   return cause === undefined ? message : `${message}: ${cause}`;
 }
 
 export async function main(args: readonly string[]): Promise<number> {
-  if (args.length !== 1 || args[0] === '--help' || args[0] === '-h') {
+  const [where] = args;
+  if (args.length !== 1 || where === undefined || where === '--help' || where === '-h') {
     console.error(USAGE);
     return 2;
   }
-  const source = feedSource(args[0]);
+  const source = feedSource(where);
   if ('problem' in source) {
     console.error(`check-feed: ${source.problem}\n${USAGE}`);
     return 2;
@@ -100,7 +104,7 @@ export async function main(args: readonly string[]): Promise<number> {
   try {
     text = await loadFeedText(source);
   } catch (error) {
-    console.error(`check-feed: cannot read ${args[0]}: ${problemText(error)}`);
+    console.error(`check-feed: cannot read ${where}: ${problemText(error)}`);
     return 1;
   }
   const report = checkFeedText(text);

@@ -16,11 +16,11 @@ describe('AllData', () => {
     const data = AllData.fromMap(JSON.parse(rawFeed({ popular: '[null]' })));
     const map = data.toMap();
     expect(Object.keys(map)).toEqual(['categoria', 'popular', 'signos']);
-    expect(map.categoria).toEqual([data.categoria[0].toMap()]);
-    expect(map.popular).toEqual([data.popular[0].toMap()]);
-    expect(map.signos).toEqual([data.signos[0].toMap()]);
+    expect(map.categoria).toEqual([data.categoria[0]?.toMap()]);
+    expect(map.popular).toEqual([data.popular[0]?.toMap()]);
+    expect(map.signos).toEqual([data.signos[0]?.toMap()]);
     expect(JSON.parse(data.toJson())).toEqual(map);
-    expect(data.signos[0].fecha.getTime()).toBe(FECHA_MS);
+    expect(data.signos[0]?.fecha.getTime()).toBe(FECHA_MS);
   });
 
   test('a fault inside a record is reported at that record', () => {

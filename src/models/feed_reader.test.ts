@@ -53,7 +53,7 @@ describe('readFeed on good feeds', () => {
       popular: true,
       video_ca: 'https://media.example.org/signos/12.mp4',
     });
-    expect(signo.fecha.getTime()).toBe(FECHA_MS);
+    expect(signo?.fecha.getTime()).toBe(FECHA_MS);
     expect(data.recent.map((s) => s.id)).toEqual([13]);
     expect(data.popular).toEqual([]);
     expect(data.status).toEqual([
@@ -78,8 +78,8 @@ describe('readFeed on good feeds', () => {
       popular: false,
       video_ca: '',
     });
-    expect(data.signos[0].fecha.getTime()).toBe(NOW_MS);
-    expect(data.signos[1].nombre_ca).toBe('Àlgebra');
+    expect(data.signos[0]?.fecha.getTime()).toBe(NOW_MS);
+    expect(data.signos[1]?.nombre_ca).toBe('Àlgebra');
   });
 
   test.each([
@@ -101,7 +101,7 @@ describe('readFeed on good feeds', () => {
   test('extra keys are accepted and dropped, whatever JSON they hold', () => {
     const extra = sign({ nombre_es: '"Álgebra"', peso: '1.5e3', meta: '{"a":[1.0,{"b":null}]}' });
     const data = readFeed(rawFeed({ signos: `[${extra}]` }).replace(/^\{/, '{"comentario":12.5,'));
-    expect(Object.keys(data.signos[0].toMap())).toEqual(Object.keys(RAW_SIGNO));
+    expect(Object.keys(data.signos[0]?.toMap() ?? {})).toEqual(Object.keys(RAW_SIGNO));
     expect(data.signos[0]).not.toHaveProperty('nombre_es');
   });
 
@@ -114,7 +114,7 @@ describe('readFeed on good feeds', () => {
     const data = readFeed(
       signos(sign({ nombre_ca: '"  l\\u00b7l\\u00e0 \\"x\\" \\ud83d\\ude00 "' })),
     );
-    expect(data.signos[0].nombre_ca).toBe('  l·là "x" 😀 ');
+    expect(data.signos[0]?.nombre_ca).toBe('  l·là "x" 😀 ');
   });
 });
 
@@ -175,7 +175,7 @@ describe('integer fields tell integers from reals as the text writes them', () =
     ['9007199254740991', 9007199254740991],
     ['-9007199254740991', -9007199254740991],
   ])('%s is an integer', (raw, value) => {
-    expect(Object.is(readFeed(feedWithSignoField('id', raw)).signos[0].id, value)).toBe(true);
+    expect(Object.is(readFeed(feedWithSignoField('id', raw)).signos[0]?.id, value)).toBe(true);
   });
 });
 
@@ -244,7 +244,7 @@ describe('other fields take exactly their JSON type', () => {
 
 describe('fecha', () => {
   test('0 is the instant 1970-01-01T00:00:00Z', () => {
-    expect(readFeed(feedWithSignoField('fecha', '0')).signos[0].fecha.toISOString()).toBe(
+    expect(readFeed(feedWithSignoField('fecha', '0')).signos[0]?.fecha.toISOString()).toBe(
       '1970-01-01T00:00:00.000Z',
     );
   });
@@ -252,7 +252,7 @@ describe('fecha', () => {
   test.each(['8640000000000000', '-8640000000000000'])(
     '%s, the edge of the Date range, is read',
     (raw) => {
-      expect(readFeed(feedWithSignoField('fecha', raw)).signos[0].fecha.getTime()).toBe(
+      expect(readFeed(feedWithSignoField('fecha', raw)).signos[0]?.fecha.getTime()).toBe(
         Number(raw),
       );
     },
@@ -375,7 +375,7 @@ describe('awkward JSON', () => {
       const data = read(text);
       expect(data.signos[0]).not.toHaveProperty('polluted');
       expect(Object.getPrototypeOf(data.signos[0])).toBe(
-        Object.getPrototypeOf(data.signos[0].copy()),
+        Object.getPrototypeOf(data.signos[0]?.copy()),
       );
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     });
@@ -401,7 +401,7 @@ describe('awkward JSON', () => {
         Object.fromEntries(Object.entries(RAW_SIGNO).filter(([key]) => key !== 'id')),
       );
       const outcome = outcomeOf(read, signos(noId.replace('{', `{${members},`)));
-      expect('data' in outcome ? { data: outcome.data.signos[0].id } : outcome).toEqual(expected);
+      expect('data' in outcome ? { data: outcome.data.signos[0]?.id } : outcome).toEqual(expected);
     });
 
     test('integer-like extra keys, which JS objects reorder, are ignored like any other', () => {
@@ -414,7 +414,7 @@ describe('awkward JSON', () => {
       ['a raw lone surrogate', '"\ud800"', '\ud800'],
       ['escapes of every kind', '"\\"\\\\\\/\\b\\f\\n\\r\\t\\u00C0"', '"\\/\b\f\n\r\tÀ'],
     ])('%s is read as JSON.parse reads it', (_case, raw, name) => {
-      expect(read(signos(sign({ nombre_ca: raw }))).signos[0].nombre_ca).toBe(name);
+      expect(read(signos(sign({ nombre_ca: raw }))).signos[0]?.nombre_ca).toBe(name);
     });
 
     test('deep nesting inside an ignored key is read', () => {

@@ -44,7 +44,7 @@ export class SignoIndex {
         return first;
       });
     }
-    return this.firstOfName[at];
+    return this.firstOfName[at] === true;
   }
 
   /**
@@ -57,13 +57,12 @@ export class SignoIndex {
     if (last?.queryKey === queryKey) return last.positions;
     const candidates =
       last !== undefined && queryKey.includes(last.queryKey) ? last.positions : null;
+    const keys = this.nameKeys;
     const positions: number[] = [];
     if (candidates) {
-      for (const at of candidates) if (this.nameKeys[at].includes(queryKey)) positions.push(at);
+      for (const at of candidates) if (keys[at]?.includes(queryKey)) positions.push(at);
     } else {
-      for (let at = 0; at < this.nameKeys.length; at++) {
-        if (this.nameKeys[at].includes(queryKey)) positions.push(at);
-      }
+      for (let at = 0; at < keys.length; at++) if (keys[at]?.includes(queryKey)) positions.push(at);
     }
     this.lastSearch = { queryKey, positions };
     return positions;
@@ -82,7 +81,8 @@ export function searchItem(index: SignoIndex, query: string, id: number): Signo[
   if (query.length === 0) return getSignosByCategoria(index, id);
   const found: Signo[] = [];
   for (const at of index.matching(nameKey(query))) {
-    if (index.signos[at].id_categoria === id) found.push(index.signos[at]);
+    const signo = index.signos[at];
+    if (signo?.id_categoria === id) found.push(signo);
   }
   return found;
 }
@@ -98,7 +98,8 @@ export function searchItemSignos(index: SignoIndex, query: string): Signo[] {
     return found;
   }
   for (const at of index.matching(nameKey(query))) {
-    if (index.isFirstOfName(at)) found.push(index.signos[at]);
+    const signo = index.signos[at];
+    if (signo !== undefined && index.isFirstOfName(at)) found.push(signo);
   }
   return found;
 }

@@ -7,7 +7,8 @@ async function main(): Promise<void> {
   try {
     parsed = parseCliArgs(process.argv.slice(2));
   } catch (error) {
-    console.error(`glossary-server: ${(error as Error).message}\n\n${USAGE}`);
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`glossary-server: ${message}\n\n${USAGE}`);
     process.exit(2);
   }
   if (parsed.kind === 'help') {

@@ -2,8 +2,8 @@ import type { Socket } from 'node:net';
 
 /** The address as it stands in a URL: IPv6 in brackets, IPv4-mapped IPv6 as plain IPv4. */
 export function urlHost(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (mapped) return mapped[1];
+  const mappedV4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
+  if (mappedV4 !== undefined) return mappedV4;
   // A zone index ("fe80::1%eth0") needs its percent sign escaped inside a URL.
   return address.includes(':') ? `[${address.replace(/%/g, '%25')}]` : address;
 }

@@ -3,16 +3,27 @@ import { STATUS_CODES } from 'node:http';
 
 import serveStatic from 'serve-static';
 
-interface HttpFailure {
-  status?: number;
-  statusCode?: number;
-  headers?: Record<string, string>;
+function numberField(error: object, key: 'status' | 'statusCode'): number | undefined {
+  const value: unknown = key in error ? Reflect.get(error, key) : undefined;
+  return typeof value === 'number' ? value : undefined;
 }
 
+/** Only string-valued headers are taken (send puts Content-Range on a 416). */
+function headerFields(error: object): Record<string, string> {
+  const value: unknown = 'headers' in error ? error.headers : undefined;
+  if (typeof value !== 'object' || value === null) return {};
+  const headers: Record<string, string> = {};
+  for (const [name, field] of Object.entries(value)) {
+    if (typeof field === 'string') headers[name] = field;
+  }
+  return headers;
+}
+
+/** The status and headers that serve-static's error carries; 500 for anything else. */
 function failureStatus(error: unknown): { status: number; headers: Record<string, string> } {
-  const failure = (typeof error === 'object' && error !== null ? error : {}) as HttpFailure;
-  const status = failure.status ?? failure.statusCode ?? 500;
-  return { status, headers: failure.headers ?? {} };
+  if (typeof error !== 'object' || error === null) return { status: 500, headers: {} };
+  const status = numberField(error, 'status') ?? numberField(error, 'statusCode') ?? 500;
+  return { status, headers: headerFields(error) };
 }
 
 /**

@@ -29,7 +29,7 @@ export function rawGet(port: number, target: string): Promise<RawAnswer> {
         headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
       }
       resolve({
-        status: Number(statusLine.split(' ')[1]),
+        status: Number(statusLine?.split(' ')[1]),
         headers,
         body: split < 0 ? Buffer.alloc(0) : all.subarray(split + 4),
       });

@@ -5,8 +5,33 @@ import { readFeed } from '../../src/models/feed_reader';
 import { FEED_MEDIA_ORIGIN, SAMPLE_FEED, SAMPLE_MEDIA } from './server';
 
 type Json = Record<string, unknown>;
+type ListName = 'categoria' | 'popular' | 'recent' | 'signos' | 'status';
+
+function isJson(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The list at `key`, each element an object or null; anything else fails the whole file. */
+function recordList(document: Json, key: ListName): (Json | null)[] {
+  const list: unknown = document[key];
+  if (!Array.isArray(list)) throw new Error(`sample feed: "${key}" is not an array`);
+  return list.map((item: unknown, at) => {
+    if (item === null || isJson(item)) return item;
+    throw new Error(`sample feed: ${key}[${at}] is neither an object nor null`);
+  });
+}
+
 const text = readFileSync(SAMPLE_FEED, 'utf8');
-const feed = JSON.parse(text) as Record<string, (Json | null)[]>;
+const parsed: unknown = JSON.parse(text);
+if (!isJson(parsed)) throw new Error('sample feed: the document is not an object');
+const document = parsed;
+const feed: Record<ListName, (Json | null)[]> = {
+  categoria: recordList(document, 'categoria'),
+  popular: recordList(document, 'popular'),
+  recent: recordList(document, 'recent'),
+  signos: recordList(document, 'signos'),
+  status: recordList(document, 'status'),
+};
 const present = (list: (Json | null)[]) => list.filter((item): item is Json => item !== null);
 const signos = present(feed.signos);
 const categories = present(feed.categoria);
@@ -43,14 +68,14 @@ function expectRecord(record: Json, keys: [string, string][]): void {
 
 describe('sample feed format', () => {
   test('has exactly the five top-level arrays', () => {
-    expect(Object.keys(feed).sort()).toEqual([
+    expect(Object.keys(document).sort()).toEqual([
       'categoria',
       'popular',
       'recent',
       'signos',
       'status',
     ]);
-    for (const list of Object.values(feed)) expect(Array.isArray(list)).toBe(true);
+    for (const list of Object.values(document)) expect(Array.isArray(list)).toBe(true);
   });
 
   test('writes no number with a fraction or exponent', () => {
@@ -63,7 +88,7 @@ describe('sample feed format', () => {
     }
     for (const category of categories) expectRecord(category, CATEGORY_KEYS);
     expect(feed.status).toHaveLength(1);
-    expectRecord(feed.status[0] as Json, STATUS_KEYS);
+    expectRecord(feed.status[0] ?? {}, STATUS_KEYS);
     expect(feed.status[0]).toEqual({ mantenimiento: false, produccion: true, version: '1.4.0' });
   });
 
@@ -85,7 +110,7 @@ describe('sample feed format', () => {
     }
   });
 
-  test.each(['popular', 'recent'])('%s holds 6 to 10 copies of glossary signs', (key) => {
+  test.each(['popular', 'recent'] as const)('%s holds 6 to 10 copies of glossary signs', (key) => {
     const byId = new Map(signos.map((s) => [s.id, s]));
     expect(feed[key].length).toBeGreaterThanOrEqual(6);
     expect(feed[key].length).toBeLessThanOrEqual(10);
@@ -93,7 +118,7 @@ describe('sample feed format', () => {
   });
 
   test('lists recent signs newest first', () => {
-    const dates = present(feed.recent).map((s) => s.fecha as number);
+    const dates = present(feed.recent).map((s) => (typeof s.fecha === 'number' ? s.fecha : NaN));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
@@ -103,14 +128,18 @@ describe('sample feed format', () => {
     expect(data.signos).toHaveLength(feed.signos.length);
     expect(data.popular).toHaveLength(feed.popular.length);
     expect(data.recent).toHaveLength(feed.recent.length);
-    expect(data.status[0].version).toBe('1.4.0');
+    expect(data.status[0]?.version).toBe('1.4.0');
     const placeholder = data.signos[feed.signos.indexOf(null)];
-    expect([placeholder.id, placeholder.nombre_ca, placeholder.id_categoria]).toEqual([0, '', 1]);
+    expect([placeholder?.id, placeholder?.nombre_ca, placeholder?.id_categoria]).toEqual([
+      0,
+      '',
+      1,
+    ]);
   });
 });
 
 describe('sample feed cases', () => {
-  const signNames = signos.map((s) => s.nombre_ca as string);
+  const signNames = signos.map((s) => String(s.nombre_ca));
   const countIn = (categoryId: unknown) =>
     signos.filter((s) => s.id_categoria === categoryId).length;
 
@@ -126,8 +155,9 @@ describe('sample feed cases', () => {
   test('has two signs of the same name in different categories', () => {
     const pair = signos.filter((s) => signNames.filter((n) => n === s.nombre_ca).length === 2);
     expect(pair).toHaveLength(2);
-    expect(pair[0].id).not.toBe(pair[1].id);
-    expect(pair[0].id_categoria).not.toBe(pair[1].id_categoria);
+    const [first, second] = pair;
+    expect(first?.id).not.toBe(second?.id);
+    expect(first?.id_categoria).not.toBe(second?.id_categoria);
   });
 
   test('has a category with one sign and a category with none', () => {

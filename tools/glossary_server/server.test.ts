@@ -59,7 +59,7 @@ describe('feed', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     const feed = (await res.json()) as typeof FEED;
-    expect(feed.categoria[0].icono).toBe(`${server.origin}/media/categorias/1.png`);
+    expect(feed.categoria[0]?.icono).toBe(`${server.origin}/media/categorias/1.png`);
     expect(feed.status).toEqual(FEED.status);
   });
 

@@ -5,7 +5,6 @@
  */
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { checkBehaviour, type GlossaryBehaviour } from './behaviour';
@@ -87,7 +86,12 @@ export function startGlossaryServer(
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const address = server.address() as AddressInfo;
+      const address = server.address();
+      if (address === null || typeof address === 'string') {
+        server.close();
+        reject(new Error('the glossary server has no network address'));
+        return;
+      }
       resolve({
         origin: `http://${urlHost(connectableHost(address.address))}:${address.port}`,
         port: address.port,
