@@ -1,7 +1,10 @@
 import { type JsonMap, readInteger, readString } from './json/fields';
 
+// Read once: under jest (a vm context) every read of a global per field is slow.
+const isSafeInteger = Number.isSafeInteger;
+
 function isInteger(value: unknown): value is number {
-  return Number.isSafeInteger(value);
+  return isSafeInteger(value);
 }
 
 export interface CategoriaFields {

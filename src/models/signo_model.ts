@@ -5,8 +5,13 @@ import { localIsoDateTime } from './json/local_iso_date';
 /** The longest distance from the epoch, in ms, that a JS Date can stand for. */
 const DATE_LIMIT_MS = 8.64e15;
 
+// Read once: under jest (a vm context) every read of a global per field costs more than the rest
+// of the record's checks together.
+const isSafeInteger = Number.isSafeInteger;
+const abs = Math.abs;
+
 function isInteger(value: unknown): value is number {
-  return Number.isSafeInteger(value);
+  return isSafeInteger(value);
 }
 
 /** `fecha`: an integer of milliseconds since 1970-01-01T00:00:00Z that a Date can stand for. */
@@ -80,7 +85,7 @@ export class Signo implements SignoFields {
     if (
       typeof categoria === 'string' &&
       isInteger(fecha) &&
-      Math.abs(fecha) <= DATE_LIMIT_MS &&
+      abs(fecha) <= DATE_LIMIT_MS &&
       isInteger(id) &&
       isInteger(id_categoria) &&
       typeof imagen_ca === 'string' &&

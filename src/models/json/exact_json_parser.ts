@@ -15,6 +15,9 @@ type Frame =
   | { readonly items: unknown[]; readonly map?: undefined; key: string }
   | { readonly items?: undefined; readonly map: Record<string, unknown>; key: string };
 
+// Read once: under jest (a vm context) each read of a global per number is slow.
+const isSafeInteger = Number.isSafeInteger;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const NEEDS_DECODING = /[\\\x00-\x1f]/;
@@ -123,6 +126,7 @@ class ExactParser {
 
   private scalar(): unknown {
     const char = this.text[this.pos];
+    if (char === undefined) return this.fail('unexpected end of text');
     if (char === '"') return this.string();
     if (char === '-' || (char >= '0' && char <= '9')) return this.number();
     for (const [word, value] of LITERALS) {
@@ -131,7 +135,7 @@ class ExactParser {
         return value;
       }
     }
-    return this.fail(char === undefined ? 'unexpected end of text' : 'expected a value');
+    return this.fail('expected a value');
   }
 
   private number(): number | NumberLexeme {
@@ -146,8 +150,8 @@ class ExactParser {
     }
     this.pos += lexeme.length;
     if (match[1] === undefined && match[2] === undefined) {
-      const value = Number(lexeme);
-      if (Number.isSafeInteger(value)) return value;
+      const value = +lexeme;
+      if (isSafeInteger(value)) return value;
     }
     return new NumberLexeme(lexeme);
   }

@@ -4,11 +4,16 @@ import { NumberLexeme } from './number_lexeme';
 /** One decoded JSON object: a record of the feed, or the feed document itself. */
 export type JsonMap = { readonly [key: string]: unknown };
 
+// Read once: under jest (a vm context) each read of a global goes through the context's
+// interceptor, and isJsonMap runs for every record of the feed.
+const isArray = Array.isArray;
+const isSafeInteger = Number.isSafeInteger;
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return (
     typeof value === 'object' &&
     value !== null &&
-    !Array.isArray(value) &&
+    !isArray(value) &&
     !(value instanceof NumberLexeme)
   );
 }
@@ -65,7 +70,7 @@ const SAFE_RANGE = 'within ±9007199254740991 (the largest integer a JS number h
 export function readInteger(map: JsonMap, key: string): number {
   const value = present(map, key);
   // The JSON integer -0 is the integer 0.
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  if (typeof value === 'number' && isSafeInteger(value)) return value === 0 ? 0 : value;
   const beyondRange =
     value instanceof NumberLexeme
       ? value.isInteger
@@ -84,7 +89,7 @@ export function readRecords<T>(
   placeholder: () => T,
 ): T[] {
   const list = present(map, key);
-  if (!Array.isArray(list)) throw wrongType(key, 'an array', list);
+  if (!isArray(list)) throw wrongType(key, 'an array', list);
   const records: T[] = new Array(list.length);
   for (let index = 0; index < list.length; index++) {
     const element: unknown = list[index];
