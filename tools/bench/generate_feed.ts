@@ -192,9 +192,16 @@ interface GeneratedSign {
   video_ca: string;
 }
 
+function elementAt<T>(list: readonly T[], index: number): T {
+  const element = list[index];
+  if (element === undefined)
+    throw new RangeError(`no element ${index} in a list of ${list.length}`);
+  return element;
+}
+
 export function generateFeed(signCount: number): { text: string; object: unknown } {
   const random = randomSource(20210304);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  const pick = <T>(list: readonly T[]): T => elementAt(list, Math.floor(random() * list.length));
 
   const name = (): string => {
     const head = pick(WORDS);
@@ -212,7 +219,7 @@ export function generateFeed(signCount: number): { text: string; object: unknown
   for (let id = 1; id <= signCount; id++) {
     const category = Math.floor(random() * CATEGORIES.length);
     signos.push({
-      categoria: CATEGORIES[category],
+      categoria: elementAt(CATEGORIES, category),
       fecha: FIRST_DATE_MS + Math.floor(random() * DATE_SPAN_MS),
       id,
       id_categoria: category + 1,

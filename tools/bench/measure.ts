@@ -27,10 +27,20 @@ const collectGarbage: () => void = (() => {
 /** Keeps the last result alive, so that no call can be optimised away. */
 const sink: unknown[] = [undefined];
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  if (upper === undefined) throw new RangeError('no values to take the median of');
+  const lower = sorted.length % 2 === 1 ? upper : (sorted[middle - 1] ?? upper);
+  return (lower + upper) / 2;
+}
+
+function hasEvery<Name extends string>(
+  partial: Partial<Record<Name, number>>,
+  names: readonly Name[],
+): partial is Record<Name, number> {
+  return names.every((name) => partial[name] !== undefined);
 }
 
 /** One round: ms per call, averaged over as many calls as fit in `minMs` (at least one). */
@@ -63,17 +73,24 @@ export function measureSideBySide<Name extends string>(
   options: MeasureOptions = {},
 ): Record<Name, number> {
   const { minMs = DEFAULT_MIN_MS, rounds = DEFAULT_ROUNDS } = options;
-  const names = Object.keys(functions) as Name[];
-  const times = new Map<Name, number[]>(names.map((name) => [name, []]));
-  for (const name of names) round(functions[name], minMs);
+  const contenders: { name: Name; fn: () => unknown; times: number[] }[] = [];
+  for (const name in functions) contenders.push({ name, fn: functions[name], times: [] });
+  for (const { fn } of contenders) round(fn, minMs);
   for (let index = 0; index < rounds; index++) {
-    for (let turn = 0; turn < names.length; turn++) {
-      const name = names[(index + turn) % names.length];
-      times.get(name)?.push(round(functions[name], minMs));
+    for (let turn = 0; turn < contenders.length; turn++) {
+      const contender = contenders[(index + turn) % contenders.length];
+      contender?.times.push(round(contender.fn, minMs));
     }
   }
-  const medians = {} as Record<Name, number>;
-  for (const name of names) medians[name] = median(times.get(name) ?? []);
+  const medians: Partial<Record<Name, number>> = {};
+  for (const { name, times } of contenders) medians[name] = median(times);
+  if (
+    !hasEvery(
+      medians,
+      contenders.map(({ name }) => name),
+    )
+  )
+    throw new Error('a contender was not timed');
   return medians;
 }
 

@@ -1,11 +1,11 @@
 import { readFeed, readFeedExactly } from '../../src/models/feed_reader';
 import type { Signo } from '../../src/models/signo_model';
 import { buildSignoIndex } from '../../src/services/signo_index';
+import { READER_TARGET, type BenchFigure } from './figures';
 import { generateFeed } from './generate_feed';
 import { formatMs, measureSideBySide, ratioLine } from './measure';
 
 const SIZES = [1_000, 20_000, 50_000];
-const TARGET = 2;
 
 /** What a load builds beside the records: the name keys of the glossary. */
 function nameKeys(signos: readonly Signo[]) {
@@ -21,14 +21,16 @@ function share(partMs: number, parseMs: number): string {
  * bare JSON.parse of the same text, at three glossary sizes; then the parts on their own, and the
  * exact path that feeds with reals or faults take.
  */
-export default async function readerBench(): Promise<void> {
+export default async function readerBench(): Promise<BenchFigure[]> {
   const feeds = SIZES.map((size) => ({ size, text: generateFeed(size).text }));
   // Warm up every path on the small feed first, so that no size pays for compilation.
+  const small = generateFeed(SIZES[0] ?? 1_000).text;
   for (let index = 0; index < 20; index++) {
-    nameKeys(readFeed(feeds[0].text).signos);
-    readFeedExactly(feeds[0].text);
-    JSON.parse(feeds[0].text);
+    nameKeys(readFeed(small).signos);
+    readFeedExactly(small);
+    JSON.parse(small);
   }
+  const figures: BenchFigure[] = [];
   for (const { size, text } of feeds) {
     const signos = readFeed(text).signos;
     const times = measureSideBySide(
@@ -41,8 +43,12 @@ export default async function readerBench(): Promise<void> {
       { minMs: size >= 20_000 ? 300 : 100, rounds: 9 },
     );
     const label = `reader ${size / 1000}k signs`;
+    figures.push({ bench: 'reader', signs: size, value: times.ours / times.parse });
     console.log(
-      ratioLine(label, times.ours, times.parse, { baselineName: 'JSON.parse', target: TARGET }),
+      ratioLine(label, times.ours, times.parse, {
+        baselineName: 'JSON.parse',
+        target: READER_TARGET,
+      }),
     );
     console.log(
       `  parts: readFeed ${share(times.readFeed, times.parse)}, ` +
@@ -58,4 +64,5 @@ export default async function readerBench(): Promise<void> {
       }),
     );
   }
+  return figures;
 }

@@ -3,6 +3,7 @@ import { readFeed } from '../../src/models/feed_reader';
 import type { Signo } from '../../src/models/signo_model';
 import { nameKey } from '../../src/lib/name_key';
 import { buildSignoIndex, searchItemSignos } from '../../src/services/signo_index';
+import { SEARCH_TARGET, type BenchFigure } from './figures';
 import { generateFeed } from './generate_feed';
 import { compare, speedupLine } from './measure';
 
@@ -22,7 +23,8 @@ function literalSearch(signos: readonly Signo[], query: string): Signo[] {
 
 const KEYSTROKES = ['c', 'ca', 'cam', 'cami', 'camí', 'camí ', 'camí d'];
 
-export default async function searchBench(): Promise<void> {
+export default async function searchBench(): Promise<BenchFigure[]> {
+  const figures: BenchFigure[] = [];
   for (const count of [1_000, 20_000, 50_000]) {
     const index = buildSignoIndex(readFeed(generateFeed(count).text));
     const typing = (search: (query: string) => Signo[]) => () => {
@@ -34,13 +36,15 @@ export default async function searchBench(): Promise<void> {
       { rounds: count === 50_000 ? 3 : 5 },
     );
     const perKeystroke = (ms: number) => ms / KEYSTROKES.length;
+    figures.push({ bench: 'search', signs: count, value: baselineMs / oursMs });
     console.log(
       speedupLine(
         `searchItemSignos per keystroke, ${count / 1000}k signs`,
         perKeystroke(oursMs),
         perKeystroke(baselineMs),
-        { baselineName: 'literal', atLeast: count === 20_000 ? 20 : undefined },
+        { baselineName: 'literal', atLeast: count === 20_000 ? SEARCH_TARGET : undefined },
       ),
     );
   }
+  return figures;
 }
