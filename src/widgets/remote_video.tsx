@@ -5,17 +5,27 @@
 import { useNotifier } from '../lib/use_notifier';
 import { useDataService } from '../shell/shared_state';
 import { inlinePlaybackRate } from '../services/speed_mapping';
+import type { AspectFit } from './video/aspect_box';
 import { _FullScreen } from './video/full_screen_button';
 import { PlayerView } from './video/player_view';
 
 const BAR_BACKGROUND = 'rgba(255, 255, 255, 0.54)';
 
-export function RemoteVideo({ url, fullScreen }: { url: string; fullScreen: boolean }) {
+export function RemoteVideo({
+  url,
+  fullScreen,
+  fit = 'width',
+}: {
+  url: string;
+  fullScreen: boolean;
+  /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
+  fit?: AspectFit;
+}) {
   const { speedVideo } = useNotifier(useDataService());
   return (
     <PlayerView
       url={url}
-      fit="width"
+      fit={fit}
       barBackground={BAR_BACKGROUND}
       rate={inlinePlaybackRate(speedVideo)}
     >

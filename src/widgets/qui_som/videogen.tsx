@@ -1,6 +1,7 @@
 /**
  * A presentation video block: the cover picture under the inline player, 190 high with 15 around
- * it. The player has no full-screen button and follows the stored speed.
+ * it, both fitted inside without cropping. The player has no full-screen button and follows the
+ * stored speed.
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,33 +15,31 @@ import { NetworkImage } from '../network_image';
 import { RemoteVideo } from '../remote_video';
 
 export const VIDEOGEN_HEIGHT = 190;
-/** The presentation videos are 16:9: at this width the player is exactly as high as the block. */
-const PLAYER_MAX_WIDTH = (VIDEOGEN_HEIGHT * 16) / 9;
 
 export function videogen(name: PresentationVideo): ReactElement {
   return (
-    <View key={name} testID={`videogen-${name}`} style={styles.block}>
-      <NetworkImage
-        uri={presentationCoverUrl(name)}
-        style={[StyleSheet.absoluteFill, styles.rounded]}
-        contentFit="contain"
-        cache="disk"
-      />
-      <View style={[styles.player, styles.rounded]}>
-        <RemoteVideo url={presentationVideoUrl(name)} fullScreen={false} />
+    <View key={name} testID={`videogen-${name}`} style={styles.around}>
+      <View style={styles.block}>
+        <NetworkImage
+          uri={presentationCoverUrl(name)}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cache="disk"
+        />
+        <RemoteVideo url={presentationVideoUrl(name)} fullScreen={false} fit="contain" />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  around: { margin: 15, alignItems: 'center' },
+  // As wide as a 16:9 video of the block's height, so that the rounded corners are the video's.
   block: {
     height: VIDEOGEN_HEIGHT,
-    margin: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
+    width: '100%',
+    maxWidth: (VIDEOGEN_HEIGHT * 16) / 9,
+    borderRadius: 5,
     overflow: 'hidden',
   },
-  rounded: { borderRadius: 5, overflow: 'hidden' },
-  player: { width: '100%', maxWidth: PLAYER_MAX_WIDTH, maxHeight: VIDEOGEN_HEIGHT },
 });
