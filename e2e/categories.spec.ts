@@ -45,7 +45,7 @@ const options = (page: Page) =>
 
 async function openCategoriesTab(app: { press(l: Locator): Promise<void> }, page: Page) {
   await app.press(page.getByRole('tab', { name: 'Categories', exact: true }));
-  await expect(grid(page).getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ORDENAR PER' })).toBeVisible();
 }
 
 test('the two orders reorder the grid, close the options, and the home strip follows', async ({
@@ -109,6 +109,18 @@ test('a category: search without accents, nothing found, a sign and back to the 
     report('signedetall'),
     report('categoriesDetall'),
   ]);
+});
+
+test('a glossary without categories: an empty strip and grid, no message, no error', async ({
+  app,
+  page,
+}) => {
+  await app.open({ feed: (feed) => ({ ...feed, categoria: [] }) });
+  await expect(page.getByText('Afegits recentment')).toBeVisible();
+  await expect(strip(page).getByRole('button')).toHaveCount(0);
+  await openCategoriesTab(app, page);
+  await expect(grid(page).getByRole('button')).toHaveCount(0);
+  await expect(grid(page)).toHaveText('');
 });
 
 test('the app fills a phone and keeps a centred phone-wide column on a wide window', async ({
