@@ -4,9 +4,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackRoutes } from '../shell/test_harness';
 import { NEW_LAUNCH } from './first_run_check';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The package's own in-memory stand-in, shaped as the ES module the app loads.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+}));
 
 // The home body is a stand-in that runs the check as the real one does; the welcome screen too.
 jest.mock('./home_page', () => {

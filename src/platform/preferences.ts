@@ -1,11 +1,14 @@
 // AsyncStorage keeps its own store on each platform (localStorage on the web). It is obtained on
-// first use, so a build or a test without its native module gets a store that fails, not a crash.
+// first use: a build or a test without its native module gets a store that fails, not a crash at
+// start-up (the module throws as it loads when its native half is missing).
 import type { PreferencesAdapter } from './preferences.types';
 
 type Store = (typeof import('@react-native-async-storage/async-storage'))['default'];
 
 async function store(): Promise<Store> {
-  return (await import('@react-native-async-storage/async-storage')).default;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  const loaded: { default: Store } = require('@react-native-async-storage/async-storage');
+  return loaded.default;
 }
 
 export const preferences = {
