@@ -48,6 +48,12 @@ function backdropColour(element: Element): string {
   return 'none';
 }
 
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${target} is not on the screen`);
+  return box;
+}
+
 async function openWelcome(app: App, page: Page) {
   await app.open({ welcomeSeen: false });
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -233,4 +239,44 @@ test.describe('full-screen screen', () => {
         .evaluate((element) => '__sameElement' in element),
     ).toBe(true);
   });
+});
+
+test('turning the phone moves "Tornar" into the video box and does not restart the video', async ({
+  app,
+  page,
+  hasTouch,
+}) => {
+  test.skip(!hasTouch, 'a phone case');
+  await openFirstSign(app, page);
+  await app.press(page.getByRole('button', { name: 'Pantalla completa' }));
+  const full = page.locator('video').last();
+  await expect(playButton(page).last()).toBeVisible();
+  const back = page.getByRole('button', { name: 'Tornar' });
+  await expect(back).toHaveCount(1);
+  const portraitBack = await boxOf(back);
+  const portraitVideo = await boxOf(full);
+  expect(portraitBack.y + portraitBack.height).toBeLessThan(portraitVideo.y);
+
+  await app.press(playButton(page).last());
+  await full.evaluate((element: HTMLVideoElement) => {
+    element.playbackRate = 0.1;
+    Object.assign(element, { __sameElement: true });
+  });
+  const before = await videoState(full);
+  await page.setViewportSize({ width: 844, height: 390 });
+
+  await expect(back).toHaveCount(1);
+  const landscapeBack = await boxOf(back);
+  const landscapeVideo = await boxOf(full);
+  expect(landscapeBack.x).toBeGreaterThanOrEqual(landscapeVideo.x);
+  expect(landscapeBack.y).toBeGreaterThanOrEqual(landscapeVideo.y);
+  expect(landscapeBack.y + landscapeBack.height).toBeLessThan(
+    landscapeVideo.y + landscapeVideo.height,
+  );
+  const after = await videoState(full);
+  expect(after.width / after.height).toBeCloseTo(16 / 9, 1);
+  expect(after.paused).toBe(false);
+  expect(after.currentTime).toBeGreaterThanOrEqual(before.currentTime);
+  expect(await full.evaluate((element) => '__sameElement' in element)).toBe(true);
+  await app.shot('full-screen-landscape');
 });
