@@ -194,4 +194,16 @@ test.describe('with a mouse', () => {
     await shown.click();
     await expect(page.getByText('INFORMÀTICA', { exact: true })).toBeVisible();
   });
+
+  test('the wheel with Shift held scrolls the home strip sideways', async ({ app, page }) => {
+    await app.open();
+    const scroller = strip(page);
+    const box = await scroller.boundingBox();
+    if (box === null) throw new Error('the strip is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, 100);
+    await page.keyboard.up('Shift');
+    await expect.poll(() => scroller.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+  });
 });
