@@ -2,12 +2,20 @@
  * The browser suite: the exported web app, served once with the sample glossary, driven in the
  * system Chromium as a phone (touch) and as a desktop window (mouse). See e2e/README.md.
  */
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { LAUNCH_ARGS } from './e2e/browser';
 import { findChromium } from './e2e/chromium';
 
-const ARTIFACTS_DIR = 'e2e-artifacts';
+/**
+ * Each run empties its output folder first, so runs that serve their own export (several people
+ * in one tree) each get their own folder, named after that export's.
+ */
+const ARTIFACTS_DIR = process.env.MANUVIA_DIST_DIR
+  ? `e2e-artifacts/${path.basename(path.resolve(process.env.MANUVIA_DIST_DIR))}`
+  : 'e2e-artifacts';
 const onCi = Boolean(process.env.CI);
 
 export default defineConfig({
