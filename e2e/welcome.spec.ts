@@ -23,7 +23,7 @@ async function textArea(page: Page) {
 async function swipeLeft(page: Page) {
   const { x, y, travel } = await textArea(page);
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(at), y: Math.round(y) }],
