@@ -209,6 +209,15 @@ describe('the share button', () => {
     await waitFor(() => expect(screen.queryByTestId('share-busy')).toBeNull());
   });
 
+  test('leaving the screen while it waits opens no sheet over the screen below', async () => {
+    const app = await openDetail(2);
+    fireEvent.press(shareButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    await screen.findByText('category body');
+    await act(async () => (await app.shareFiles.nth(1)).succeed());
+    expect(mockSheet.requests).toEqual([]);
+  });
+
   test('a sheet that fails says so in the message bar', async () => {
     const app = await openDetail(2);
     mockSheet.answer = () => Promise.reject(new Error('NotAllowedError'));

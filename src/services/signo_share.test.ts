@@ -135,6 +135,17 @@ describe('SignoShare', () => {
     expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#1')]);
   });
 
+  test('a share still waiting when the screen is left opens no sheet', async () => {
+    const { files, share, sheet } = await setUp();
+    share.prepare();
+    const shared = share.share();
+    share.leave();
+    (await files.nth(1)).succeed();
+    await shared;
+    expect(sheet.requests).toEqual([]);
+    expect(share.busy).toBe(false);
+  });
+
   test("the sheet's failure is the share's failure, and the button is free again", async () => {
     const { files, share, sheet } = await setUp();
     sheet.answer = () => Promise.reject(new Error('NotAllowedError'));

@@ -25,6 +25,7 @@ export class SignoShare extends ChangeNotifier {
   readonly fileName: string;
   /** The path the latest preparation left, or null when it failed or was overtaken. */
   private preparation: Promise<string | null> | null = null;
+  private left = false;
 
   constructor(
     private readonly files: ShareFiles,
@@ -38,6 +39,11 @@ export class SignoShare extends ChangeNotifier {
   /** Starts the file's download; later calls reuse the first. */
   prepare(): void {
     this.preparation ??= this.download();
+  }
+
+  /** The screen is gone: a share still waiting for its file opens no sheet over another screen. */
+  leave(): void {
+    this.left = true;
   }
 
   /**
@@ -55,6 +61,7 @@ export class SignoShare extends ChangeNotifier {
         this.preparation = this.download();
         path = await this.preparation;
       }
+      if (this.left) return;
       await this.sheet.share({
         subject: SHARE_SUBJECT,
         message: shareMessage(this.signo),

@@ -18,7 +18,10 @@ export function useSignoView(signo: Signo): SignoShare {
     analytics.logPostCreated(signo.nombre_ca).catch(() => undefined);
   }, [analytics, signo]);
 
-  useEffect(() => share.prepare(), [share]);
+  useEffect(() => {
+    share.prepare();
+    return () => share.leave();
+  }, [share]);
 
   return share;
 }
