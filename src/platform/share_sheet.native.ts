@@ -10,7 +10,6 @@ export const shareSheet = {
     const { default: Share } = await import('react-native-share');
     await Share.open({
       subject,
-      title: subject,
       message,
       ...(file ? { url: fileUri(file.path), type: 'video/mp4', filename: `${file.name}.mp4` } : {}),
       failOnCancel: false,
