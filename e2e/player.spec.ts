@@ -188,6 +188,34 @@ test.describe('inline player', () => {
     await expect(playButton(page)).toHaveCount(0);
   });
 
+  test('the message bar goes at once when swiped down', async ({ app, page, hasTouch }) => {
+    await app.mediaNotFound('**/benvinguda.mp4');
+    await openWelcome(app, page);
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveText(CONNECTION_PROBLEM);
+    const box = await boxOf(bar);
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    if (hasTouch) {
+      const session = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+        session.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y + dy) }],
+        });
+      await touch('touchStart', 0);
+      for (let dy = 10; dy <= 60; dy += 10) await touch('touchMove', dy);
+      await touch('touchEnd', 60);
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 60, { steps: 6 });
+      await page.mouse.up();
+    }
+    // Well before the 4 s that the bar would otherwise stay.
+    await expect(bar).toHaveCount(0, { timeout: 2_000 });
+  });
+
   test("a sign's video plays on a tap and its time advances", async ({ app, page }) => {
     await openFirstSign(app, page);
     const video = page.locator('video').first();
