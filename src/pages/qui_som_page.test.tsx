@@ -79,6 +79,13 @@ describe('the sections', () => {
     // The presentation videos have no full-screen button.
     expect(screen.queryByRole('button', { name: /pantalla completa/i })).toBeNull();
   });
+  test('the presentation videos follow the stored speed', async () => {
+    await openQuiSom();
+    await waitFor(() => expect(livePlayers()).toHaveLength(2));
+    await act(async () => glossary.dataService.setSpeedVideo(0.3));
+    const live = createdVideoPlayers.filter((p) => !p.released);
+    await waitFor(() => expect(live.map((p) => p.playbackRate)).toEqual([0.2, 0.2]));
+  });
 });
 
 describe('the version line', () => {
