@@ -35,6 +35,15 @@ const GLOSSARY: FeedFields = {
   ],
 };
 
+/** A band picture, which only pointers and touch reach (the name line serves the rest). */
+const pictureOf = (id: number) => {
+  const picture = screen
+    .UNSAFE_getAllByType(Image)
+    .find((image) => String(image.props.source?.uri).endsWith(`/signos/${id}.jpg`));
+  if (picture === undefined) throw new Error(`no picture of sign ${id}`);
+  return picture;
+};
+
 const inMaintenance = (fields: FeedFields): FeedFields => ({
   ...fields,
   status: [{ mantenimiento: true, produccion: true, version: '2.1.0' }],
@@ -123,14 +132,14 @@ describe('HomePage with a glossary', () => {
 
 describe('opening a sign from a home band', () => {
   test.each([
-    ['the picture', (name: string) => screen.getByLabelText(`Imatge de ${name}`)],
-    ['the name line', (name: string) => screen.getByRole('button', { name })],
+    ['the picture', () => pictureOf(1)],
+    ['the name line', () => screen.getByRole('button', { name: 'Àlgebra' })],
   ])('%s opens it on top of the home screen at normal speed', async (_, target) => {
     const { navigation, glossary } = await openHome();
     glossary.dataService.setSpeedVideo(1.4);
     await glossary.store.mark(1);
 
-    fireEvent.press(target('Àlgebra'));
+    fireEvent.press(target());
     await act(async () => {});
 
     expect(screen.getByText('detall of Àlgebra (1)')).toBeTruthy();

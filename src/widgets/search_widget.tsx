@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { Signo } from '../models/signo_model';
 import { useDataService, useStateService } from '../shell/shared_state';
 import { useNotifier } from '../lib/use_notifier';
-import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { ACCENT, BLACK, WHITE, workSans } from '../themes/tema_signos';
 import { SIGNO_ROW_HEIGHT, SignoList } from './signo_list';
 
 export const NO_MATCHES = "No s'han trobat coincidències";
@@ -21,6 +21,7 @@ export function Search() {
   const dataService = useNotifier(useDataService());
   useNotifier(useStateService());
   const [searchText, setSearchText] = useState('');
+  const [focused, setFocused] = useState(false);
   // Recomputed on every draw, so a glossary that arrives while the panel is open shows at once.
   const results = dataService.searchItemSignos(searchText);
 
@@ -37,7 +38,8 @@ export function Search() {
           <MaterialIcons name="close" size={28} color={BLACK} />
         </Pressable>
       </View>
-      <View style={styles.field}>
+      {/* The whole white field shows the keyboard focus, icon included. */}
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <MaterialIcons name="search" size={24} color={BLACK} importantForAccessibility="no" />
         <TextInput
           accessibilityLabel={SEARCH_HINT}
@@ -47,6 +49,8 @@ export function Search() {
           autoCorrect={false}
           value={searchText}
           onChangeText={setSearchText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
       </View>
@@ -86,8 +90,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: WHITE,
     borderRadius: 4,
+    borderWidth: 2,
+    borderColor: WHITE,
   },
-  input: { ...workSans(400), flex: 1, height: 48, marginLeft: 8, fontSize: 16, color: BLACK },
+  fieldFocused: { borderColor: ACCENT },
+  input: {
+    ...workSans(400),
+    flex: 1,
+    height: 44,
+    marginLeft: 8,
+    fontSize: 16,
+    color: BLACK,
+    outlineWidth: 0,
+  },
   list: { flex: 1 },
   empty: { height: SIGNO_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...workSans(400), fontSize: 16, color: BLACK, textAlign: 'center' },

@@ -63,11 +63,14 @@ export const _SignoSliderContent = function SignoSliderContent({
   const open = useOpenSigno({ kind: 'band', fromHome });
   return (
     <View style={styles.item}>
-      {/* The name line below is the keyboard's stop for this item; one is enough. */}
+      {/*
+        The name line below does the same for the keyboard and screen readers; one stop per item
+        is enough, so the picture is for pointers and touch only.
+      */}
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Imatge de ${signo.nombre_ca}`}
+        aria-hidden
         focusable={false}
+        testID="signo-slider-picture"
         android_ripple={{ color: PRESSED }}
         onPress={() => open(signo)}
         style={styles.pictureClip}
