@@ -10,6 +10,8 @@ interface Press {
   pointerId: number;
   startX: number;
   startScrollLeft: number;
+  /** The row's own snapping, set aside while the pointer moves it. */
+  snapType: string;
 }
 
 /** Follows mouse drags on `node`; returns the function that stops following. */
@@ -20,7 +22,12 @@ export function followMouseDrags(node: HTMLElement): () => void {
   const onPointerDown = (event: PointerEvent) => {
     dragged = false;
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    press = { pointerId: event.pointerId, startX: event.clientX, startScrollLeft: node.scrollLeft };
+    press = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startScrollLeft: node.scrollLeft,
+      snapType: node.style.scrollSnapType,
+    };
   };
   const onPointerMove = (event: PointerEvent) => {
     if (press === null || event.pointerId !== press.pointerId) return;
@@ -32,11 +39,14 @@ export function followMouseDrags(node: HTMLElement): () => void {
       node.setPointerCapture(event.pointerId);
       node.style.cursor = 'grabbing';
       node.style.userSelect = 'none';
+      // A paged row would snap back to its page on every move; it snaps again on release.
+      node.style.scrollSnapType = 'none';
     }
     node.scrollLeft = press.startScrollLeft - dx;
   };
   const onPointerEnd = (event: PointerEvent) => {
     if (press === null || event.pointerId !== press.pointerId) return;
+    if (dragged) node.style.scrollSnapType = press.snapType;
     press = null;
     node.style.cursor = '';
     node.style.userSelect = '';
