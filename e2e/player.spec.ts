@@ -158,6 +158,25 @@ test.describe('inline player', () => {
     await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
+  test('Enter on the focused play button plays, and again pauses', async ({
+    app,
+    page,
+    hasTouch,
+  }) => {
+    test.skip(hasTouch, 'a keyboard case');
+    await openWelcome(app, page);
+    const video = page.locator('video');
+    await playButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(video)).paused).toBe(false);
+    await expect(pauseButton(page)).toBeFocused();
+    // Slowed down so that it is the key, not the end of the 3 s clip, that stops it.
+    await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.1));
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+    expect((await videoState(video)).ended).toBe(false);
+  });
+
   test('a hidden page pauses the video', async ({ app, page }) => {
     await openWelcome(app, page);
     const video = page.locator('video');
