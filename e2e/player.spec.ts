@@ -182,6 +182,7 @@ test.describe('inline player', () => {
     const video = page.locator('video');
     await app.press(playButton(page));
     await expect.poll(async () => (await videoState(video)).paused).toBe(false);
+    await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.1));
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
