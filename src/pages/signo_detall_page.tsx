@@ -1,5 +1,5 @@
 /** The selected sign: its video, favourite and share buttons, speed, suggestions, related signs. */
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
@@ -20,6 +20,13 @@ import { SignoSlider } from '../widgets/signo_slider';
 
 export const RELATED_TITLE = 'Vídeos relacionats';
 
+// Every slider move redraws the screen; these pieces only change with the sign.
+const Title = memo(DetallTitle);
+const Video = memo(SignoVideo);
+const Suggestion = memo(SuggestionRow);
+const MailButton = memo(SuggestionButton);
+const RelatedBand = memo(SignoSlider);
+
 export function SignoDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.signedetall);
   const dataService = useNotifier(useDataService());
@@ -31,15 +38,15 @@ export function SignoDetallPage() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <DetallTitle name={signo.nombre_ca} />
-        <SignoVideo url={signo.video_ca} />
+        <Title name={signo.nombre_ca} />
+        <Video url={signo.video_ca} />
         <DetallActions signo={signo} share={share} />
         <View style={styles.divider} />
         <SpeedRow />
-        <SuggestionRow />
-        <SuggestionButton />
+        <Suggestion />
+        <MailButton />
         {related.length > 0 ? (
-          <SignoSlider signos={related} title={RELATED_TITLE} fromHome={false} />
+          <RelatedBand signos={related} title={RELATED_TITLE} fromHome={false} />
         ) : null}
         <View style={styles.gap} />
       </ScrollView>
