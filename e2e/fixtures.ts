@@ -68,7 +68,9 @@ export interface App {
 /** The splash stays 3 s after the feed answered; a slow machine may need more. */
 const OPEN_TIMEOUT_MS = 20_000;
 export const MEDIA_GLOB = '**/media/**';
-const NOT_FOUND_LINE = /Failed to load resource: the server responded with a status of 404/;
+/** The browser's line for a missing media file; the location in brackets is the file's. */
+const MEDIA_NOT_FOUND_LINE =
+  /^Failed to load resource: the server responded with a status of 404 .*\(https?:\/\/[^)]*\/media\//;
 
 /** What the page reported; `unexpected()` lists what a case did not allow. */
 export interface ErrorWatch {
@@ -155,7 +157,7 @@ export const test = base.extend<Fixtures>({
         if (feed) {
           await page.route('**/prod.json', async (route) => {
             const response = await route.fetch();
-            const json = (await response.json()) as FeedJson;
+            const json: FeedJson = await response.json();
             await route.fulfill({ status: response.status(), json: feed(json) });
           });
         }
@@ -175,7 +177,7 @@ export const test = base.extend<Fixtures>({
         errorWatch.allowPage(pattern);
       },
       async mediaNotFound(glob = MEDIA_GLOB) {
-        errorWatch.allowConsole(NOT_FOUND_LINE);
+        errorWatch.allowConsole(MEDIA_NOT_FOUND_LINE);
         await page.route(glob, (route) =>
           route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found\n' }),
         );

@@ -1,5 +1,5 @@
 /** The suite's own fixtures: the error watch, feed rewriting and missing media. */
-import { MEDIA_GLOB, expect, test } from './fixtures';
+import { MEDIA_GLOB, expect, test, type FeedJson } from './fixtures';
 
 /** Fetches `path` from inside the page, where routes apply. */
 function fetchInPage(page: import('@playwright/test').Page, path: string) {
@@ -43,19 +43,28 @@ test('open rewrites the feed and waits for the tab shell', async ({ app, page })
   await expect(page.getByRole('tablist')).toBeVisible();
   const feed = await fetchInPage(page, '/prod.json');
   expect(feed.status).toBe(200);
-  expect((JSON.parse(feed.text) as { categoria: unknown[] }).categoria).toHaveLength(1);
+  const served: FeedJson = JSON.parse(feed.text);
+  expect(served.categoria).toHaveLength(1);
 });
 
-test('mediaNotFound answers 404 for media only', async ({ app, page }) => {
+test('mediaNotFound answers 404 for media only, and allows only their 404 lines', async ({
+  app,
+  page,
+  errorWatch,
+}) => {
   await app.mediaNotFound(MEDIA_GLOB);
   await app.open({ until: 'nothing' });
-  const feed = (await (await page.request.get('/prod.json')).json()) as {
-    signos: { video_ca: string }[];
-  };
-  const video = feed.signos[0]?.video_ca ?? '';
+  const feed: FeedJson = await (await page.request.get('/prod.json')).json();
+  const video = String(feed.signos[0]?.video_ca);
   expect(new URL(video).pathname).toMatch(/^\/media\//);
   expect((await fetchInPage(page, video)).status).toBe(404);
   expect((await fetchInPage(page, '/prod.json')).status).toBe(200);
+
+  const reported = page.waitForEvent('console', (message) => message.text().includes('404'));
+  expect((await fetchInPage(page, '/no-such-picture.png')).status).toBe(404);
+  await reported;
+  expect(errorWatch.unexpected()).toEqual([expect.stringMatching(/no-such-picture\.png/)]);
+  app.allowConsoleError(/no-such-picture\.png/);
 });
 
 test('press taps on touch devices and clicks with a mouse', async ({ app, page, hasTouch }) => {

@@ -5,8 +5,9 @@
  *
  * Options: --only search,category,home   --rounds N   --word WORD
  *          --profile   also records a CPU profile of the large case into bench-results/
- * MANUVIA_DIST_DIR chooses the export folder (default dist/); for readable profiles build one
- * with `npx expo export -p web --no-minify --output-dir DIR`.
+ *          --as-is     serves the export folder as it stands (no freshness check, no build)
+ * MANUVIA_DIST_DIR chooses the export folder (default dist/). For readable profiles build one
+ * with `npx expo export -p web --no-minify --output-dir DIR` and run with --as-is.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -40,6 +41,7 @@ interface Options {
   rounds: number;
   word: string;
   profile: boolean;
+  asIs: boolean;
 }
 
 interface Served {
@@ -54,13 +56,20 @@ function options(): Options {
       rounds: { type: 'string', default: '5' },
       word: { type: 'string', default: 'integral' },
       profile: { type: 'boolean', default: false },
+      'as-is': { type: 'boolean', default: false },
     },
   });
   const only = values.only?.split(',') ?? [...SECTIONS];
   const sections = SECTIONS.filter((section) => only.includes(section));
   const rounds = Number(values.rounds);
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
-  return { sections, rounds, word: values.word, profile: values.profile };
+  return {
+    sections,
+    rounds,
+    word: values.word,
+    profile: values.profile,
+    asIs: values['as-is'],
+  };
 }
 
 async function searchSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
@@ -154,10 +163,12 @@ async function homeSection(browser: Browser, served: Served[], opts: Options): P
 async function main(): Promise<void> {
   const opts = options();
   const distDir = process.env.MANUVIA_DIST_DIR || DIST_DIR;
-  const exported = await ensureWebExport({ distDir, output: 'quiet' });
-  console.log(
-    exported.built ? `web export built (${distDir})` : `web export is fresh (${distDir})`,
-  );
+  if (opts.asIs) {
+    console.log(`web export as it stands (${distDir})`);
+  } else {
+    const exported = await ensureWebExport({ distDir, output: 'quiet' });
+    console.log(`web export ${exported.built ? 'built' : 'is fresh'} (${distDir})`);
+  }
   console.log(
     `load average ${loadavg()
       .map((load) => load.toFixed(1))
