@@ -61,7 +61,8 @@ async function openWelcome(app: App, page: Page) {
 
 async function openFirstSign(app: App, page: Page) {
   await app.open();
-  await app.press(page.getByLabel(/^Imatge de /).first());
+  // The first sign of the first band on the home screen.
+  await app.press(page.getByTestId('signo-slider-picture').first());
   await expect(page.getByRole('button', { name: 'Pantalla completa' })).toBeVisible();
 }
 

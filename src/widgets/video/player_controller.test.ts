@@ -48,6 +48,19 @@ describe('PlayerController', () => {
     expect(controller.phase).toBe('playing');
   });
 
+  it('is ready once the size and duration are known, before the player says so', () => {
+    const { player, controller } = setUp();
+    player.duration = 6;
+    controller.metadataLoaded();
+    expect(controller.phase).toBe('ready');
+    expect(controller.duration).toBe(6);
+    player.becomeReady(6);
+    expect(controller.phase).toBe('ready');
+    player.failToLoad();
+    controller.metadataLoaded();
+    expect(controller.phase).toBe('failed');
+  });
+
   it('keeps a square box when the size is unknown or zero', () => {
     const { player, controller } = setUp({ width: 0, height: 0 });
     player.becomeReady();

@@ -134,6 +134,11 @@ export class PlayerController extends ChangeNotifier {
     this.player.play();
   }
 
+  /** The video's size and duration are known: it can be shown and started. */
+  metadataLoaded(): void {
+    if (!this.initialised && !this.disposedFlag) this.becomeReady();
+  }
+
   pause(): void {
     if (this.phase === 'playing') this.player?.pause();
   }

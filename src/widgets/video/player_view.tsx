@@ -7,6 +7,7 @@ import { VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { videoMetadata } from '../../platform/video_metadata';
 import { _ControlsOverlay } from './controls_overlay';
 import { AspectBox, type AspectFit } from './aspect_box';
 import { VideoProgressBar } from './progress_bar';
@@ -43,6 +44,12 @@ export function PlayerView({
   useEffect(() => {
     if (rate !== undefined) controller?.setRate(rate);
   }, [controller, rate]);
+
+  useEffect(() => {
+    if (owned === null || owned.player === null) return;
+    const { controller: ready } = owned;
+    return videoMetadata.onMetadataLoaded(viewRef.current, () => ready.metadataLoaded());
+  }, [owned]);
 
   const ratio = ready ? (fixedRatio ?? videoRatio) : (fixedRatio ?? 1);
   return (
