@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 16,
     color: BLACK,
+    // The field around it shows the focus; the browser's own ring would draw a second one.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   list: { flex: 1 },

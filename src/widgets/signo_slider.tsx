@@ -70,6 +70,7 @@ export const _SignoSliderContent = function SignoSliderContent({
       <Pressable
         aria-hidden
         focusable={false}
+        tabIndex={-1}
         testID="signo-slider-picture"
         android_ripple={{ color: PRESSED }}
         onPress={() => open(signo)}
