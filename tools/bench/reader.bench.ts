@@ -40,14 +40,16 @@ export default async function readerBench(): Promise<BenchFigure[]> {
         readFeed: () => readFeed(text),
         nameKeys: () => nameKeys(signos),
       },
-      { minMs: size >= 20_000 ? 300 : 100, rounds: 9 },
+      // Short rounds, many of them, taken in turn: a busy machine slows all contenders alike.
+      { minMs: size >= 20_000 ? 150 : 50, rounds: 15 },
     );
     const label = `reader ${size / 1000}k signs`;
     figures.push({ bench: 'reader', signs: size, value: times.ours / times.parse });
     console.log(
       ratioLine(label, times.ours, times.parse, {
         baselineName: 'JSON.parse',
-        target: READER_TARGET,
+        // The target is set for full-size glossaries; at 1k both take about a millisecond.
+        target: size >= 20_000 ? READER_TARGET : undefined,
       }),
     );
     console.log(
