@@ -5,7 +5,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '../lib/use_notifier';
 import { coveredLayer } from '../platform/covered_layer';
@@ -37,77 +36,74 @@ export const _HomePageBody = function HomePageBody() {
   useFirstRunCheck();
   const dataService = useNotifier(useDataService());
   const uiProvider = useUIProvider();
-  const insets = useSafeAreaInsets();
   const { recent, popular } = dataService.allData;
   const { searchHome, mantenimiento } = dataService;
 
   return (
-    <View style={[styles.safeArea, { paddingTop: insets.top }]}>
-      <View style={styles.screen}>
-        {/* First in reading and Tab order, drawn over the content that scrolls under it. */}
-        <View style={styles.topBar} {...coveredLayer.coveredProps(searchHome || mantenimiento)}>
-          <Image
-            source={LOGO}
-            style={styles.logo}
-            contentFit="contain"
-            accessibilityLabel="Manuvia"
-          />
+    // The app's root already keeps everything below the status bar.
+    <View style={styles.screen}>
+      {/* First in reading and Tab order, drawn over the content that scrolls under it. */}
+      <View style={styles.topBar} {...coveredLayer.coveredProps(searchHome || mantenimiento)}>
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Manuvia"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cercar"
+          hitSlop={8}
+          onPress={() => dataService.setSearchHome(true)}
+          style={styles.searchButton}
+        >
+          <MaterialIcons name="search" size={28} color={WHITE} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={styles.contentInner}
+        {...coveredLayer.coveredProps(searchHome || mantenimiento)}
+      >
+        <View style={styles.categoriesRow}>
+          <Text accessibilityRole="header" allowFontScaling={false} style={styles.heading}>
+            Categories
+          </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cercar"
-            hitSlop={8}
-            onPress={() => dataService.setSearchHome(true)}
-            style={styles.searchButton}
+            onPress={() => uiProvider.setSelectedMenuOpt(CATEGORIES_ENTRY)}
           >
-            <MaterialIcons name="search" size={28} color={WHITE} />
+            <Text style={styles.seeAll}>Veure-les totes</Text>
           </Pressable>
         </View>
-        <ScrollView
-          style={styles.content}
-          contentContainerStyle={styles.contentInner}
-          {...coveredLayer.coveredProps(searchHome || mantenimiento)}
-        >
-          <View style={styles.categoriesRow}>
-            <Text accessibilityRole="header" allowFontScaling={false} style={styles.heading}>
-              Categories
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => uiProvider.setSelectedMenuOpt(CATEGORIES_ENTRY)}
-            >
-              <Text style={styles.seeAll}>Veure-les totes</Text>
-            </Pressable>
-          </View>
-          <CategoriaSlider />
+        <CategoriaSlider />
+        <View style={styles.gap10} />
+        <SignoSlider signos={recent} title="Afegits recentment" fromHome />
+        <View style={styles.gap5} />
+        <SignoSlider signos={popular} title="Populars" fromHome />
+      </ScrollView>
+      {searchHome ? (
+        <View style={styles.overlay} {...coveredLayer.coveredProps(mantenimiento)}>
+          <Search />
+        </View>
+      ) : null}
+      {mantenimiento ? (
+        <View style={[styles.overlay, styles.notice]} accessibilityLiveRegion="polite">
+          <Text style={styles.noticeText}>{MAINTENANCE_TEXT}</Text>
           <View style={styles.gap10} />
-          <SignoSlider signos={recent} title="Afegits recentment" fromHome />
-          <View style={styles.gap5} />
-          <SignoSlider signos={popular} title="Populars" fromHome />
-        </ScrollView>
-        {searchHome ? (
-          <View style={styles.overlay} {...coveredLayer.coveredProps(mantenimiento)}>
-            <Search />
-          </View>
-        ) : null}
-        {mantenimiento ? (
-          <View style={[styles.overlay, styles.notice]} accessibilityLiveRegion="polite">
-            <Text style={styles.noticeText}>{MAINTENANCE_TEXT}</Text>
-            <View style={styles.gap10} />
-            <MaterialIcons
-              name="engineering"
-              size={60}
-              color={ACCENT}
-              importantForAccessibility="no"
-            />
-          </View>
-        ) : null}
-      </View>
+          <MaterialIcons
+            name="engineering"
+            size={60}
+            color={ACCENT}
+            importantForAccessibility="no"
+          />
+        </View>
+      ) : null}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: ACCENT },
   screen: { flex: 1, backgroundColor: WHITE },
   topBar: {
     position: 'absolute',
