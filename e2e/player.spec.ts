@@ -329,3 +329,21 @@ test('turning the phone moves "Tornar" into the video box and does not restart t
   expect(await full.evaluate((element) => '__sameElement' in element)).toBe(true);
   await app.shot('full-screen-landscape');
 });
+
+test('a full-screen video that cannot load keeps the spinner and "Tornar" still leaves', async ({
+  app,
+  page,
+}) => {
+  await app.mediaNotFound('**/suggeriments.mp4');
+  await openFirstSign(app, page);
+  await app.press(page.getByRole('button', { name: /^Reproduir el vídeo de suggeriments/ }));
+  await expect(page.getByLabel('Carregant el vídeo')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(CONNECTION_PROBLEM);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  // In portrait the page's own link; on a window wider than tall, the one in the video's box,
+  // shown here although the video never gets ready, so the screen cannot trap a desktop user.
+  const back = page.getByRole('button', { name: 'Tornar' });
+  await expect(back).toHaveCount(1);
+  await app.press(back);
+  await expect(page.getByRole('button', { name: 'Pantalla completa' })).toBeVisible();
+});

@@ -41,8 +41,8 @@ export function FullScreenVideo({
       fixedRatio={SIXTEEN_NINE}
       barBackground={tema_signos.primaryColor}
       rate={rate}
-    >
-      {width > height ? <FullScreenBackLink /> : null}
-    </PlayerView>
+      // Also while loading: a video that never loads must not leave a desktop window stuck.
+      always={width > height ? <FullScreenBackLink /> : null}
+    />
   );
 }

@@ -25,6 +25,8 @@ export interface PlayerViewProps {
   rate?: number;
   /** Drawn over the ready video, above the progress bar. */
   children?: ReactNode;
+  /** Drawn on top whether or not the video is ready (or ever will be). */
+  always?: ReactNode;
 }
 
 export function PlayerView({
@@ -34,6 +36,7 @@ export function PlayerView({
   barBackground,
   rate,
   children,
+  always,
 }: PlayerViewProps) {
   const viewRef = useRef<VideoView>(null);
   const owned = usePlayerController(url, viewRef);
@@ -75,6 +78,7 @@ export function PlayerView({
           <VideoSpinner />
         </View>
       )}
+      {always}
     </AspectBox>
   );
 }
