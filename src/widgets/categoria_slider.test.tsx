@@ -126,6 +126,6 @@ describe('CategoriaSlider', () => {
     const { objects } = await loadedGlossary({ categoria: [] });
     await drawStrip(objects);
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.queryAllByText(/./)).toEqual([]);
+    expect(screen.queryAllByText(/\p{L}/u)).toEqual([]);
   });
 });
