@@ -1,0 +1,68 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Signo } from '../models/signo_model';
+import { StateService } from '../services/state_service';
+import { FakeDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import { createdVideoPlayers } from '../widgets/video/fake_video_player';
+
+const SIGN_VIDEO = 'https://media.example/signes/hola.mp4';
+const SUGGESTION = 'https://media.example/ortem/suggeriments.mp4';
+
+class PlayerDataService extends FakeDataService {
+  speedVideo = 1;
+  videoCustom = '';
+  setVideoCustom(url: string) {
+    this.videoCustom = url;
+  }
+}
+
+function setUp() {
+  const data = new PlayerDataService();
+  const state = new StateService();
+  state.selectedSigno = new Signo({
+    categoria: 'Salut',
+    fecha: 0,
+    id: 7,
+    id_categoria: 1,
+    imagen_ca: 'https://media.example/hola.png',
+    nombre_ca: 'Hola',
+    popular: false,
+    video_ca: SIGN_VIDEO,
+  });
+  const objects = sharedObjects({
+    dataService: () => data.asDataService(),
+    stateService: () => state,
+  });
+  return { data, objects };
+}
+
+beforeEach(() => {
+  createdVideoPlayers.length = 0;
+});
+
+describe('FullScreenPage', () => {
+  it('plays a custom address once; the next opening plays the selected sign', () => {
+    const { data, objects } = setUp();
+    data.videoCustom = SUGGESTION;
+    const { navigation } = renderApp('inicial', objects);
+    act(() => navigation.dispatch(StackActions.push('fullscreen')));
+    createdVideoPlayers.splice(0, createdVideoPlayers.length - 1); // the welcome video's own
+    expect(createdVideoPlayers.map((p) => p.source)).toEqual([SUGGESTION]);
+    expect(data.videoCustom).toBe('');
+
+    act(() => navigation.goBack());
+    act(() => navigation.dispatch(StackActions.push('fullscreen')));
+    expect(createdVideoPlayers.at(-1)?.source).toBe(SIGN_VIDEO);
+  });
+
+  it('closes by its "Tornar" link, releasing its player', () => {
+    const { objects } = setUp();
+    const { navigation } = renderApp('inicial', objects);
+    act(() => navigation.dispatch(StackActions.push('fullscreen')));
+    const player = createdVideoPlayers.at(-1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
+    expect(stackRoutes(navigation)).toEqual(['inicial']);
+    expect(player?.released).toBe(true);
+  });
+});
