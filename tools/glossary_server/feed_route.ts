@@ -34,7 +34,9 @@ async function answerFeed(
   res.writeHead(behaviour.status ?? 200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': body.length,
-    'Cache-Control': 'no-store',
+    // A cut body must leave as cut bytes: no-transform keeps a compressing layer (the web
+    // server's) from holding the half back, and from dropping the write's callback.
+    'Cache-Control': behaviour.cutBody ? 'no-store, no-transform' : 'no-store',
     'Access-Control-Allow-Origin': '*',
   });
   if (behaviour.cutBody) {

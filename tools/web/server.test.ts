@@ -355,3 +355,26 @@ describe('caching', () => {
     },
   );
 });
+
+describe('glossary behaviours through compression', () => {
+  afterEach(() => server.setBehaviour({}));
+
+  test.each([undefined, 'gzip'])(
+    'a cut feed body still reaches the client cut (Accept-Encoding: %s)',
+    async (encoding) => {
+      server.setBehaviour({ cutBody: true });
+      const res = await httpGet(`${server.url}prod.json`, {
+        headers: encoding === undefined ? {} : { 'Accept-Encoding': encoding },
+      });
+      expect(res.aborted).toBe(true);
+      const body = encoding === 'gzip' ? res.body : res.body.toString('utf8');
+      expect(() => JSON.parse(body.toString())).toThrow();
+    },
+  );
+
+  test('a feed answered with an error status keeps it', async () => {
+    server.setBehaviour({ status: 503 });
+    const res = await httpGet(`${server.url}prod.json`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.status).toBe(503);
+  });
+});
