@@ -6,16 +6,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useNotifier } from '../../lib/use_notifier';
 import { ACCENT, WHITE } from '../../themes/tema_signos';
 import type { PlayerController } from './player_controller';
+import { useControllerValue } from './use_controller_value';
 
 const FADE_IN_MS = 50;
 const FADE_OUT_MS = 200;
 const BUTTON_RADIUS = 24;
 
 function ControlsOverlay({ controller }: { controller: PlayerController }) {
-  const playing = useNotifier(controller).phase === 'playing';
+  // Redrawn when playing starts or stops, not on the time updates in between.
+  const playing = useControllerValue(controller, (c) => c.phase === 'playing', false);
   const [veil] = useState(() => new Animated.Value(playing ? 0 : 1));
 
   useEffect(() => {
