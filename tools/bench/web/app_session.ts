@@ -37,13 +37,15 @@ export interface OpenOptions {
   homeNames?: readonly string[];
   /** Wait for the splash to go and the bottom bar (default true). */
   waitForTabs?: boolean;
+  /** Runs on the new page before it loads the app. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** A fresh context: a returning user (welcome seen) opening the app at `url`. */
 export async function openApp(
   browser: Browser,
   url: string,
-  { homeNames, waitForTabs = true }: OpenOptions = {},
+  { homeNames, waitForTabs = true, beforeLoad }: OpenOptions = {},
 ): Promise<AppSession> {
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(OPEN_TIMEOUT_MS);
@@ -55,6 +57,7 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  await beforeLoad?.(page);
   await page.goto(url);
   if (waitForTabs) {
     await page.locator(SPLASH).waitFor({ state: 'detached' });

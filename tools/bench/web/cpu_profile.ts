@@ -21,18 +21,33 @@ export interface CpuProfile {
 export const PROFILE_DIR = path.join(PROJECT_ROOT, 'bench-results');
 const SAMPLING_INTERVAL_US = 100;
 
-export async function profileWhile(page: Page, work: () => Promise<void>): Promise<CpuProfile> {
+/** Starts sampling the page's main thread; `stop` ends it and hands back the profile. */
+export async function startProfile(page: Page): Promise<{ stop(): Promise<CpuProfile> }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
   await cdp.send('Profiler.start');
+  return {
+    async stop() {
+      try {
+        const { profile } = await cdp.send('Profiler.stop');
+        return profile;
+      } finally {
+        await cdp.detach();
+      }
+    },
+  };
+}
+
+export async function profileWhile(page: Page, work: () => Promise<void>): Promise<CpuProfile> {
+  const profiler = await startProfile(page);
   try {
     await work();
-    const { profile } = await cdp.send('Profiler.stop');
-    return profile;
-  } finally {
-    await cdp.detach();
+  } catch (error) {
+    await profiler.stop();
+    throw error;
   }
+  return profiler.stop();
 }
 
 interface Entry {

@@ -2,7 +2,7 @@
  * Start-up: from the feed's last byte to the frame that first shows the home screen (the bottom
  * bar and a band's sign), each load in a fresh context, glossaries taken in turns.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { ServedGlossary } from './bench_feeds';
 import { callProbe, openApp } from './app_session';
@@ -21,10 +21,17 @@ function bandNames(glossary: ServedGlossary): string[] {
   return [...glossary.feed.popular, ...glossary.feed.recent].map((sign) => sign.nombre_ca);
 }
 
-async function oneLoad(browser: Browser, url: string, samples: HomePaintSamples): Promise<void> {
+export async function oneLoad(
+  browser: Browser,
+  url: string,
+  samples: HomePaintSamples,
+  beforeLoad?: (page: Page) => Promise<void>,
+  afterShown?: () => Promise<void>,
+): Promise<void> {
   const session = await openApp(browser, url, {
     homeNames: bandNames(samples.glossary),
     waitForTabs: false,
+    beforeLoad,
   });
   try {
     await session.page
@@ -42,6 +49,7 @@ async function oneLoad(browser: Browser, url: string, samples: HomePaintSamples)
     if (!timing) throw new Error('no timing for the feed request');
     samples.home.push(timing.homeMs);
     samples.feed.push(timing.feedMs);
+    await afterShown?.();
   } finally {
     await session.close();
   }

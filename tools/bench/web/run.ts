@@ -27,8 +27,8 @@ import {
   type ServedGlossary,
 } from './bench_feeds';
 import { categoryBench, freshSamples, openCategoriesTab, timedOpen } from './category_bench';
-import { printTop, profileWhile, saveProfile } from './cpu_profile';
-import { homePaintBench } from './home_paint_bench';
+import { printTop, profileWhile, saveProfile, startProfile } from './cpu_profile';
+import { homePaintBench, oneLoad } from './home_paint_bench';
 import { keystrokeBench, noSamples, openSearchPanel, typeAndDelete } from './keystroke_bench';
 import { median, ms, ratioReport, spread } from './report';
 
@@ -157,6 +157,23 @@ async function homeSection(browser: Browser, served: Served[], opts: Options): P
       { name: a.glossary.label, ms: median(a.home) },
       { name: b.glossary.label, ms: median(b.home) },
     ),
+  );
+  const large = served[served.length - 1];
+  if (!opts.profile || !large) return;
+  let profiler: Awaited<ReturnType<typeof startProfile>> | undefined;
+  await oneLoad(
+    browser,
+    large.url,
+    { glossary: large.glossary, home: [], feed: [] },
+    async (page) => {
+      profiler = await startProfile(page);
+    },
+    async () => {
+      const profile = await profiler?.stop();
+      if (!profile) return;
+      console.log(`  profile: ${saveProfile(profile, 'start-up-20000')}`);
+      printTop(profile);
+    },
   );
 }
 
