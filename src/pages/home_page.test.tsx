@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { type FeedFields, signoJson, type SignoFields } from '../test_support/feed_fixture';
 import { renderApp, stackRoutes } from '../shell/test_harness';
-import { closeTestGlossaries, testGlossary } from '../widgets/signo_test_glossary';
+import { closeTestGlossaries, openSignWith, testGlossary } from '../widgets/signo_test_glossary';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -136,11 +136,10 @@ describe('opening a sign from a home band', () => {
     ['the name line', () => screen.getByRole('button', { name: 'Àlgebra' })],
   ])('%s opens it on top of the home screen at normal speed', async (_, target) => {
     const { navigation, glossary } = await openHome();
-    glossary.dataService.setSpeedVideo(1.4);
+    act(() => glossary.dataService.setSpeedVideo(1.4));
     await glossary.store.mark(1);
 
-    fireEvent.press(target());
-    await act(async () => {});
+    await openSignWith(glossary.dataService, target());
 
     expect(screen.getByText('detall of Àlgebra (1)')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
@@ -149,12 +148,13 @@ describe('opening a sign from a home band', () => {
   });
 
   test("a related sign takes the detail page's place; back returns home", async () => {
-    const { navigation } = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Contracte' }));
-    await act(async () => {});
+    const { navigation, glossary } = await openHome();
+    await openSignWith(glossary.dataService, screen.getByRole('button', { name: 'Contracte' }));
     const detail = screen.getByLabelText('Vídeos relacionats', { exact: true });
-    fireEvent.press(within(detail).getByRole('button', { name: 'Àlgebra' }));
-    await act(async () => {});
+    await openSignWith(
+      glossary.dataService,
+      within(detail).getByRole('button', { name: 'Àlgebra' }),
+    );
 
     expect(screen.getByText('detall of Àlgebra (1)')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, stackRoutes } from '../shell/test_harness';
 import type { FeedFields, SignoFields } from '../test_support/feed_fixture';
 import { NO_MATCHES } from './search_widget';
-import { closeTestGlossaries, testGlossary } from './signo_test_glossary';
+import { closeTestGlossaries, openSignWith, testGlossary } from './signo_test_glossary';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -89,10 +89,9 @@ describe('Search', () => {
 
   test('a result opens the first sign of its name; back shows the same search', async () => {
     const { navigation, glossary } = await openSearch();
-    glossary.dataService.setSpeedVideo(1.4);
+    act(() => glossary.dataService.setSpeedVideo(1.4));
     type('vir');
-    fireEvent.press(screen.getByRole('button', { name: 'Virus' }));
-    await act(async () => {});
+    await openSignWith(glossary.dataService, screen.getByRole('button', { name: 'Virus' }));
 
     expect(screen.getByText('detall of Virus (2)')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);

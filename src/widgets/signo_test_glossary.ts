@@ -3,6 +3,7 @@
  * loads its feed over HTTP from a glossary server on loopback and keeps favourites in a real
  * SQLite file, with the shared objects around it.
  */
+import { act, fireEvent } from '@testing-library/react-native';
 import { fetch as undiciFetch } from 'undici';
 
 import { UIProvider } from '../providers/ui_provider';
@@ -70,4 +71,17 @@ export async function closeTestGlossaries(): Promise<void> {
   servers.clear();
   if (previousFetch !== undefined) Object.assign(globalThis, { fetch: previousFetch });
   previousFetch = undefined;
+}
+
+/** Presses a sign's target and waits for the favourite lookup it starts to be announced. */
+export async function openSignWith(
+  dataService: DataService,
+  target: Parameters<typeof fireEvent.press>[0],
+) {
+  const lookup = jest.spyOn(dataService, 'getByIdExits');
+  fireEvent.press(target);
+  const started = lookup.mock.results.at(-1);
+  if (started?.type !== 'return') throw new Error('the press started no favourite lookup');
+  await act(() => started.value);
+  lookup.mockRestore();
 }
