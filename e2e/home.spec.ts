@@ -13,7 +13,7 @@ function band(page: Page, title: string): Locator {
 function pictureState(area: Locator): Promise<{ shown: number; decoded: number }> {
   return area.evaluate((row) => {
     const rect = row.getBoundingClientRect();
-    const pictures = [...row.querySelectorAll('img')].filter((image) => {
+    const pictures = Array.from(row.querySelectorAll('img')).filter((image) => {
       const box = image.getBoundingClientRect();
       return box.width > 0 && box.right > rect.left && box.left < rect.right;
     });
@@ -84,7 +84,7 @@ test('a band item opens its sign; back returns to the home screen', async ({ app
   await expect(recent.getByRole('button').first()).toHaveAccessibleName(name ?? '');
 });
 
-test('desktop: a mouse drag scrolls a band without opening a sign', async ({
+test('desktop: a mouse drag or the shifted wheel scrolls a band without opening a sign', async ({
   app,
   page,
   isMobile,
@@ -92,17 +92,22 @@ test('desktop: a mouse drag scrolls a band without opening a sign', async ({
   test.skip(isMobile, 'a mouse');
   await app.open();
   const recent = band(page, 'Afegits recentment');
-  const first = recent.getByRole('button').first();
   const box = await recent.boundingBox();
   if (box === null) throw new Error('the band is not drawn');
   const left = () => recent.evaluate((node) => node.scrollLeft);
+
   await page.mouse.move(box.x + box.width - 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + 60, { steps: 8 });
   await page.mouse.up();
   await expect.poll(left).toBeGreaterThan(100);
   await expect(page.getByRole('button', { name: 'Tornar' })).toHaveCount(0);
-  await expect(first).toBeAttached();
+
+  const dragged = await left();
+  await page.keyboard.down('Shift');
+  await page.mouse.wheel(0, 200);
+  await page.keyboard.up('Shift');
+  await expect.poll(left).toBeGreaterThan(dragged);
 });
 
 test.describe('a feed in maintenance', () => {

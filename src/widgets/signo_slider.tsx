@@ -3,7 +3,7 @@
  * item each open the sign.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
@@ -29,6 +29,11 @@ export interface SignoSliderProps {
 export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
   const list = useRef<FlatList<Signo>>(null);
   dragScroll.useDragScroll(list);
+  // Stable across redraws of the screen, so the items already built are kept as they are.
+  const renderItem = useCallback(
+    ({ item }: { item: Signo }) => <_SignoSliderContent signo={item} fromHome={fromHome} />,
+    [fromHome],
+  );
   return (
     <View style={styles.band}>
       <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
@@ -44,7 +49,7 @@ export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
         getItemLayout={(_, index) => ({ length: ITEM_LENGTH, offset: ITEM_LENGTH * index, index })}
         initialNumToRender={3}
         windowSize={3}
-        renderItem={({ item }) => <_SignoSliderContent signo={item} fromHome={fromHome} />}
+        renderItem={renderItem}
         style={styles.list}
       />
     </View>
