@@ -74,6 +74,7 @@ export function InicialPage() {
 
   return (
     <View
+      testID="welcome-screen"
       style={styles.screen}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
     >
@@ -93,8 +94,8 @@ export function InicialPage() {
         )}
       />
       <View pointerEvents="none" style={styles.dots}>
-        <View style={[styles.dot, { opacity: current === 0 ? 1 : DIM }]} />
-        <View style={[styles.dot, { opacity: DIM }]} />
+        <View testID="welcome-dot-0" style={[styles.dot, { opacity: current === 0 ? 1 : DIM }]} />
+        <View testID="welcome-dot-1" style={[styles.dot, { opacity: DIM }]} />
       </View>
     </View>
   );
