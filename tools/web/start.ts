@@ -1,6 +1,7 @@
 /**
  * `npm start [-- --port N --feed FILE --media DIR --host H]`: builds the web export if it is
- * missing or stale, then serves it with the glossary from one origin.
+ * missing or stale, then serves it with the glossary from one origin. H must be a loopback
+ * address or localhost: any other is refused at once, with what to do instead.
  */
 import { parseServerArgs } from './args';
 import { checkWebHost, startWebServer } from './server';
