@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackRoutes } from '../shell/test_harness';
-import { categoria, loadedGlossary } from './categories_test_app';
+import { categoria } from '../test_support/feed_fixture';
+import { loadedGlossary } from '../test_support/loaded_glossary';
 
 jest.mock('./fullscreen_page', () => ({ FullScreenPage: () => null }));
 jest.mock('./inicial_page', () => ({ InicialPage: () => null }));

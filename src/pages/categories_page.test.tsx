@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../shell/test_harness';
-import { categoria, loadedGlossary } from './categories_test_app';
+import { categoria } from '../test_support/feed_fixture';
+import { loadedGlossary } from '../test_support/loaded_glossary';
 
 // Screens this file does not look at, some of them with players that need a device.
 jest.mock('./fullscreen_page', () => ({ FullScreenPage: () => null }));

@@ -2,9 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { type FeedFields, signoJson, type SignoFields } from '../test_support/feed_fixture';
 import { renderApp, stackRoutes } from '../shell/test_harness';
-import { closeTestGlossaries, openSignWith, testGlossary } from '../widgets/signo_test_glossary';
+import {
+  categoria,
+  type FeedFields,
+  signoJson,
+  type SignoFields,
+} from '../test_support/feed_fixture';
+import { loadedGlossary } from '../test_support/loaded_glossary';
+import { openSignWith } from '../widgets/open_sign_with.test_support';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,10 +35,7 @@ const GLOSSARY: FeedFields = {
   signos: SIGNOS,
   recent: [byId(3), byId(1)],
   popular: [byId(2)],
-  categoria: [
-    { categoria: 'Salut', id: 1, icono: 'https://media.example.org/categorias/1.png' },
-    { categoria: 'Dret', id: 2, icono: 'https://media.example.org/categorias/2.png' },
-  ],
+  categoria: [categoria(1, 'Salut'), categoria(2, 'Dret')],
 };
 
 /** A band picture, which only pointers and touch reach (the name line serves the rest). */
@@ -54,13 +57,10 @@ beforeEach(async () => {
   await AsyncStorage.setItem('newLaunch', 'true');
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeTestGlossaries();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openHome(fields: FeedFields | null = GLOSSARY) {
-  const glossary = await testGlossary(fields);
+  const glossary = await loadedGlossary(fields);
   const app = renderApp('tabs', glossary.objects);
   await act(async () => {});
   return { ...app, glossary };

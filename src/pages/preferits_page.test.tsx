@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { renderApp, stackRoutes } from '../shell/test_harness';
-import { type LoadedGlossary, loadedGlossary } from './loaded_glossary.test_support';
+import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
 // The screens this one opens stand in as probes.
 jest.mock('./fullscreen_page', () => ({
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openPreferits(markedIds: number[]) {
-  glossary = await loadedGlossary({ signos: SIGNOS }, markedIds);
+  glossary = await loadedGlossary({ signos: SIGNOS }, { marked: markedIds });
   const app = renderApp('preferits', glossary.objects);
   await waitFor(() => expect(screen.getByText('Preferits')).toBeTruthy());
   return app;
@@ -122,7 +122,7 @@ describe('the favourites list', () => {
   });
 
   test('a filter left on an earlier visit does not hide favourites behind the empty field', async () => {
-    glossary = await loadedGlossary({ signos: SIGNOS }, [5, 9]);
+    glossary = await loadedGlossary({ signos: SIGNOS }, { marked: [5, 9] });
     await act(async () => glossary.dataService.loadAllPreferits(true, 'merce'));
     renderApp('preferits', glossary.objects);
     await waitFor(() => expect(rowNames()).toEqual(['Mercè', 'Aigua potable']));

@@ -6,7 +6,7 @@ import { settings } from '../settings';
 import { renderApp, stackRoutes } from '../shell/test_harness';
 import { messageBar } from '../widgets/message_bar';
 import { createdVideoPlayers } from '../widgets/video/fake_video_player';
-import { type LoadedGlossary, loadedGlossary } from './loaded_glossary.test_support';
+import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
 // The screens this one does not open, or opens only to leave, stand in as probes.
 jest.mock('./inicial_page', () => ({

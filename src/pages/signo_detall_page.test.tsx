@@ -5,7 +5,7 @@ import { RecordingShareSheet } from '../services/signo_share.test_support';
 import type { RouteName } from '../shell/navigation';
 import { stackRoutes } from '../shell/test_harness';
 import type { FeedFields } from '../test_support/feed_fixture';
-import { closeDetallTestApps, detallTestApp } from '../widgets/detall/detall_test_app';
+import { detallTestApp } from '../widgets/detall/detall_test_app';
 import { messageBarQueue } from '../widgets/message_bar_queue';
 
 // The screens around this one stand in as probes.
@@ -54,10 +54,7 @@ beforeEach(() => {
   messageBarQueue.clear();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeDetallTestApps();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Opens the sign from a category list, as a row tap does, on top of `below`. */
 async function openDetail(id: number, markedIds: number[] = [], below: RouteName = 'signos') {

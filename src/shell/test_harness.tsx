@@ -1,6 +1,7 @@
 /** Test support: the app's navigation stack over shared objects that a test controls. */
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UIProvider } from '../providers/ui_provider';
@@ -38,12 +39,18 @@ export function sharedObjects(overrides: Partial<SharedObjectFactories> = {}): S
   });
 }
 
-export function renderApp(initialRouteName: RouteName, objects: SharedObjects = sharedObjects()) {
+/** The app's stack over `objects`, with `overlay` (e.g. the message bar host) drawn above it. */
+export function renderApp(
+  initialRouteName: RouteName,
+  objects: SharedObjects = sharedObjects(),
+  overlay?: ReactNode,
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <SharedStateProvider objects={objects}>
         <AppStack initialRouteName={initialRouteName} navigationRef={navigation} />
+        {overlay}
       </SharedStateProvider>
     </SafeAreaProvider>,
   );

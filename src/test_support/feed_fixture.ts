@@ -20,6 +20,13 @@ export const signoJson = (s: SignoFields) => ({
   video_ca: `https://media.example.org/signos/${s.id}.mp4`,
 });
 
+/** A category record with its icon under the media address the sign fixtures use. */
+export const categoria = (id: number, name: string) => ({
+  categoria: name,
+  id,
+  icono: `https://media.example.org/categorias/${id}.png`,
+});
+
 export interface FeedFields {
   signos?: (SignoFields | null)[];
   categoria?: unknown[];
@@ -30,9 +37,7 @@ export interface FeedFields {
 
 export function feedObject(fields: FeedFields = {}) {
   return {
-    categoria: fields.categoria ?? [
-      { categoria: 'Salut', id: 1, icono: 'https://media.example.org/categorias/1.png' },
-    ],
+    categoria: fields.categoria ?? [categoria(1, 'Salut')],
     popular: fields.popular ?? [],
     recent: fields.recent ?? [],
     signos: (fields.signos ?? []).map((s) => (s === null ? null : signoJson(s))),

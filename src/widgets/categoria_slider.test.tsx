@@ -6,10 +6,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Categoria } from '../models/categoria_model';
-import { categoria, loadedGlossary } from '../pages/categories_test_app';
 import { sortAlphabetical } from '../services/categoria_order';
 import type { SharedObjects } from '../shell/shared_objects';
 import { SharedStateProvider, useStateService } from '../shell/shared_state';
+import { categoria } from '../test_support/feed_fixture';
+import { loadedGlossary } from '../test_support/loaded_glossary';
 import { CategoriaSlider, columnsOf } from './categoria_slider';
 
 const METRICS = {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, stackRoutes } from '../shell/test_harness';
 import type { FeedFields, SignoFields } from '../test_support/feed_fixture';
+import { loadedGlossary } from '../test_support/loaded_glossary';
 import { NO_MATCHES } from './search_widget';
-import { closeTestGlossaries, openSignWith, testGlossary } from './signo_test_glossary';
+import { openSignWith } from './open_sign_with.test_support';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,13 +30,10 @@ beforeEach(async () => {
   await AsyncStorage.setItem('newLaunch', 'true');
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await closeTestGlossaries();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function openSearch(fields: FeedFields | null = GLOSSARY) {
-  const glossary = await testGlossary(fields);
+  const glossary = await loadedGlossary(fields);
   glossary.dataService.setSearchHome(true);
   const app = renderApp('tabs', glossary.objects);
   await act(async () => {});
@@ -112,7 +110,6 @@ describe('Search', () => {
     await waitFor(() => expect(rows()).toHaveLength(5));
   });
 
-  // Feeds above about 16 kB never finish reading through undici under jest-expo; 60 signs stay below.
   test('builds only the rows on or near the screen of a long list', async () => {
     const many = Array.from({ length: 60 }, (_, at) => ({
       id: at + 1,

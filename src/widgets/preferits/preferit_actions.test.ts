@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { type LoadedGlossary, loadedGlossary } from '../../pages/loaded_glossary.test_support';
+import { type LoadedGlossary, loadedGlossary } from '../../test_support/loaded_glossary';
 import { confirmDialogQueue } from '../confirm_dialog_queue';
 import { removePreferit } from './preferit_actions';
 
@@ -11,7 +11,7 @@ const SIGNOS = [
 
 let glossary: LoadedGlossary;
 beforeEach(async () => {
-  glossary = await loadedGlossary({ signos: SIGNOS }, [3, 5]);
+  glossary = await loadedGlossary({ signos: SIGNOS }, { marked: [3, 5] });
 });
 afterEach(() => jest.restoreAllMocks());
 
