@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, stackRoutes } from '../shell/test_harness';
+import { recordScreenReports, renderApp, stackRoutes } from '../shell/test_harness';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -49,10 +49,7 @@ async function type(text: string) {
 
 let reports: string[];
 beforeEach(() => {
-  reports = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => {
-    reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
-  });
+  reports = recordScreenReports();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../shell/test_harness';
+import { recordScreenReports, renderApp } from '../shell/test_harness';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -41,10 +41,7 @@ async function press(text: string) {
 
 let reports: string[];
 beforeEach(() => {
-  reports = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => {
-    reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
-  });
+  reports = recordScreenReports();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,19 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Signo } from '../models/signo_model';
 import { StateService } from '../services/state_service';
-import { FakeDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import { PlayerDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
 import { createdVideoPlayers } from '../widgets/video/fake_video_player';
 
 const SIGN_VIDEO = 'https://media.example/signes/hola.mp4';
 const SUGGESTION = 'https://media.example/ortem/suggeriments.mp4';
-
-class PlayerDataService extends FakeDataService {
-  speedVideo = 1;
-  videoCustom = '';
-  setVideoCustom(url: string) {
-    this.videoCustom = url;
-  }
-}
 
 function setUp() {
   const data = new PlayerDataService();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import { recordScreenReports, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
 import { UIProvider } from '../providers/ui_provider';
 
 // The tab bodies and the sign page stand in for the real screens.
@@ -39,10 +39,7 @@ let reports: string[];
 beforeEach(() => {
   // The sheet and the bar animate; fake time lets each test run them to the end.
   jest.useFakeTimers();
-  reports = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => {
-    reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
-  });
+  reports = recordScreenReports();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import { recordScreenReports, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
 import { localAnalytics } from '../platform/local_analytics';
 import type { AnalyticsClient } from '../platform/backend.types';
 import { UIProvider } from '../providers/ui_provider';
@@ -162,10 +162,7 @@ describe('useRouteAwareAnalytics on the navigation stack', () => {
   let reports: string[];
 
   beforeEach(() => {
-    reports = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => {
-      reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
-    });
+    reports = recordScreenReports();
   });
 
   afterEach(() => {

@@ -57,6 +57,31 @@ export function renderApp(
   return { ...rendered, navigation, objects };
 }
 
+/** Stands in for DataService under the players: the speed and the custom address they read. */
+export class PlayerDataService extends FakeDataService {
+  speedVideo = 1;
+  videoCustom = '';
+  setSpeedVideo(speed: number) {
+    this.speedVideo = speed;
+    this.notifyListeners();
+  }
+  setVideoCustom(url: string) {
+    this.videoCustom = url;
+  }
+}
+
+/**
+ * Silences console.log and collects the screens analytics reports there, by route name alone
+ * ("home" for "Setting current screen to AnalyticsRoute.home"). Restored by jest.restoreAllMocks.
+ */
+export function recordScreenReports(): string[] {
+  const reports: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => {
+    reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
+  });
+  return reports;
+}
+
 /** The route names on the stack, bottom first. */
 export function stackRoutes(
   navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '../shell/test_harness';
+import { responderEvent } from '../test_support/responder_event';
 import { MessageBarHost, messageBar } from './message_bar';
 import { MESSAGE_BAR_DURATION_MS, messageBarQueue } from './message_bar_queue';
 
@@ -71,33 +72,5 @@ describe('MessageBarHost', () => {
 
 /** A touch at a vertical offset from where it began, with the history PanResponder reads. */
 function touch(dy: number, atMs = 100) {
-  const record = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 0,
-    startTimeStamp: 0,
-    currentPageX: 0,
-    currentPageY: dy,
-    currentTimeStamp: atMs,
-    previousPageX: 0,
-    previousPageY: 0,
-    previousTimeStamp: 0,
-  };
-  const point = {
-    pageX: 0,
-    pageY: dy,
-    locationX: 0,
-    locationY: dy,
-    identifier: 0,
-    timestamp: atMs,
-  };
-  return {
-    touchHistory: {
-      touchBank: [record],
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: atMs,
-    },
-    nativeEvent: { ...point, touches: [point], changedTouches: [point] },
-  };
+  return responderEvent(0, dy, atMs);
 }

@@ -4,30 +4,18 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Signo } from '../../models/signo_model';
-import { FakeDataService, sharedObjects, TEST_METRICS } from '../../shell/test_harness';
+import { PlayerDataService, sharedObjects, TEST_METRICS } from '../../shell/test_harness';
 import { SharedStateProvider } from '../../shell/shared_state';
+import { responderEvent } from '../../test_support/responder_event';
 import { CustomVideo } from '../custom_video';
 import { FullScreenVideo } from '../fullscreen_video';
 import { MessageBarHost } from '../message_bar';
 import { messageBarQueue } from '../message_bar_queue';
 import { RemoteVideo } from '../remote_video';
 import { createdVideoPlayers, type FakeVideoPlayer } from './fake_video_player';
-import { responderEvent } from './touch_events';
 import { CONNECTION_PROBLEM } from './use_player_controller';
 
 const VIDEO = 'https://media.example/signes/hola.mp4';
-
-class PlayerDataService extends FakeDataService {
-  speedVideo = 1;
-  videoCustom = '';
-  setSpeedVideo(speed: number) {
-    this.speedVideo = speed;
-    this.notifyListeners();
-  }
-  setVideoCustom(url: string) {
-    this.videoCustom = url;
-  }
-}
 
 function renderPlayer(player: ReactNode, data = new PlayerDataService()) {
   const objects = sharedObjects({ dataService: () => data.asDataService() });
