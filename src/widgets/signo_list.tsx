@@ -1,27 +1,19 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { BLACK, workSans } from '../themes/tema_signos';
+import { SignoButton } from './signo_button';
 import { useOpenSigno } from './use_open_signo';
 
 /** Lists place rows by this height without measuring them. */
 export const SIGNO_ROW_HEIGHT = 50;
 
-const PRESSED = 'rgba(0, 0, 0, 0.06)';
-
 export function SignoList({ signo }: { signo: Signo }) {
   const open = useOpenSigno({ kind: 'row' });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={signo.nombre_ca}
-      accessibilityHint="Obre el signe"
-      android_ripple={{ color: PRESSED }}
-      onPress={() => open(signo)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <SignoButton signo={signo} onPress={() => open(signo)} style={styles.row}>
       {/* The name follows the system font size; the row keeps its height and cuts the name. */}
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {signo.nombre_ca}
@@ -29,7 +21,7 @@ export function SignoList({ signo }: { signo: Signo }) {
       <View style={styles.chevron} importantForAccessibility="no-hide-descendants">
         <MaterialIcons name="chevron-right" size={24} color={BLACK} />
       </View>
-    </Pressable>
+    </SignoButton>
   );
 }
 
@@ -42,7 +34,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E5E5E5',
   },
-  pressed: { backgroundColor: PRESSED },
   name: { ...workSans(500), flex: 8, fontSize: 16, color: BLACK },
   chevron: { flex: 2, alignItems: 'flex-end' },
 });

@@ -10,6 +10,7 @@ import type { Signo } from '../models/signo_model';
 import { dragScroll } from '../platform/drag_scroll';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
 import { NetworkImage } from './network_image';
+import { PRESSED, SignoButton } from './signo_button';
 import { useOpenSigno } from './use_open_signo';
 
 export const BAND_HEIGHT = 226;
@@ -17,8 +18,6 @@ const ITEM_WIDTH = 220;
 const ITEM_MARGIN = 10;
 /** The room one item takes along the row, margins included; the list places items by it. */
 export const ITEM_LENGTH = ITEM_WIDTH + 2 * ITEM_MARGIN;
-
-const PRESSED = 'rgba(0, 0, 0, 0.06)';
 
 export interface SignoSliderProps {
   signos: readonly Signo[];
@@ -83,14 +82,7 @@ export const _SignoSliderContent = function SignoSliderContent({
       >
         <NetworkImage uri={signo.imagen_ca} cache="disk" style={styles.picture} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={signo.nombre_ca}
-        accessibilityHint="Obre el signe"
-        android_ripple={{ color: PRESSED }}
-        onPress={() => open(signo)}
-        style={({ pressed }) => [styles.nameLine, pressed && styles.pressed]}
-      >
+      <SignoButton signo={signo} onPress={() => open(signo)} style={styles.nameLine}>
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {signo.nombre_ca}
         </Text>
@@ -101,7 +93,7 @@ export const _SignoSliderContent = function SignoSliderContent({
           allowFontScaling={false}
           importantForAccessibility="no"
         />
-      </Pressable>
+      </SignoButton>
     </View>
   );
 };
@@ -127,6 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pressed: { backgroundColor: PRESSED },
   name: { ...workSans(400), width: 200, fontSize: 16, color: BLACK },
 });
