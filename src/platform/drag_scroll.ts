@@ -64,19 +64,25 @@ export function followMouseDrags(node: HTMLElement): () => void {
   // A picture would otherwise start the browser's own drag and drop and end the gesture.
   const onDragStart = (event: DragEvent) => event.preventDefault();
 
-  node.addEventListener('pointerdown', onPointerDown);
-  node.addEventListener('pointermove', onPointerMove);
-  node.addEventListener('pointerup', onPointerEnd);
-  node.addEventListener('pointercancel', onPointerEnd);
-  node.addEventListener('click', onClick, true);
-  node.addEventListener('dragstart', onDragStart);
+  // Each listener is taken off exactly as it was put on.
+  const listen = <K extends keyof HTMLElementEventMap>(
+    type: K,
+    handler: (event: HTMLElementEventMap[K]) => void,
+    capture = false,
+  ) => {
+    node.addEventListener(type, handler, capture);
+    return () => node.removeEventListener(type, handler, capture);
+  };
+  const stops = [
+    listen('pointerdown', onPointerDown),
+    listen('pointermove', onPointerMove),
+    listen('pointerup', onPointerEnd),
+    listen('pointercancel', onPointerEnd),
+    listen('click', onClick, true),
+    listen('dragstart', onDragStart),
+  ];
   return () => {
-    node.removeEventListener('pointerdown', onPointerDown);
-    node.removeEventListener('pointermove', onPointerMove);
-    node.removeEventListener('pointerup', onPointerEnd);
-    node.removeEventListener('pointercancel', onPointerEnd);
-    node.removeEventListener('click', onClick, true);
-    node.removeEventListener('dragstart', onDragStart);
+    for (const stop of stops) stop();
   };
 }
 
