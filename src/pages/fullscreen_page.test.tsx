@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Signo } from '../models/signo_model';
 import { StateService } from '../services/state_service';
 import { PlayerDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import { signoModel } from '../test_support/feed_fixture';
 import { createdVideoPlayers } from '../widgets/video/fake_video_player';
 
 const SIGN_VIDEO = 'https://media.example/signes/hola.mp4';
@@ -12,14 +12,10 @@ const SUGGESTION = 'https://media.example/ortem/suggeriments.mp4';
 function setUp() {
   const data = new PlayerDataService();
   const state = new StateService();
-  state.selectedSigno = new Signo({
-    categoria: 'Salut',
-    fecha: 0,
+  state.selectedSigno = signoModel({
     id: 7,
-    id_categoria: 1,
-    imagen_ca: 'https://media.example/hola.png',
     nombre_ca: 'Hola',
-    popular: false,
+    id_categoria: 1,
     video_ca: SIGN_VIDEO,
   });
   const objects = sharedObjects({

@@ -1,17 +1,15 @@
-import { Signo } from '../models/signo_model';
+import type { Signo } from '../models/signo_model';
 import { deferred } from '../test_support/deferred';
+import { signoModel } from '../test_support/feed_fixture';
 import { detailAction, openSigno, type OpenSignoAction, type SignoOpener } from './open_signo';
 import { StateService } from './state_service';
 
-const virus = new Signo({
-  categoria: 'Salut',
-  fecha: 1_600_000_000_000,
+const virus = signoModel({
   id: 42,
-  id_categoria: 1,
-  imagen_ca: 'https://media.example.org/signos/42.jpg',
   nombre_ca: 'Virus',
+  id_categoria: 1,
+  categoria: 'Salut',
   popular: true,
-  video_ca: 'https://media.example.org/signos/42.mp4',
 });
 
 /** Records every step in order; the favourite lookup answers only when the test says so. */

@@ -1,20 +1,11 @@
-import { Signo } from '../models/signo_model';
+import { signoModel } from '../test_support/feed_fixture';
 import { openTempStore } from '../test_support/temp_store';
 import { HeldShareFiles, RecordingShareSheet } from './signo_share.test_support';
 import { DataService } from './data_service';
 import { SignoShare } from './signo_share';
 
 const sign = (id: number, nombre_ca: string) =>
-  new Signo({
-    categoria: 'Salut',
-    fecha: 0,
-    id,
-    id_categoria: 1,
-    imagen_ca: `https://media.example.org/signos/${id}.jpg`,
-    nombre_ca,
-    popular: false,
-    video_ca: `https://media.example.org/signos/${id}.mp4`,
-  });
+  signoModel({ id, nombre_ca, id_categoria: 1, categoria: 'Salut', fecha: 0 });
 
 const BUSTIA = sign(40, 'Bústia / Correu');
 const TEXT = 'Podeu descarregar el signe Bústia / Correu a https://media.example.org/signos/40.mp4';

@@ -1,4 +1,5 @@
 /** Small feeds for tests, written as the glossary feed writes them. */
+import { Signo } from '../models/signo_model';
 
 export interface SignoFields {
   id: number;
@@ -26,6 +27,10 @@ export const categoria = (id: number, name: string) => ({
   id,
   icono: `https://media.example.org/categorias/${id}.png`,
 });
+
+/** A sign as the app holds it once the feed is read; `video_ca` may name another address. */
+export const signoModel = ({ video_ca, ...fields }: SignoFields & { video_ca?: string }) =>
+  new Signo({ ...signoJson(fields), ...(video_ca === undefined ? {} : { video_ca }) });
 
 export interface FeedFields {
   signos?: (SignoFields | null)[];

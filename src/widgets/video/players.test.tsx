@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Signo } from '../../models/signo_model';
 import { PlayerDataService, sharedObjects, TEST_METRICS } from '../../shell/test_harness';
 import { SharedStateProvider } from '../../shell/shared_state';
+import { signoModel } from '../../test_support/feed_fixture';
 import { responderEvent } from '../../test_support/responder_event';
 import { CustomVideo } from '../custom_video';
 import { FullScreenVideo } from '../fullscreen_video';
@@ -162,16 +162,7 @@ describe('playback rate', () => {
   });
 
   it("plays the sign's own video when no custom address is given", () => {
-    const signo = new Signo({
-      categoria: 'Salut',
-      fecha: 0,
-      id: 7,
-      id_categoria: 1,
-      imagen_ca: 'https://media.example/hola.png',
-      nombre_ca: 'Hola',
-      popular: false,
-      video_ca: VIDEO,
-    });
+    const signo = signoModel({ id: 7, nombre_ca: 'Hola', id_categoria: 1, video_ca: VIDEO });
     renderPlayer(<FullScreenVideo signo={signo} speed={1} url="" />);
     expect(lastPlayer().source).toBe(VIDEO);
   });
