@@ -11,7 +11,7 @@ import { useDataService, useStateService } from '../shell/shared_state';
 import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
-import { SIGNO_ROW_HEIGHT, SignoList } from '../widgets/signo_list';
+import { SIGNO_LIST_WINDOW, SIGNO_ROW_HEIGHT, SignoList } from '../widgets/signo_list';
 
 export const SEARCH_HINT = 'Cercar';
 export const NO_SIGNS = 'Encara no hi ha signes';
@@ -58,6 +58,7 @@ export function CategoriesDetallPage() {
           index,
         })}
         renderItem={({ item }: { item: Signo }) => <SignoList signo={item} />}
+        {...SIGNO_LIST_WINDOW}
         ListEmptyComponent={NoSigns}
         keyboardShouldPersistTaps="handled"
       />

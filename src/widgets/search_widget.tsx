@@ -10,7 +10,7 @@ import type { Signo } from '../models/signo_model';
 import { useDataService, useStateService } from '../shell/shared_state';
 import { useNotifier } from '../lib/use_notifier';
 import { ACCENT, BLACK, WHITE, workSans } from '../themes/tema_signos';
-import { SIGNO_ROW_HEIGHT, SignoList } from './signo_list';
+import { SIGNO_LIST_WINDOW, SIGNO_ROW_HEIGHT, SignoList } from './signo_list';
 
 export const NO_MATCHES = "No s'han trobat coincidències";
 export const SEARCH_HINT = 'Cercar';
@@ -64,6 +64,7 @@ export function Search() {
           index,
         })}
         renderItem={({ item }) => <SignoList signo={item} />}
+        {...SIGNO_LIST_WINDOW}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{NO_MATCHES}</Text>

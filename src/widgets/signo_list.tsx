@@ -10,6 +10,12 @@ import { useOpenSigno } from './use_open_signo';
 /** Lists place rows by this height without measuring them. */
 export const SIGNO_ROW_HEIGHT = 50;
 
+/**
+ * How much of a long list of rows is kept built: about a screen above and below the visible one.
+ * The list's default (ten screens each way) rebuilds some 150 rows on every keystroke of a search.
+ */
+export const SIGNO_LIST_WINDOW = { initialNumToRender: 15, windowSize: 3 } as const;
+
 export function SignoList({ signo }: { signo: Signo }) {
   const open = useOpenSigno({ kind: 'row' });
   return (
