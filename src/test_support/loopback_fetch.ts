@@ -18,7 +18,9 @@ export function loopbackFetch(
   if (method !== 'GET')
     return Promise.reject(new Error(`loopbackFetch sends GET only, not ${method}`));
   return new Promise((resolve, reject) => {
-    const request = http.get(urlOf(input), { signal: init.signal ?? undefined }, (response) => {
+    // A connection of its own: no kept-alive socket outlives the test's server or meets the next.
+    const options = { agent: false, signal: init.signal ?? undefined };
+    const request = http.get(urlOf(input), options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('error', reject);
