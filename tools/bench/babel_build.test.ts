@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { rawFeed } from '../../src/models/raw_feed_fixture';
@@ -7,6 +7,8 @@ import { requireHere, requireInNewContext } from './context_loader';
 import { parseFigures, summaryLines } from './figures';
 
 const ROOT = path.resolve(__dirname, '../..');
+// Inside node_modules so that the compiled code finds @babel/runtime; a fresh install has no cache.
+const CACHE = path.join(ROOT, 'node_modules/.cache');
 let scratch: string;
 
 function profile(name: string): TransformProfile {
@@ -26,9 +28,12 @@ function readFeedOf(exports: unknown): (text: string) => unknown {
 }
 
 beforeAll(() => {
-  scratch = mkdtempSync(path.join(ROOT, 'node_modules/.cache/bench-build-test-'));
+  mkdirSync(CACHE, { recursive: true });
+  scratch = mkdtempSync(path.join(CACHE, 'bench-build-test-'));
 });
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+afterAll(() => {
+  if (scratch) rmSync(scratch, { recursive: true, force: true });
+});
 
 describe('buildWithBabel', () => {
   test.each([
@@ -64,7 +69,7 @@ describe('buildWithBabel', () => {
   });
 
   test('says which import it cannot find', () => {
-    const source = mkdtempSync(path.join(ROOT, 'node_modules/.cache/bench-build-src-'));
+    const source = mkdtempSync(path.join(CACHE, 'bench-build-src-'));
     try {
       writeFileSync(
         path.join(source, 'entry.ts'),
