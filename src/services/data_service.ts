@@ -4,7 +4,7 @@ import { BdModel } from '../models/bd_model';
 import type { Signo } from '../models/signo_model';
 import { readFeed } from '../models/feed_reader';
 import { shareFile } from '../platform/share_file';
-import type { ShareFileAdapter } from '../platform/share_file.types';
+import type { PreparedShareFile, ShareFileAdapter } from '../platform/share_file.types';
 import { splash } from '../platform/splash';
 import type { SplashAdapter } from '../platform/splash.types';
 import { DBProvider } from '../providers/db_provider';
@@ -18,6 +18,8 @@ import { KeyedQueue } from './sign_queue';
 import * as search from './signo_index';
 
 export const SPLASH_DELAY_MS = 3000;
+/** How long a share download may take before the share button stops waiting for it. */
+export const SHARE_TIMEOUT_MS = 60_000;
 
 export interface DataServiceDeps {
   authority: string;
@@ -28,6 +30,7 @@ export interface DataServiceDeps {
   /** How long the feed may take, from the request to the end of its body. */
   feedTimeoutMs: number;
   shareFile: ShareFileAdapter;
+  shareTimeoutMs: number;
 }
 
 const defaultDeps = (): DataServiceDeps => ({
@@ -38,6 +41,7 @@ const defaultDeps = (): DataServiceDeps => ({
   setTimer: (run, ms) => void setTimeout(run, ms),
   feedTimeoutMs: FEED_TIMEOUT_MS,
   shareFile,
+  shareTimeoutMs: SHARE_TIMEOUT_MS,
 });
 
 const ignore = () => undefined;
@@ -215,11 +219,23 @@ export class DataService extends ChangeNotifier {
     if (name.length === 0 || /[/\\\0]/.test(name)) {
       throw new Error(`A share file name is one plain name, got "${name}"`);
     }
-    const download = await this.deps.shareFile.download(url, name);
+    const download = await this.downloadInTime(this.deps.shareFile.download(url, name));
     if (ticket !== this.sharesStarted) {
       download.discard();
       return;
     }
     this.videoSharePath = download.commit();
+  }
+
+  /** A download that takes too long fails; should it end later, its file is thrown away. */
+  private downloadInTime(download: Promise<PreparedShareFile>): Promise<PreparedShareFile> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        download.then((file) => file.discard(), ignore);
+        reject(new Error(`The video took longer than ${this.deps.shareTimeoutMs} ms`));
+      }, this.deps.shareTimeoutMs);
+    });
+    return Promise.race([download, late]).finally(() => clearTimeout(timer));
   }
 }

@@ -35,13 +35,14 @@ afterEach(async () => {
   resetFakeFileSystem();
 });
 
-async function makeService() {
+async function makeService(shareTimeoutMs = 30_000) {
   const download = jest.fn(shareFile.download);
   const service = new DataService({
     authority: server.authority,
     store: await openTempStore(),
     setTimer: () => undefined,
     shareFile: { download },
+    shareTimeoutMs,
   });
   await service.loadData();
   return { service, download };
@@ -130,6 +131,21 @@ describe('a failure rejects, leaves the path empty and no partial file under the
     const { service, download } = await makeService();
     await expect(service.videoShareTemp(urlA, name)).rejects.toThrow(/name/);
     expect(download).not.toHaveBeenCalled();
+  });
+
+  test('a video that does not arrive in time; arriving later, it is not put in place', async () => {
+    const { service, download } = await makeService(100);
+    const held = server.holdNext('/media/signos/40.mp4');
+    await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow(/longer than 100 ms/);
+    expect(service.videoSharePath).toBe('');
+    await held.arrived;
+    held.release();
+    await download.mock.results[0]?.value;
+    // The late file is thrown away as soon as the download has ended.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cacheFiles()).toEqual([]);
+    expect(service.videoSharePath).toBe('');
+    expect(existsSync(sharePath())).toBe(false);
   });
 
   test('a file that cannot be put in place', async () => {
