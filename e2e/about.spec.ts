@@ -54,7 +54,7 @@ test.describe('the about tab', () => {
         await expect(page.getByText(other.text)).toHaveCount(0);
       }
       await expect.poll(() => videoPaths(page)).toEqual(section.videos);
-      await app.shot(`about-${section.videos[0]!.replace(/^.*\/|\.mp4$/g, '')}`);
+      await app.shot(`about-${(section.videos[0] ?? '').replace(/^.*\/|\.mp4$/g, '')}`);
     }
   });
 

@@ -139,8 +139,8 @@ test.describe('full screen', () => {
     await expect(full).toBeVisible();
     expect((await videoState(full)).src).toMatch(new RegExp(`${SIGN_VIDEO}$`));
     const box = await full.boundingBox();
-    expect(box).not.toBeNull();
-    expect(box!.width / box!.height).toBeCloseTo(16 / 9, 1);
+    if (box === null) throw new Error('the full-screen video has no box');
+    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
     const backdrop = await page.evaluate(
       ({ x, y }) => {
         for (let el = document.elementFromPoint(x, y); el !== null; el = el.parentElement) {
@@ -149,7 +149,7 @@ test.describe('full screen', () => {
         }
         return null;
       },
-      { x: box!.x + box!.width / 2, y: Math.max(box!.y - 20, 70) },
+      { x: box.x + box.width / 2, y: Math.max(box.y - 20, 70) },
     );
     expect(backdrop).toBe('rgb(0, 0, 0)');
     await app.shot('full-screen');

@@ -126,7 +126,7 @@ describe('once per sign shown', () => {
     });
 
     expect(videoUrls(app)).toEqual([VIDEO(2)]);
-    expect(app.shareFiles.downloads[0]!.name).toBe('Bustia_Correu');
+    expect(app.shareFiles.downloads[0]?.name).toBe('Bustia_Correu');
     expect(app.events).toEqual(['signo: Bústia / Correu']);
   });
 
@@ -185,8 +185,8 @@ describe('the share button', () => {
     expect(mockSheet.requests).toEqual([
       {
         subject: 'Aplicacio Ortem',
-        message: `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]!.url}`,
-        url: app.shareFiles.downloads[0]!.url,
+        message: `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]?.url}`,
+        url: app.shareFiles.downloads[0]?.url,
         file: { path: 'cache/Bustia_Correu.mp4#1', name: 'Bustia_Correu' },
       },
     ]);
@@ -200,8 +200,8 @@ describe('the share button', () => {
 
     await waitFor(() => expect(mockSheet.requests).toHaveLength(1));
     expect(mockSheet.requests[0]).not.toHaveProperty('file');
-    expect(mockSheet.requests[0]!.message).toBe(
-      `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]!.url}`,
+    expect(mockSheet.requests[0]?.message).toBe(
+      `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]?.url}`,
     );
     await waitFor(() => expect(screen.queryByTestId('share-busy')).toBeNull());
   });
