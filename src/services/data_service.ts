@@ -229,13 +229,16 @@ export class DataService extends ChangeNotifier {
 
   /** A download that takes too long fails; should it end later, its file is thrown away. */
   private downloadInTime(download: Promise<PreparedShareFile>): Promise<PreparedShareFile> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        download.then((file) => file.discard(), ignore);
+    return new Promise((resolve, reject) => {
+      let timedOut = false;
+      this.deps.setTimer(() => {
+        timedOut = true;
         reject(new Error(`The video took longer than ${this.deps.shareTimeoutMs} ms`));
       }, this.deps.shareTimeoutMs);
+      download.then(
+        (file) => (timedOut ? file.discard() : resolve(file)),
+        (error: unknown) => reject(error),
+      );
     });
-    return Promise.race([download, late]).finally(() => clearTimeout(timer));
   }
 }

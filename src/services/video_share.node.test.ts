@@ -23,6 +23,7 @@ const videoA = randomBytes(3 * 1024 * 1024);
 const videoB = randomBytes(1024 * 1024 + 17);
 
 let server: TestFeedServer;
+const timers: ReturnType<typeof setTimeout>[] = [];
 let urlA: string;
 let urlB: string;
 beforeEach(async () => {
@@ -31,6 +32,7 @@ beforeEach(async () => {
   urlB = server.addMedia('signos/41.mp4', videoB);
 });
 afterEach(async () => {
+  timers.splice(0).forEach(clearTimeout);
   await server.close();
   resetFakeFileSystem();
 });
@@ -40,7 +42,9 @@ async function makeService(shareTimeoutMs = 30_000) {
   const service = new DataService({
     authority: server.authority,
     store: await openTempStore(),
-    setTimer: () => undefined,
+    splash: { keepUp: () => undefined, remove: () => undefined },
+    // Real timers, for the share time-out; cleared after each test.
+    setTimer: (run, ms) => void timers.push(setTimeout(run, ms)),
     shareFile: { download },
     shareTimeoutMs,
   });
