@@ -14,7 +14,7 @@ import { isFetchableUrl } from '../lib/url_policy';
 import type { FavouritesStore } from './favourites_store';
 import { FEED_TIMEOUT_MS, fetchFeedText } from './feed_request';
 import { joinPreferits, sortedByNameKey } from './preferits_list';
-import { KeyedQueue } from './sign_queue';
+import { KeyedQueue } from '../lib/keyed_queue';
 import * as search from './signo_index';
 
 export const SPLASH_DELAY_MS = 3000;

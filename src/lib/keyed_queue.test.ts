@@ -1,5 +1,5 @@
 import { deferred } from '../test_support/deferred';
-import { KeyedQueue } from './sign_queue';
+import { KeyedQueue } from './keyed_queue';
 
 test('tasks of one key run one after another, a failure not stopping the next', async () => {
   const queue = new KeyedQueue<number>();
