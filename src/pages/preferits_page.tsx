@@ -74,8 +74,6 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
       <FlatList
         style={styles.list}
         data={dataService.preferits}
-        // A list sorted in place keeps its identity; the revision still tells the list to redraw.
-        extraData={dataService.revision}
         keyExtractor={signoKey}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}

@@ -22,7 +22,7 @@ import { SobreManuviaSection } from '../widgets/qui_som/sobre_manuvia_section';
 import { SobreOrtemSection } from '../widgets/qui_som/sobre_ortem_section';
 import { VersionLine } from '../widgets/qui_som/version_line';
 
-export type SectionKey = 'sobremanuvia' | 'sobreortem' | 'collaboradors';
+type SectionKey = 'sobremanuvia' | 'sobreortem' | 'collaboradors';
 
 /** Where the scrolling area begins, below the title and the two rows of buttons. */
 const TOP_AREA_HEIGHT = 180;
@@ -37,9 +37,8 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
   const dataService = useDataService();
   const navigation = useAppNavigation();
   const [visibleActive, setVisibleActive] = useState<SectionKey>('sobremanuvia');
-  const egg = useRef(EGG_START);
+  const [egg, setEgg] = useState(EGG_START);
   const scroll = useRef<ScrollView>(null);
-  const [, setTaps] = useState(EGG_START);
 
   const buttonThemeFocus = (label: string, key: SectionKey) => (
     <SectionButton
@@ -56,9 +55,8 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
   };
 
   const onVersionTap = () => {
-    const tap = tapEgg(egg.current);
-    egg.current = tap.egg;
-    setTaps(tap.egg);
+    const tap = tapEgg(egg);
+    setEgg(tap.egg);
     if (tap.showCredits) messageBar.show(CREDITS);
   };
 

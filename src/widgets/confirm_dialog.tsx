@@ -16,8 +16,6 @@ import {
   type OpenDialog,
 } from './confirm_dialog_queue';
 
-export type { DialogAction, DialogRequest } from './confirm_dialog_queue';
-
 export const confirmDialog = {
   ask<K extends string>(request: DialogRequest<K>): Promise<K | undefined> {
     return confirmDialogQueue.ask(request);

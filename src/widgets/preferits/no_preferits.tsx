@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, workSans } from '../../themes/tema_signos';
 
-export const NO_PREFERITS_HEIGHT = 250;
+const NO_PREFERITS_HEIGHT = 250;
 
 export function NoPreferits() {
   return (

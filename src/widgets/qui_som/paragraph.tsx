@@ -5,10 +5,10 @@ import { StyleSheet, Text } from 'react-native';
 import { BLACK, workSans } from '../../themes/tema_signos';
 
 export function Paragraph({ children }: { children: ReactNode }) {
-  return <Text style={paragraphStyles.paragraph}>{children}</Text>;
+  return <Text style={styles.paragraph}>{children}</Text>;
 }
 
-export const paragraphStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   paragraph: {
     ...workSans(400),
     fontSize: 16,

@@ -14,7 +14,7 @@ import {
 import { NetworkImage } from '../network_image';
 import { RemoteVideo } from '../remote_video';
 
-export const VIDEOGEN_HEIGHT = 190;
+const VIDEOGEN_HEIGHT = 190;
 
 export function videogen(name: PresentationVideo): ReactElement {
   return (
