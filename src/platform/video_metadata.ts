@@ -1,14 +1,13 @@
 // Web: the <video> element tells when its metadata has loaded.
+import { videoElementOf } from './video_element';
 import type { VideoMetadataAdapter } from './video_metadata.types';
 
 const HAVE_METADATA = 1;
 
 export const videoMetadata = {
   onMetadataLoaded(view, onLoaded) {
-    const element: unknown = view?.nativeRef.current;
-    if (typeof HTMLVideoElement === 'undefined' || !(element instanceof HTMLVideoElement)) {
-      return () => {};
-    }
+    const element = videoElementOf(view);
+    if (element === null) return () => {};
     if (element.readyState >= HAVE_METADATA && element.error === null) {
       onLoaded();
       return () => {};

@@ -1,12 +1,10 @@
 // Web: the player has no video track; the <video> element knows the size.
+import { videoElementOf } from './video_element';
 import type { VideoNaturalSizeAdapter } from './video_natural_size.types';
 
 export const videoNaturalSize = {
   readNaturalSize(_player, view) {
-    const element: unknown = view?.nativeRef.current;
-    if (typeof HTMLVideoElement === 'undefined' || !(element instanceof HTMLVideoElement)) {
-      return null;
-    }
-    return { width: element.videoWidth, height: element.videoHeight };
+    const element = videoElementOf(view);
+    return element === null ? null : { width: element.videoWidth, height: element.videoHeight };
   },
 } satisfies VideoNaturalSizeAdapter;
