@@ -35,7 +35,7 @@ function ContainBox({ ratio, children }: { ratio: number; children: ReactNode })
 }
 
 /** The largest width x height of `ratio` inside the bounds. */
-export function fitInside(width: number, height: number, ratio: number) {
+function fitInside(width: number, height: number, ratio: number) {
   if (width / height > ratio) return { width: height * ratio, height };
   return { width, height: width / ratio };
 }

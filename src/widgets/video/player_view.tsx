@@ -50,11 +50,11 @@ export function PlayerView({
 
   useEffect(() => {
     if (owned === null || owned.player === null) return;
-    const { controller: ready } = owned;
-    return videoMetadata.onMetadataLoaded(viewRef.current, () => ready.metadataLoaded());
+    const loading = owned.controller;
+    return videoMetadata.onMetadataLoaded(viewRef.current, () => loading.metadataLoaded());
   }, [owned]);
 
-  const ratio = ready ? (fixedRatio ?? videoRatio) : (fixedRatio ?? 1);
+  const ratio = fixedRatio ?? (ready ? videoRatio : 1);
   return (
     <AspectBox ratio={ratio} fit={fit}>
       {owned?.player ? (

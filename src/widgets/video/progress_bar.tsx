@@ -37,7 +37,8 @@ export function VideoProgressBar({
   const state = useNotifier(controller);
   const [scrubber] = useState(() => new Scrubber(controller));
   const bar = useRef<View>(null);
-  sliderKeys.useSliderKeys(bar, (key) => controller.seekToFraction(keyTarget(key, controller)));
+  const seekBy = (key: SliderKey) => controller.seekToFraction(keyTarget(key, controller));
+  sliderKeys.useSliderKeys(bar, seekBy);
 
   const percent = Math.round(state.playedFraction * 100);
   return (
@@ -50,11 +51,9 @@ export function VideoProgressBar({
       accessibilityLabel="Posició del vídeo"
       accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event: AccessibilityActionEvent) => {
-        const step =
-          event.nativeEvent.actionName === 'increment' ? ACCESSIBLE_STEP : -ACCESSIBLE_STEP;
-        controller.seekToFraction(controller.playedFraction + step);
-      }}
+      onAccessibilityAction={(event: AccessibilityActionEvent) =>
+        seekBy(event.nativeEvent.actionName === 'increment' ? 'increase' : 'decrease')
+      }
       onLayout={scrubber.onLayout}
       style={styles.touchArea}
       {...scrubber.responder.panHandlers}
@@ -78,7 +77,7 @@ export function VideoProgressBar({
   );
 }
 
-/** Where a key moves the video: a step back or on, or to either end. */
+/** Where a key or a screen reader's swipe moves the video: a step back or on, or to either end. */
 function keyTarget(key: SliderKey, controller: PlayerController): number {
   switch (key) {
     case 'decrease':

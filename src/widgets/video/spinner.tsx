@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { ACCENT, WHITE } from '../../themes/tema_signos';
 
-export const SPINNER_SIZE = 50;
+const SPINNER_SIZE = 50;
 
 export function VideoSpinner() {
   const [turn] = useState(() => new Animated.Value(0));
