@@ -43,18 +43,6 @@ export function InicialPage() {
   const left = useRef(false);
   dragScroll.useDragScroll(list);
 
-  const showPage = useCallback(
-    (index: number) => {
-      if (index === 1 && !left.current) {
-        // Page 1 is the way out: the tab shell takes this screen's place.
-        left.current = true;
-        navigation.dispatch(StackActions.replace('tabs'));
-      }
-      setCurrent(index);
-    },
-    [navigation],
-  );
-
   const turnTo = useCallback(
     (index: number) => list.current?.scrollToOffset({ offset: index * width, animated: true }),
     [width],
@@ -69,7 +57,13 @@ export function InicialPage() {
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.min(1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
-    if (index !== current) showPage(index);
+    if (index === current) return;
+    if (index === 1 && !left.current) {
+      // Page 1 is the way out: the tab shell takes this screen's place.
+      left.current = true;
+      navigation.dispatch(StackActions.replace('tabs'));
+    }
+    setCurrent(index);
   };
 
   return (
