@@ -1,53 +1,39 @@
 /** The selected sign: its video, favourite and share buttons, speed, suggestions, related signs. */
-import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { relacionats } from '../services/relacionats';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useDataService, useStateService } from '../shell/shared_state';
+import { useStateService } from '../shell/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { DetallActions } from '../widgets/detall/detall_actions';
 import { DetallTitle } from '../widgets/detall/detall_title';
+import { RelatedBand } from '../widgets/detall/related_band';
 import { SignoVideo } from '../widgets/detall/signo_video';
 import { SpeedRow } from '../widgets/detall/speed_row';
 import { SuggestionButton } from '../widgets/detall/suggestion_button';
 import { SuggestionRow } from '../widgets/detall/suggestion_row';
 import { useSignoView } from '../widgets/detall/use_signo_view';
 import { BackHeaderTitle } from '../widgets/header_widget';
-import { SignoSlider } from '../widgets/signo_slider';
 
-export const RELATED_TITLE = 'Vídeos relacionats';
-
-// Every slider move redraws the screen; these pieces only change with the sign.
-const Title = memo(DetallTitle);
-const Video = memo(SignoVideo);
-const Suggestion = memo(SuggestionRow);
-const MailButton = memo(SuggestionButton);
-const RelatedBand = memo(SignoSlider);
-
+// Each row follows the data it shows (speed, favourite, glossary) itself, so a slider move
+// redraws those rows and not the whole screen.
 export function SignoDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.signedetall);
-  const dataService = useNotifier(useDataService());
   const signo = useNotifier(useStateService()).selectedSigno;
-  const signos = dataService.allData.signos;
-  const related = useMemo(() => relacionats(signos, signo), [signos, signo]);
   const share = useSignoView(signo);
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Title name={signo.nombre_ca} />
-        <Video url={signo.video_ca} />
+        <DetallTitle name={signo.nombre_ca} />
+        <SignoVideo url={signo.video_ca} />
         <DetallActions signo={signo} share={share} />
         <View style={styles.divider} />
         <SpeedRow />
-        <Suggestion />
-        <MailButton />
-        {related.length > 0 ? (
-          <RelatedBand signos={related} title={RELATED_TITLE} fromHome={false} />
-        ) : null}
+        <SuggestionRow />
+        <SuggestionButton />
+        <RelatedBand signo={signo} />
         <View style={styles.gap} />
       </ScrollView>
       <View style={styles.bar}>

@@ -2,13 +2,6 @@
 // is an object URL of it. Only the latest one is kept alive.
 import type { PreparedShareFile, ShareFileAdapter } from './share_file.types';
 
-export class ShareDownloadError extends Error {
-  constructor(readonly status: number) {
-    super(`The video answered with HTTP status ${status}`);
-    this.name = 'ShareDownloadError';
-  }
-}
-
 let current: string | null = null;
 
 export const shareFile = {
@@ -16,7 +9,7 @@ export const shareFile = {
     const response = await fetch(url);
     if (!response.ok) {
       response.body?.cancel().catch(() => undefined);
-      throw new ShareDownloadError(response.status);
+      throw new Error(`The video answered with HTTP status ${response.status}`);
     }
     // Rejects when the body breaks off, so a Blob here is always the whole video.
     const blob = await response.blob();

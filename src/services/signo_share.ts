@@ -8,9 +8,9 @@ import type { Signo } from '../models/signo_model';
 import type { ShareSheet } from '../platform/share_sheet.types';
 import { shareFileName } from './share_file_name';
 
-export const SHARE_SUBJECT = 'Aplicacio Ortem';
+const SHARE_SUBJECT = 'Aplicacio Ortem';
 
-export const shareMessage = (signo: Pick<Signo, 'nombre_ca' | 'video_ca'>) =>
+const shareMessage = (signo: Pick<Signo, 'nombre_ca' | 'video_ca'>) =>
   `Podeu descarregar el signe ${signo.nombre_ca} a ${signo.video_ca}`;
 
 /** What sharing needs of the data service. */
@@ -56,8 +56,8 @@ export class SignoShare extends ChangeNotifier {
     try {
       this.prepare();
       let path = await this.preparation;
-      // Failed, or a later preparation (another sign) has since replaced the file.
-      if (path === null || path !== this.files.videoSharePath) {
+      // Failed (null), or a later preparation (another sign) has since replaced the file.
+      if (path !== this.files.videoSharePath) {
         this.preparation = this.download();
         path = await this.preparation;
       }

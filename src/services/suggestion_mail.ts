@@ -1,9 +1,9 @@
 /** The "Fer suggeriment" mail to the maker, and what the user reads when it cannot be written. */
 import type { MailComposer } from '../platform/mail.types';
 
-export const SUGGESTION_SUBJECT = 'Suggeriment';
+const SUGGESTION_SUBJECT = 'Suggeriment';
 
-export const noMailMessage = (contactMail: string) =>
+const noMailMessage = (contactMail: string) =>
   `No es pot obrir l'aplicació de correu, pot enviar un correu a ${contactMail}`;
 
 /** Opens a new mail to `contactMail`; on any failure shows where to write instead. */

@@ -10,10 +10,10 @@ import { ACCENT, BLACK } from '../../themes/tema_signos';
 import { messageBar } from '../message_bar';
 import { RaisedButton } from './raised_button';
 
-export const MARK_LABEL = 'Marcar com a preferit';
-export const UNMARK_LABEL = 'Desmarcar  preferit';
-export const SHARE_LABEL = 'Compartir';
-export const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
+const MARK_LABEL = 'Marcar com a preferit';
+const UNMARK_LABEL = 'Desmarcar  preferit';
+const SHARE_LABEL = 'Compartir';
+const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
 
 export function DetallActions({ signo, share }: { signo: Signo; share: SignoShare }) {
   const dataService = useNotifier(useDataService());

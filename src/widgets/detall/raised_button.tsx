@@ -4,29 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
 
-export interface RaisedButtonProps {
+interface RaisedButtonProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
   /** Its share of the row's width. */
   flex: number;
   busy?: boolean;
-  accessibilityHint?: string;
 }
 
-export function RaisedButton({
-  label,
-  icon,
-  onPress,
-  flex,
-  busy,
-  accessibilityHint,
-}: RaisedButtonProps) {
+export function RaisedButton({ label, icon, onPress, flex, busy }: RaisedButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={accessibilityHint}
       accessibilityState={{ busy: busy === true }}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       onPress={onPress}

@@ -13,7 +13,7 @@ import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/
 import { useDataService } from '../../shell/shared_state';
 import { ACCENT, BLACK, workSans } from '../../themes/tema_signos';
 
-export const SPEED_LABEL = 'Control de velocitat';
+const SPEED_LABEL = 'Control de velocitat';
 
 export function SpeedRow() {
   const dataService = useNotifier(useDataService());

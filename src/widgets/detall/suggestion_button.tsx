@@ -7,7 +7,7 @@ import { settings } from '../../settings';
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
 import { messageBar } from '../message_bar';
 
-export const SUGGESTION_BUTTON = 'Fer suggeriment';
+const SUGGESTION_BUTTON = 'Fer suggeriment';
 
 export function SuggestionButton() {
   return (

@@ -11,7 +11,7 @@ import { useDataService } from '../../shell/shared_state';
 import { ACCENT, WHITE, workSans } from '../../themes/tema_signos';
 import { NetworkImage } from '../network_image';
 
-export const SUGGESTION_TEXT =
+const SUGGESTION_TEXT =
   'Si utilitzes un altre signe per aquest concepte ens el pots fer arribar en format vídeo, foto o text, clicant a ‘Suggeriment’';
 
 const PLAY_RADIUS = 20;
