@@ -6,15 +6,25 @@ import type { Page } from '@playwright/test';
 
 import { CREDITS } from '../src/content/qui_som_content';
 import { type App, expect, test } from './fixtures';
+import { WELCOME, turnWelcomePage } from './welcome_page';
 
 const MAKER_SITE = 'http://www.example.org/';
-const WELCOME = /^Benvinguts\/des a l’aplicació Manuvia\./;
-const THANKS = 'Gràcies per utilitzar l’aplicació, esperem que sigui útil per a tothom.';
 
 async function openQuiSom(app: App, page: Page) {
   await app.open();
   await app.press(page.getByRole('tab', { name: 'Qui Som', exact: true }));
   await expect(page.getByRole('heading', { name: 'Qui som' })).toBeVisible();
+}
+
+/** Opens the "Sobre ORTEM" section; a page of ours stands in for the maker's site it links to. */
+async function openSobreOrtem(app: App, page: Page) {
+  await page
+    .context()
+    .route(`${MAKER_SITE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>ORTEM</title>' }),
+    );
+  await openQuiSom(app, page);
+  await app.press(page.getByRole('button', { name: 'Sobre ORTEM', exact: true }));
 }
 
 /** The addresses of the videos in the page, in page order. */
@@ -59,13 +69,7 @@ test.describe('the about tab', () => {
   });
 
   test("the maker's link opens its site in a new tab and the app stays", async ({ app, page }) => {
-    await page
-      .context()
-      .route(`${MAKER_SITE}**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>ORTEM</title>' }),
-      );
-    await openQuiSom(app, page);
-    await app.press(page.getByRole('button', { name: 'Sobre ORTEM', exact: true }));
+    await openSobreOrtem(app, page);
 
     const popup = page.waitForEvent('popup');
     await app.press(page.getByText('web d’ORTEM'));
@@ -77,13 +81,7 @@ test.describe('the about tab', () => {
 
   test('the link opens with Enter from the keyboard', async ({ app, page, hasTouch }) => {
     test.skip(hasTouch, 'a keyboard case');
-    await page
-      .context()
-      .route(`${MAKER_SITE}**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>ORTEM</title>' }),
-      );
-    await openQuiSom(app, page);
-    await app.press(page.getByRole('button', { name: 'Sobre ORTEM', exact: true }));
+    await openSobreOrtem(app, page);
     await page.getByRole('link', { name: 'web d’ORTEM' }).focus();
     const popup = page.waitForEvent('popup');
     await page.keyboard.press('Enter');
@@ -94,8 +92,7 @@ test.describe('the about tab', () => {
     app,
     page,
   }) => {
-    await openQuiSom(app, page);
-    await app.press(page.getByRole('button', { name: 'Sobre ORTEM', exact: true }));
+    await openSobreOrtem(app, page);
     const asked = page.waitForRequest((request) => request.url().startsWith('mailto:'));
     await app.press(page.getByRole('link', { name: /^Escriure a / }));
     expect((await asked).url()).toBe('mailto:contacte@example.org');
@@ -122,7 +119,7 @@ test.describe('the about tab', () => {
     await expect(page.getByText(WELCOME)).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
 
-    await (hasTouch ? swipeLeft(page) : dragLeft(page));
+    await turnWelcomePage(page, hasTouch);
 
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Qui som' })).toBeVisible();
@@ -132,32 +129,3 @@ test.describe('the about tab', () => {
     );
   });
 });
-
-/** Where a gesture over the welcome texts starts and how far it may travel. */
-async function textArea(page: Page) {
-  const box = await page.getByText(THANKS, { exact: true }).boundingBox();
-  if (box === null) throw new Error('the welcome texts are not on the screen');
-  return { x: box.x + box.width * 0.9, y: box.y + box.height / 2, travel: box.width * 0.8 };
-}
-
-/** A finger swipe from right to left: touch events the browser turns into a scroll. */
-async function swipeLeft(page: Page) {
-  const { x, y, travel } = await textArea(page);
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(at), y: Math.round(y) }],
-    });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (travel * step) / 10);
-  await touch('touchEnd', x - travel);
-}
-
-async function dragLeft(page: Page) {
-  const { x, y, travel } = await textArea(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - travel, y, { steps: 12 });
-  await page.mouse.up();
-}

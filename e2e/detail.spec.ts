@@ -213,6 +213,20 @@ async function stubWebShare(page: Page, mode: 'files' | 'text' | 'none') {
 const recordedShares = (page: Page) =>
   page.evaluate(() => (window as unknown as { recordedShares: RecordedShare[] }).recordedShares);
 
+/** Opens the sign on a page with the given share API; returns the address its video plays from. */
+async function openSignToShare(app: App, page: Page, mode: 'files' | 'text') {
+  await stubWebShare(page, mode);
+  await openSign(app, page);
+  return (await videoState(topVideo(page))).src;
+}
+
+/** Presses "Compartir" and returns what the page shared once it has shared once. */
+async function shareOnce(app: App, page: Page) {
+  await app.press(page.getByRole('button', { name: 'Compartir' }));
+  await expect.poll(() => recordedShares(page)).toHaveLength(1);
+  return recordedShares(page);
+}
+
 test.describe('share', () => {
   const message = (videoUrl: string) => `Podeu descarregar el signe ${SIGN} a ${videoUrl}`;
 
@@ -220,13 +234,8 @@ test.describe('share', () => {
     app,
     page,
   }) => {
-    await stubWebShare(page, 'files');
-    await openSign(app, page);
-    const videoUrl = (await videoState(topVideo(page))).src;
-    await app.press(page.getByRole('button', { name: 'Compartir' }));
-
-    await expect.poll(() => recordedShares(page)).toHaveLength(1);
-    expect(await recordedShares(page)).toEqual([
+    const videoUrl = await openSignToShare(app, page, 'files');
+    expect(await shareOnce(app, page)).toEqual([
       {
         title: 'Aplicacio Ortem',
         text: message(videoUrl),
@@ -239,13 +248,8 @@ test.describe('share', () => {
     app,
     page,
   }) => {
-    await stubWebShare(page, 'text');
-    await openSign(app, page);
-    const videoUrl = (await videoState(topVideo(page))).src;
-    await app.press(page.getByRole('button', { name: 'Compartir' }));
-
-    await expect.poll(() => recordedShares(page)).toHaveLength(1);
-    expect(await recordedShares(page)).toEqual([
+    const videoUrl = await openSignToShare(app, page, 'text');
+    expect(await shareOnce(app, page)).toEqual([
       { title: 'Aplicacio Ortem', text: message(videoUrl), url: videoUrl, files: [] },
     ]);
   });
@@ -266,10 +270,7 @@ test.describe('share', () => {
     await app.mediaNotFound('**/media/signos/443.mp4');
     // The player's own failure message.
     await openSign(app, page);
-    await app.press(page.getByRole('button', { name: 'Compartir' }));
-
-    await expect.poll(() => recordedShares(page)).toHaveLength(1);
-    const [shared] = await recordedShares(page);
+    const [shared] = await shareOnce(app, page);
     expect(shared?.files).toEqual([]);
     expect(shared?.text).toMatch(
       new RegExp(`^Podeu descarregar el signe ${SIGN} a http.*${SIGN_VIDEO}$`),

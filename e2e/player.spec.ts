@@ -6,10 +6,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
+import { WELCOME, openWelcome } from './welcome_page';
 
 const CONNECTION_PROBLEM =
   "Hi ha problemes amb la connexió. Comproveu l'estat del vostre dispositiu.";
-const WELCOME = /^Benvinguts\/des a l’aplicació Manuvia\./;
 
 const playButton = (page: Page) => page.getByRole('button', { name: 'Reproduir', exact: true });
 const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pausar', exact: true });
@@ -54,9 +54,10 @@ async function boxOf(target: Locator) {
   return box;
 }
 
-async function openWelcome(app: App, page: Page) {
-  await app.open({ welcomeSeen: false });
-  await expect(page.getByText(WELCOME)).toBeVisible();
+/** Opens the welcome screen and returns its one video. */
+async function openWelcomeVideo(app: App, page: Page): Promise<Locator> {
+  await openWelcome(app, page);
+  return page.locator('video');
 }
 
 async function openFirstSign(app: App, page: Page) {
@@ -71,8 +72,7 @@ test.describe('inline player', () => {
     app,
     page,
   }) => {
-    await openWelcome(app, page);
-    const video = page.locator('video');
+    const video = await openWelcomeVideo(app, page);
     expect((await videoState(video)).paused).toBe(true); // no autoplay
 
     // Count the changes of the played part while the video plays.
@@ -111,8 +111,7 @@ test.describe('inline player', () => {
     app,
     page,
   }) => {
-    await openWelcome(app, page);
-    const video = page.locator('video');
+    const video = await openWelcomeVideo(app, page);
     await app.press(playButton(page));
     await expect.poll(async () => (await videoState(video)).ended, { timeout: 10_000 }).toBe(true);
     await expect(playButton(page)).toBeVisible();
@@ -123,8 +122,7 @@ test.describe('inline player', () => {
   });
 
   test('a tap on the progress bar seeks and neither plays nor pauses', async ({ app, page }) => {
-    await openWelcome(app, page);
-    const video = page.locator('video');
+    const video = await openWelcomeVideo(app, page);
     await expect.poll(async () => (await videoState(video)).duration).toBeGreaterThan(0);
     const bar = page.getByRole('slider', { name: 'Posició del vídeo' });
     const box = await bar.boundingBox();
@@ -140,47 +138,41 @@ test.describe('inline player', () => {
     await expect(playButton(page)).toBeVisible();
   });
 
-  test('the arrow keys on the focused progress bar seek, without turning the welcome page', async ({
-    app,
-    page,
-    hasTouch,
-  }) => {
-    test.skip(hasTouch, 'a keyboard case');
-    await openWelcome(app, page);
-    const video = page.locator('video');
-    await expect.poll(async () => (await videoState(video)).duration).toBeGreaterThan(0);
-    await page.getByRole('slider', { name: 'Posició del vídeo' }).focus();
-    await page.keyboard.press('End');
-    await page.keyboard.press('ArrowLeft');
-    const state = await videoState(video);
-    expect(state.currentTime).toBeCloseTo(state.duration * 0.9, 1);
-    expect(state.paused).toBe(true);
-    await expect(page.getByText(WELCOME)).toBeVisible();
-    await expect(page.getByRole('tablist')).toHaveCount(0);
-  });
+  test.describe('from the keyboard', () => {
+    test.skip(({ hasTouch }) => hasTouch, 'a keyboard case');
 
-  test('Enter on the focused play button plays, and again pauses', async ({
-    app,
-    page,
-    hasTouch,
-  }) => {
-    test.skip(hasTouch, 'a keyboard case');
-    await openWelcome(app, page);
-    const video = page.locator('video');
-    await playButton(page).focus();
-    await page.keyboard.press('Enter');
-    await expect.poll(async () => (await videoState(video)).paused).toBe(false);
-    await expect(pauseButton(page)).toBeFocused();
-    // Slowed down so that it is the key, not the end of the 3 s clip, that stops it.
-    await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.1));
-    await page.keyboard.press('Enter');
-    await expect.poll(async () => (await videoState(video)).paused).toBe(true);
-    expect((await videoState(video)).ended).toBe(false);
+    test('the arrow keys on the focused progress bar seek, without turning the welcome page', async ({
+      app,
+      page,
+    }) => {
+      const video = await openWelcomeVideo(app, page);
+      await expect.poll(async () => (await videoState(video)).duration).toBeGreaterThan(0);
+      await page.getByRole('slider', { name: 'Posició del vídeo' }).focus();
+      await page.keyboard.press('End');
+      await page.keyboard.press('ArrowLeft');
+      const state = await videoState(video);
+      expect(state.currentTime).toBeCloseTo(state.duration * 0.9, 1);
+      expect(state.paused).toBe(true);
+      await expect(page.getByText(WELCOME)).toBeVisible();
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+    });
+
+    test('Enter on the focused play button plays, and again pauses', async ({ app, page }) => {
+      const video = await openWelcomeVideo(app, page);
+      await playButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await videoState(video)).paused).toBe(false);
+      await expect(pauseButton(page)).toBeFocused();
+      // Slowed down so that it is the key, not the end of the 3 s clip, that stops it.
+      await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.1));
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await videoState(video)).paused).toBe(true);
+      expect((await videoState(video)).ended).toBe(false);
+    });
   });
 
   test('a hidden page pauses the video', async ({ app, page }) => {
-    await openWelcome(app, page);
-    const video = page.locator('video');
+    const video = await openWelcomeVideo(app, page);
     await app.press(playButton(page));
     await expect.poll(async () => (await videoState(video)).paused).toBe(false);
     await video.evaluate((element: HTMLVideoElement) => (element.playbackRate = 0.1));

@@ -1,44 +1,12 @@
 /** The welcome screen on a fresh browser profile: its carousel is the way to the tab shell. */
 import type { Page } from '@playwright/test';
 
-import { SCREEN_REPORT, expect, test } from './fixtures';
+import { type App, SCREEN_REPORT, expect, test } from './fixtures';
+import { THANKS, WELCOME, openWelcome, turnWelcomePage } from './welcome_page';
 
-const WELCOME = /^Benvinguts\/des a l’aplicació Manuvia\./;
-const THANKS = 'Gràcies per utilitzar l’aplicació, esperem que sigui útil per a tothom.';
-
-async function openFresh(app: Parameters<Parameters<typeof test>[2]>[0]['app'], page: Page) {
-  await app.open({ welcomeSeen: false });
-  await expect(page.getByText(WELCOME)).toBeVisible();
+async function openFresh(app: App, page: Page) {
+  await openWelcome(app, page);
   await expect(page.getByText(THANKS, { exact: true })).toBeVisible();
-}
-
-/** Where a gesture over the welcome texts starts and how far it may travel. */
-async function textArea(page: Page) {
-  const box = await page.getByText(THANKS, { exact: true }).boundingBox();
-  if (box === null) throw new Error('the welcome texts are not on the screen');
-  return { x: box.x + box.width * 0.9, y: box.y + box.height / 2, travel: box.width * 0.8 };
-}
-
-/** A finger swipe from right to left: touch events the browser turns into a scroll. */
-async function swipeLeft(page: Page) {
-  const { x, y, travel } = await textArea(page);
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(at), y: Math.round(y) }],
-    });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', x - (travel * step) / 10);
-  await touch('touchEnd', x - travel);
-}
-
-async function dragLeft(page: Page) {
-  const { x, y, travel } = await textArea(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - travel, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.describe('welcome screen', () => {
@@ -63,7 +31,7 @@ test.describe('welcome screen', () => {
     hasTouch,
   }) => {
     await openFresh(app, page);
-    await (hasTouch ? swipeLeft(page) : dragLeft(page));
+    await turnWelcomePage(page, hasTouch);
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(page.getByText(WELCOME)).toHaveCount(0);
 
