@@ -1,19 +1,17 @@
 /** The signs of the category last opened, narrowed by the search field as the user types. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
-import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
 import { useDataService, useStateService } from '../shell/shared_state';
-import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
+import { BLACK, PAGE_BACKGROUND, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
-import { SIGNO_LIST_WINDOW, SIGNO_ROW_HEIGHT, SignoList } from '../widgets/signo_list';
+import { SearchField } from '../widgets/search_field';
+import { SIGNO_ROWS } from '../widgets/signo_list';
 
-export const SEARCH_HINT = 'Cercar';
 export const NO_SIGNS = 'Encara no hi ha signes';
 
 export function CategoriesDetallPage() {
@@ -21,27 +19,13 @@ export function CategoriesDetallPage() {
   const dataService = useNotifier(useDataService());
   const stateService = useStateService();
   const [searchText, setSearchText] = useState('');
-  const [focused, setFocused] = useState(false);
   const categoria = stateService.selectedCategoria;
   const signos = dataService.searchItem(searchText, categoria.id);
 
   return (
     <View style={styles.page}>
       <BackHeaderTitle marginDefault={10} />
-      <View style={[styles.field, focused && styles.fieldFocused]}>
-        <MaterialIcons name="search" size={24} color={BLACK} />
-        <TextInput
-          accessibilityLabel={SEARCH_HINT}
-          placeholder={SEARCH_HINT}
-          placeholderTextColor="#6F6F6F"
-          onChangeText={setSearchText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.input}
-        />
-      </View>
+      <SearchField onChangeText={setSearchText} autoCapitalize="none" style={styles.field} />
       <View style={styles.categoriaLine}>
         <NetworkImage uri={categoria.icono} cache="disk" spinnerSize={20} style={styles.icon} />
         <Text style={styles.categoriaName}>{categoria.categoria.toUpperCase()}</Text>
@@ -51,14 +35,7 @@ export function CategoriesDetallPage() {
         testID="categoria-signos"
         style={styles.list}
         data={signos}
-        keyExtractor={(signo, index) => `${signo.id}:${index}`}
-        getItemLayout={(_, index) => ({
-          length: SIGNO_ROW_HEIGHT,
-          offset: SIGNO_ROW_HEIGHT * index,
-          index,
-        })}
-        renderItem={({ item }: { item: Signo }) => <SignoList signo={item} />}
-        {...SIGNO_LIST_WINDOW}
+        {...SIGNO_ROWS}
         ListEmptyComponent={NoSigns}
         keyboardShouldPersistTaps="handled"
       />
@@ -76,29 +53,7 @@ function NoSigns() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 15,
-    paddingHorizontal: 12,
-    height: 48,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: WHITE,
-    backgroundColor: WHITE,
-  },
-  // The whole field shows where the keyboard types, instead of the browser's ring round the text.
-  fieldFocused: { borderColor: ACCENT },
-  input: {
-    ...workSans(400),
-    flex: 1,
-    alignSelf: 'stretch',
-    fontSize: 16,
-    marginLeft: 10,
-    color: BLACK,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  field: { marginHorizontal: 15 },
   categoriaLine: {
     flexDirection: 'row',
     alignItems: 'center',

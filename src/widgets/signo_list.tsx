@@ -1,6 +1,6 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { type FlatListProps, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { BLACK, workSans } from '../themes/tema_signos';
@@ -11,10 +11,22 @@ import { useOpenSigno } from './use_open_signo';
 export const SIGNO_ROW_HEIGHT = 50;
 
 /**
- * How much of a long list of rows is kept built: about a screen above and below the visible one.
- * The list's default (ten screens each way) rebuilds some 150 rows on every keystroke of a search.
+ * What every vertical list of sign rows hands its FlatList. Rows are placed by their fixed height,
+ * keyed by position too (the feed may list a sign twice), and only about a screen above and below
+ * the visible one is kept built: the list's default (ten screens each way) rebuilds some 150 rows
+ * on every keystroke of a search.
  */
-export const SIGNO_LIST_WINDOW = { initialNumToRender: 15, windowSize: 3 } as const;
+export const SIGNO_ROWS = {
+  keyExtractor: (signo: Signo, index: number) => `${index}:${signo.id}`,
+  getItemLayout: (_: unknown, index: number) => ({
+    length: SIGNO_ROW_HEIGHT,
+    offset: SIGNO_ROW_HEIGHT * index,
+    index,
+  }),
+  renderItem: ({ item }: { item: Signo }) => <SignoList signo={item} />,
+  initialNumToRender: 15,
+  windowSize: 3,
+} satisfies Partial<FlatListProps<Signo>>;
 
 export function SignoList({ signo }: { signo: Signo }) {
   const open = useOpenSigno({ kind: 'row' });

@@ -1,0 +1,67 @@
+/**
+ * The white search field of the search panel and the category screen: a search icon, the hint
+ * "Cercar", and the whole field, icon included, outlined in the accent colour while it has focus.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ACCENT, BLACK, WHITE, workSans } from '../themes/tema_signos';
+
+const SEARCH_HINT = 'Cercar';
+
+export type SearchFieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoCapitalize'> & {
+  /** Where the field sits: its margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export function SearchField({ style, ...input }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused && styles.fieldFocused, style]}>
+      <MaterialIcons name="search" size={24} color={BLACK} importantForAccessibility="no" />
+      <TextInput
+        {...input}
+        accessibilityLabel={SEARCH_HINT}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor="#6B6B6B"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 10,
+    backgroundColor: WHITE,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: WHITE,
+  },
+  fieldFocused: { borderColor: ACCENT },
+  input: {
+    ...workSans(400),
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 8,
+    fontSize: 16,
+    color: BLACK,
+    // The field around it shows the focus; the browser's own ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
