@@ -38,12 +38,14 @@ export const _HomePageBody = function HomePageBody() {
   const uiProvider = useUIProvider();
   const { recent, popular } = dataService.allData;
   const { searchHome, mantenimiento } = dataService;
+  // Both layers under the overlays stay built but out of reach while an overlay covers them.
+  const underOverlay = coveredLayer.coveredProps(searchHome || mantenimiento);
 
   return (
     // The app's root already keeps everything below the status bar.
     <View style={styles.screen}>
       {/* First in reading and Tab order, drawn over the content that scrolls under it. */}
-      <View style={styles.topBar} {...coveredLayer.coveredProps(searchHome || mantenimiento)}>
+      <View style={styles.topBar} {...underOverlay}>
         <Image
           source={LOGO}
           style={styles.logo}
@@ -63,7 +65,7 @@ export const _HomePageBody = function HomePageBody() {
       <ScrollView
         style={styles.content}
         contentContainerStyle={styles.contentInner}
-        {...coveredLayer.coveredProps(searchHome || mantenimiento)}
+        {...underOverlay}
       >
         <View style={styles.categoriesRow}>
           <Text accessibilityRole="header" allowFontScaling={false} style={styles.heading}>

@@ -1,6 +1,5 @@
 /** The open-sign sequence bound to the shared objects and the navigation of the calling screen. */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import type { Signo } from '../models/signo_model';
 import { openSigno, type SignoOpener } from '../services/open_signo';
@@ -10,15 +9,5 @@ export function useOpenSigno(opener: SignoOpener): (signo: Signo) => void {
   const navigation = useNavigation();
   const dataService = useDataService();
   const stateService = useStateService();
-  const kind = opener.kind;
-  const fromHome = opener.kind === 'band' ? opener.fromHome : true;
-  return useCallback(
-    (signo: Signo) =>
-      openSigno(signo, kind === 'row' ? { kind } : { kind, fromHome }, {
-        stateService,
-        dataService,
-        navigation,
-      }),
-    [kind, fromHome, stateService, dataService, navigation],
-  );
+  return (signo: Signo) => openSigno(signo, opener, { stateService, dataService, navigation });
 }
