@@ -19,8 +19,9 @@ function foldChar(char: string): string {
   return folded;
 }
 
-function fold(lowerText: string): string {
-  return NON_ASCII.test(lowerText) ? lowerText.replace(EACH_NON_ASCII, foldChar) : lowerText;
+/** Strips accent marks and leaves the case as it is: "Bústia" gives "Bustia". */
+export function foldAccents(text: string): string {
+  return NON_ASCII.test(text) ? text.replace(EACH_NON_ASCII, foldChar) : text;
 }
 
 /**
@@ -28,13 +29,13 @@ function fold(lowerText: string): string {
  * gives the same key as folding first: a mark that lower-casing adds (İ to i̇) is folded away too.
  */
 export function nameKey(text: string): string {
-  return fold(text.toLowerCase());
+  return foldAccents(text.toLowerCase());
 }
 
 /** The keys of many names, computed in one pass over their joined text. */
 export function nameKeys(names: readonly string[]): string[] {
   const joined = names.join(SEPARATOR);
-  const keys = fold(joined.toLowerCase()).split(SEPARATOR);
+  const keys = foldAccents(joined.toLowerCase()).split(SEPARATOR);
   // A name holding the separator itself would shift every key after it.
   return keys.length === names.length ? keys : names.map(nameKey);
 }
