@@ -209,10 +209,11 @@ export class DataService extends ChangeNotifier {
   /**
    * Downloads a sign's video for the share sheet as `<name>.mp4`; `videoSharePath` is "" from the
    * call until it is whole. Of overlapping calls the one started last is the one put in place, so
-   * the path never names a file of a sign no longer shown. Rejects on any failure (an address
-   * that is not http(s), no network, a status other than 2xx, a body cut off, a write failure).
+   * the path never names a file of a sign no longer shown. Resolves with the path this call put
+   * in place, "" when a later call overtook it. Rejects on any failure (an address that is not
+   * http(s), no network, a status other than 2xx, a body cut off, a write failure).
    */
-  async videoShareTemp(url: string, name: string): Promise<void> {
+  async videoShareTemp(url: string, name: string): Promise<string> {
     const ticket = ++this.sharesStarted;
     this.videoSharePath = '';
     if (!isFetchableUrl(url)) throw new Error(`Only http(s) videos are shared, got "${url}"`);
@@ -222,9 +223,10 @@ export class DataService extends ChangeNotifier {
     const download = await this.downloadInTime(this.deps.shareFile.download(url, name));
     if (ticket !== this.sharesStarted) {
       download.discard();
-      return;
+      return '';
     }
     this.videoSharePath = download.commit();
+    return this.videoSharePath;
   }
 
   /** A download that takes too long fails; should it end later, its file is thrown away. */

@@ -16,7 +16,8 @@ const shareMessage = (signo: Pick<Signo, 'nombre_ca' | 'video_ca'>) =>
 /** What sharing needs of the data service. */
 export interface ShareFiles {
   readonly videoSharePath: string;
-  videoShareTemp(url: string, name: string): Promise<void>;
+  /** The path it put in place, or "" when a later preparation overtook it. */
+  videoShareTemp(url: string, name: string): Promise<string>;
 }
 
 export class SignoShare extends ChangeNotifier {
@@ -75,8 +76,8 @@ export class SignoShare extends ChangeNotifier {
 
   private async download(): Promise<string | null> {
     try {
-      await this.files.videoShareTemp(this.signo.video_ca, this.fileName);
-      return this.files.videoSharePath === '' ? null : this.files.videoSharePath;
+      const path = await this.files.videoShareTemp(this.signo.video_ca, this.fileName);
+      return path === '' ? null : path;
     } catch {
       return null;
     }
