@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
+import { slide } from './gestures';
 import { WELCOME, openWelcome } from './welcome_page';
 
 const CONNECTION_PROBLEM =
@@ -207,24 +208,8 @@ test.describe('inline player', () => {
     const bar = page.getByRole('alert');
     await expect(bar).toHaveText(CONNECTION_PROBLEM);
     const box = await boxOf(bar);
-    const x = box.x + box.width / 2;
-    const y = box.y + 10;
-    if (hasTouch) {
-      const session = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-        session.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y + dy) }],
-        });
-      await touch('touchStart', 0);
-      for (let dy = 10; dy <= 60; dy += 10) await touch('touchMove', dy);
-      await touch('touchEnd', 60);
-    } else {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 60, { steps: 6 });
-      await page.mouse.up();
-    }
+    const from = { x: box.x + box.width / 2, y: box.y + 10 };
+    await slide(page, hasTouch, from, { x: from.x, y: from.y + 60 }, 6);
     // Well before the 4 s that the bar would otherwise stay.
     await expect(bar).toHaveCount(0, { timeout: 2_000 });
   });
