@@ -19,7 +19,7 @@ export function tabEntries(page: Page): Locator {
 }
 
 /** Visible words without icon glyphs. */
-export function withoutIcons(text: string): string {
+function withoutIcons(text: string): string {
   return text.replace(ICON_GLYPHS, '').trim();
 }
 

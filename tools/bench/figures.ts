@@ -58,10 +58,6 @@ export function summaryLines(sets: readonly FigureSet[]): string[] {
   return lines;
 }
 
-export function anyMissed(sets: readonly FigureSet[]): boolean {
-  return sets.some((set) => set.figures.some(misses));
-}
-
 function isFigure(item: unknown): item is BenchFigure {
   return (
     typeof item === 'object' &&

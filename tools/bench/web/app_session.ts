@@ -10,7 +10,7 @@ import { SPLASH, WELCOME_SEEN_KEY } from '../../../e2e/app_page';
 const PROBE_SOURCE = readFileSync(path.join(__dirname, 'page_probe.js'), 'utf8');
 const OPEN_TIMEOUT_MS = 60_000;
 
-export const PHONE = {
+const PHONE = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
   hasTouch: true,

@@ -114,7 +114,7 @@ export function categoryPick(feed: BenchFeed, index: number): CategoryPick {
   };
 }
 
-export function buildBenchFeed(signCount: number): BenchFeed {
+function buildBenchFeed(signCount: number): BenchFeed {
   const feed: BenchFeed = JSON.parse(generateFeed(signCount).text);
   if (signCount >= BIG_CATEGORY_SIZE * 10) sizeTwoCategories(feed);
   pointAtSampleMedia(feed);

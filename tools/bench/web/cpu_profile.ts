@@ -18,7 +18,7 @@ export interface CpuProfile {
   timeDeltas?: number[];
 }
 
-export const PROFILE_DIR = path.join(PROJECT_ROOT, 'bench-results');
+const PROFILE_DIR = path.join(PROJECT_ROOT, 'bench-results');
 const SAMPLING_INTERVAL_US = 100;
 
 /** Starts sampling the page's main thread; `stop` ends it and hands back the profile. */
@@ -56,7 +56,7 @@ interface Entry {
 }
 
 /** Self time per function (name and place), largest first; idle and GC stand as they are. */
-export function topSelfTime(profile: CpuProfile, count: number): Entry[] {
+function topSelfTime(profile: CpuProfile, count: number): Entry[] {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const totals = new Map<string, number>();
   const samples = profile.samples ?? [];
