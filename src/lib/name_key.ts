@@ -39,3 +39,17 @@ export function nameKeys(names: readonly string[]): string[] {
   // A name holding the separator itself would shift every key after it.
   return keys.length === names.length ? keys : names.map(nameKey);
 }
+
+/**
+ * Sorts in place by the name key of each item's name, comparing code unit by code unit, so
+ * "Àlgebra" sorts among the names that begin with a plain "a". Each key is computed once.
+ */
+export function sortByNameKey<T>(items: T[], nameOf: (item: T) => string): void {
+  const keys = new Map(items.map((item) => [item, nameKey(nameOf(item))]));
+  const keyOf = (item: T) => keys.get(item) ?? '';
+  items.sort((a, b) => {
+    const ka = keyOf(a);
+    const kb = keyOf(b);
+    return ka < kb ? -1 : ka > kb ? 1 : 0;
+  });
+}

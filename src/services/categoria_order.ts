@@ -1,5 +1,5 @@
 /** The two orders of the category list; both reorder the list they are given, in place. */
-import { nameKey } from '../lib/name_key';
+import { sortByNameKey } from '../lib/name_key';
 import type { Categoria } from '../models/categoria_model';
 
 /** "Més recents": the category with the highest id first. */
@@ -12,12 +12,5 @@ export function sortRecent(categorias: Categoria[]): void {
  * so "Àlgebra" sorts among the names that begin with a plain "a".
  */
 export function sortAlphabetical(categorias: Categoria[]): void {
-  const keys = new Map(categorias.map((categoria) => [categoria, nameKey(categoria.categoria)]));
-  const keyOf = (categoria: Categoria) => keys.get(categoria) ?? '';
-  categorias.sort((a, b) => compareCodeUnits(keyOf(a), keyOf(b)));
-}
-
-function compareCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
+  sortByNameKey(categorias, (categoria) => categoria.categoria);
 }

@@ -1,7 +1,7 @@
 /** The favourites as shown: table rows joined with the glossary in memory. */
 import type { BdModel } from '../models/bd_model';
 import type { Signo } from '../models/signo_model';
-import { nameKey } from '../lib/name_key';
+import { nameKey, sortByNameKey } from '../lib/name_key';
 import type { SignoIndex } from './signo_index';
 
 /** Most recently marked first; rows marked in the same millisecond keep table order. */
@@ -32,12 +32,9 @@ export function joinPreferits(
   return list;
 }
 
-/**
- * A new list sorted by name key, comparing UTF-16 code units (a prefix comes first). A new array,
- * so that a list view comparing its data by identity redraws.
- */
+/** A new list sorted by name key: a new array, so that a list view comparing by identity redraws. */
 export function sortedByNameKey(list: readonly Signo[]): Signo[] {
-  const keyed = list.map((signo) => ({ signo, key: nameKey(signo.nombre_ca) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map(({ signo }) => signo);
+  const sorted = [...list];
+  sortByNameKey(sorted, (signo) => signo.nombre_ca);
+  return sorted;
 }
