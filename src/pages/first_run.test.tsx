@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, stackRoutes } from '../shell/test_harness';
-import { NEW_LAUNCH } from './first_run_check';
+import { NEW_LAUNCH } from '../services/first_run_check';
 
 // The package's own in-memory stand-in, shaped as the ES module the app loads.
 jest.mock('@react-native-async-storage/async-storage', () => ({

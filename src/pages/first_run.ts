@@ -6,7 +6,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { preferences } from '../platform/preferences';
-import { runFirstRunCheck } from './first_run_check';
+import { runFirstRunCheck } from '../services/first_run_check';
 
 export function useFirstRunCheck(): void {
   const navigation = useNavigation();
