@@ -50,11 +50,11 @@ async function play(app: App, page: Page, video: Locator) {
 const slider = (page: Page) => page.getByRole('slider', { name: 'Control de velocitat' });
 
 /** A press on the slider at `fraction` of its width, the way the project's device presses. */
-async function pressSlider(page: Page, hasTouch: boolean, fraction: number) {
+async function pressSlider(app: App, page: Page, fraction: number) {
   const box = await slider(page).boundingBox();
   if (box === null) throw new Error('the speed slider is not on the screen');
   const position = { x: Math.max(1, box.width * fraction - 1), y: box.height / 2 };
-  await (hasTouch ? slider(page).tap({ position }) : slider(page).click({ position }));
+  await app.press(slider(page), { position });
 }
 
 test.describe('the sign detail screen', () => {
@@ -73,18 +73,14 @@ test.describe('the sign detail screen', () => {
 });
 
 test.describe('speed', () => {
-  test('the slider at its left end plays at 0.2 without restarting', async ({
-    app,
-    page,
-    hasTouch,
-  }) => {
+  test('the slider at its left end plays at 0.2 without restarting', async ({ app, page }) => {
     await openSign(app, page);
     const video = topVideo(page);
     await play(app, page, video);
     const before = await videoState(video);
     expect(before.playbackRate).toBe(1);
 
-    await pressSlider(page, hasTouch, 0);
+    await pressSlider(app, page, 0);
 
     await expect.poll(async () => (await videoState(video)).playbackRate).toBe(0.2);
     const after = await videoState(video);
@@ -282,10 +278,9 @@ test.describe('suggestions', () => {
   test('the play circle plays suggeriments.mp4 full screen at 1.0; back, the slider is at the middle', async ({
     app,
     page,
-    hasTouch,
   }) => {
     await openSign(app, page);
-    await pressSlider(page, hasTouch, 0);
+    await pressSlider(app, page, 0);
     await expect(slider(page)).toHaveAttribute('aria-valuetext', 'Velocitat 0,2x');
 
     await app.press(page.getByRole('button', { name: 'Reproduir el vídeo de suggeriments' }));

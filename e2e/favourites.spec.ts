@@ -105,7 +105,6 @@ test.describe('the favourites tab', () => {
   test('"Cancel·lar" and a tap outside keep it; focus moves into the dialog', async ({
     app,
     page,
-    hasTouch,
   }) => {
     await withTwoFavourites(app, page);
 
@@ -119,7 +118,7 @@ test.describe('the favourites tab', () => {
     // Outside the panel, which covers the middle of the scrim.
     const outside = { position: { x: 10, y: 10 } };
     const scrim = page.getByTestId('confirm-dialog-scrim');
-    await (hasTouch ? scrim.tap(outside) : scrim.click(outside));
+    await app.press(scrim, outside);
     await expect(dialog(page)).toHaveCount(0);
 
     expect(await rowNames(page)).toEqual([SECOND, FIRST]);

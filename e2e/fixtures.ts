@@ -43,11 +43,15 @@ export interface OpenOptions {
   until?: 'tabs' | 'splash' | 'nothing';
 }
 
+export interface PressOptions {
+  position?: { x: number; y: number };
+}
+
 export interface App {
   readonly page: Page;
   open(options?: OpenOptions): Promise<void>;
-  /** Taps on touch projects, clicks with the mouse otherwise. */
-  press(target: Locator): Promise<void>;
+  /** Taps on touch projects, clicks with the mouse otherwise; `position` is within `target`. */
+  press(target: Locator, options?: PressOptions): Promise<void>;
   /** A console error matching `pattern` does not fail this case. */
   allowConsoleError(pattern: RegExp): void;
   /** An uncaught page error matching `pattern` does not fail this case. */
@@ -167,8 +171,8 @@ export const test = base.extend<Fixtures>({
         await expect(page.locator(SPLASH)).toHaveCount(0, { timeout: OPEN_TIMEOUT_MS });
         if (waitFor === 'tabs') await expect(page.getByRole('tablist')).toBeVisible();
       },
-      async press(target) {
-        await (hasTouch ? target.tap() : target.click());
+      async press(target, options) {
+        await (hasTouch ? target.tap(options) : target.click(options));
       },
       allowConsoleError(pattern) {
         errorWatch.allowConsole(pattern);

@@ -129,9 +129,7 @@ test.describe('inline player', () => {
     const box = await bar.boundingBox();
     if (box === null) throw new Error('no progress bar');
     const at = { x: box.width / 2, y: box.height - 4 };
-    await (test.info().project.name === 'phone'
-      ? bar.tap({ position: at })
-      : bar.click({ position: at }));
+    await app.press(bar, { position: at });
 
     const state = await videoState(video);
     expect(state.currentTime).toBeCloseTo(state.duration / 2, 0);
