@@ -8,11 +8,8 @@ export interface RawAnswer {
   body: Buffer;
 }
 
-/**
- * Writes the request line by hand, so that "..", backslashes, NUL bytes and odd encodings reach
- * the server unnormalised (a URL parser or http.request would clean or refuse them).
- */
-export function rawGet(port: number, target: string): Promise<RawAnswer> {
+/** Sends `bytes` as the whole request and reads the answer until the server closes. */
+export function rawExchange(port: number, bytes: Buffer): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
@@ -34,14 +31,19 @@ export function rawGet(port: number, target: string): Promise<RawAnswer> {
         body: split < 0 ? Buffer.alloc(0) : all.subarray(split + 4),
       });
     });
-    socket.write(
-      Buffer.concat([
-        Buffer.from('GET ', 'latin1'),
-        Buffer.from(target, 'latin1'),
-        Buffer.from(' HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n', 'latin1'),
-      ]),
-    );
+    socket.write(bytes);
   });
+}
+
+/**
+ * Writes the request line by hand, so that "..", backslashes, NUL bytes and odd encodings reach
+ * the server unnormalised (a URL parser or http.request would clean or refuse them).
+ */
+export function rawGet(port: number, target: string): Promise<RawAnswer> {
+  return rawExchange(
+    port,
+    Buffer.from(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`, 'latin1'),
+  );
 }
 
 export interface PartialAnswer {

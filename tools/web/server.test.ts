@@ -1,12 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { httpGet } from '../glossary_server/raw_http';
+import { httpGet, rawExchange } from '../glossary_server/raw_http';
 import { FEED_MEDIA_ORIGIN } from '../glossary_server/server';
 import { STAMP_FILE } from './freshness';
 import { type RunningWebServer, startWebServer } from './server';
@@ -168,22 +167,6 @@ test('without an export, app routes say so instead of serving anything', async (
   }
 });
 
-/** A request line and headers exactly as given: no Host header unless the test writes one. */
-function rawRequest(port: number, head: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
-    let text = '';
-    socket.setEncoding('latin1');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('error', reject);
-    socket.on('end', () => {
-      const split = text.indexOf('\r\n\r\n');
-      resolve({ status: Number(text.split(' ')[1]), body: text.slice(split + 4) });
-    });
-    socket.end(`${head}\r\n\r\n`);
-  });
-}
-
 function settingsFrom(script: string): { feedAuthority?: string; mediaBaseUrl?: string } {
   const window: { __MANUVIA_SETTINGS__?: { feedAuthority?: string; mediaBaseUrl?: string } } = {};
   runInNewContext(script, { window });
@@ -208,9 +191,14 @@ describe('the names it answers to', () => {
   });
 
   test('a request that names no host (HTTP/1.0) gets the address it listens on', async () => {
-    const res = await rawRequest(server.port, 'GET /manuvia-settings.js HTTP/1.0');
+    const res = await rawExchange(
+      server.port,
+      Buffer.from('GET /manuvia-settings.js HTTP/1.0\r\n\r\n', 'latin1'),
+    );
     expect(res.status).toBe(200);
-    expect(settingsFrom(res.body).feedAuthority).toBe(`127.0.0.1:${server.port}`);
+    expect(settingsFrom(res.body.toString('latin1')).feedAuthority).toBe(
+      `127.0.0.1:${server.port}`,
+    );
   });
 
   test.each([
