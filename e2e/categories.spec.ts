@@ -1,7 +1,7 @@
 /** The categories tab, a category's signs, the home strip, and the app's column on a wide window. */
 import type { Locator, Page } from '@playwright/test';
 
-import { SCREEN_REPORT, expect, test } from './fixtures';
+import { type App, SCREEN_REPORT, expect, test } from './fixtures';
 
 const report = (screen: string) => `${SCREEN_REPORT}AnalyticsRoute.${screen}`;
 
@@ -43,7 +43,7 @@ const strip = (page: Page) => page.getByTestId('categoria-slider');
 const options = (page: Page) =>
   page.getByRole('menuitem', { name: /^(Més recents|De la A a la Z)$/ });
 
-async function openCategoriesTab(app: { press(l: Locator): Promise<void> }, page: Page) {
+async function openCategoriesTab(app: App, page: Page) {
   await app.press(page.getByRole('tab', { name: 'Categories', exact: true }));
   await expect(page.getByRole('button', { name: 'ORDENAR PER' })).toBeVisible();
 }

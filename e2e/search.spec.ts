@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { nameKey } from '../src/lib/name_key';
-import { type FeedJson, expect, test } from './fixtures';
+import { type App, type FeedJson, expect, test } from './fixtures';
 
 const NO_MATCHES = "No s'han trobat coincidències";
 
@@ -22,7 +22,7 @@ const resultNames = (page: Page) =>
   results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
 /** Opens the app, keeping the feed it read, and opens the search panel. */
-async function openSearch(app: import('./fixtures').App, page: Page): Promise<FeedJson> {
+async function openSearch(app: App, page: Page): Promise<FeedJson> {
   const served: { feed?: FeedJson } = {};
   await app.open({ feed: (json) => (served.feed = json) });
   if (served.feed === undefined) throw new Error('the feed was not read');
