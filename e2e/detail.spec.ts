@@ -264,7 +264,7 @@ test.describe('share', () => {
   test('when the video cannot be fetched, the text goes alone', async ({ app, page }) => {
     await stubWebShare(page, 'files');
     await app.mediaNotFound('**/media/signos/443.mp4');
-    // The player's own failure message.
+    // The sign's player fails on the same 404 and shows its own message; sharing must not wait on it.
     await openSign(app, page);
     const [shared] = await shareOnce(app, page);
     expect(shared?.files).toEqual([]);
