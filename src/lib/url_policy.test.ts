@@ -1,18 +1,78 @@
-import { checkEndpointUrl, isFetchableUrl, isLoopbackHost } from './url_policy';
+import { URL as NodeURL } from 'node:url';
 
-test.each([
-  ['https://media.example.org/signos/1.mp4', true],
-  ['http://media.example.org/signos/1.mp4', true],
-  ['http://127.0.0.1:8087/media/signos/1.mp4', true],
-  ['file:///etc/passwd', false],
-  ['data:video/mp4;base64,AAAA', false],
-  ['javascript:alert(1)', false],
-  ['ftp://media.example.org/1.mp4', false],
-  ['', false],
-  ['imagen', false],
-  ['/signos/1.mp4', false],
-])('media address %j may be fetched: %s', (address, allowed) => {
-  expect(isFetchableUrl(address)).toBe(allowed);
+type Policy = typeof import('./url_policy');
+
+// React Native's own URL class, as a phone has it before any polyfill.
+const { URL: ReactNativeURL } = jest.requireActual<{ URL: typeof URL }>(
+  'react-native/Libraries/Blob/URL',
+);
+
+// [address, may be fetched as media, accepted as a configured endpoint]
+const ADDRESSES: [string, boolean, boolean][] = [
+  ['https://media.example.org/signos/1.mp4', true, true],
+  ['http://media.example.org/signos/1.mp4', true, false],
+  ['http://127.0.0.1:8087/media/signos/1.mp4', true, true],
+  ['http://localhost/media/', true, true],
+  ['http://[::1]:8087/media/', true, true],
+  ['HTTPS://media.example.org/signos/1.mp4', true, true],
+  ['https:media.example.org/ortem/', true, true],
+  ['https://exa mple.org/1.mp4', false, false],
+  ['https://media.example.org:99999/1.mp4', false, false],
+  ['https://', false, false],
+  ['file:///etc/passwd', false, false],
+  ['data:video/mp4;base64,AAAA', false, false],
+  ['javascript:alert(1)', false, false],
+  ['ftp://media.example.org/1.mp4', false, false],
+  ['', false, false],
+  ['imagen', false, false],
+  ['/signos/1.mp4', false, false],
+];
+
+describe.each([
+  ['React Native', ReactNativeURL],
+  ['the standard', NodeURL as unknown as typeof URL],
+])('under %s URL class', (_, GlobalURL) => {
+  const original = globalThis.URL;
+  let policy: Policy;
+  beforeAll(() => {
+    globalThis.URL = GlobalURL;
+    jest.isolateModules(() => {
+      policy = jest.requireActual<Policy>('./url_policy');
+    });
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
+  test.each(ADDRESSES)('%j: media %s, endpoint %s', (address, fetchable, endpoint) => {
+    expect(policy.isFetchableUrl(address)).toBe(fetchable);
+    const check = () => policy.checkEndpointUrl(address, 'mediaBaseUrl');
+    if (endpoint) expect(check).not.toThrow();
+    else expect(check).toThrow(/mediaBaseUrl/);
+  });
+});
+
+test('the two classes themselves disagree on the cases above, so the table tells them apart', () => {
+  const naive = (Class: typeof URL, address: string) => {
+    try {
+      const url = new Class(address);
+      return `${url.protocol} ${url.hostname}`;
+    } catch {
+      return 'refused';
+    }
+  };
+  const differing = ADDRESSES.filter(
+    ([address]) =>
+      naive(ReactNativeURL, address) !== naive(NodeURL as unknown as typeof URL, address),
+  ).map(([address]) => address);
+  expect(differing).toEqual(
+    expect.arrayContaining([
+      'http://[::1]:8087/media/',
+      'HTTPS://media.example.org/signos/1.mp4',
+      'https:media.example.org/ortem/',
+      'https://exa mple.org/1.mp4',
+    ]),
+  );
 });
 
 test.each([
@@ -24,17 +84,5 @@ test.each([
   ['127.0.0.1.example.org', false],
   ['example.org', false],
 ])('host %j is loopback: %s', (host, loopback) => {
-  expect(isLoopbackHost(host)).toBe(loopback);
-});
-
-test.each([
-  ['https://media.example.org/ortem/', true],
-  ['http://127.0.0.1:8087/media/ortem/', true],
-  ['http://localhost/media/', true],
-  ['http://media.example.org/ortem/', false],
-  ['file:///tmp/ortem/', false],
-])('endpoint %j is accepted: %s', (address, accepted) => {
-  const check = () => checkEndpointUrl(address, 'mediaBaseUrl');
-  if (accepted) expect(check).not.toThrow();
-  else expect(check).toThrow(/mediaBaseUrl/);
+  expect(jest.requireActual<Policy>('./url_policy').isLoopbackHost(host)).toBe(loopback);
 });

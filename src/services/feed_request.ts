@@ -1,5 +1,7 @@
 /** The glossary feed request: a connection failure is told apart from every other failure. */
 
+import { textCharsets } from '../platform/text_charsets';
+
 /** From sending the request to the last byte of the body. */
 export const FEED_TIMEOUT_MS = 30_000;
 
@@ -20,6 +22,14 @@ export class FeedTimeoutError extends Error {
   }
 }
 
+/** The feed names a charset that this platform cannot decode. */
+export class FeedCharsetError extends Error {
+  constructor(readonly charset: string) {
+    super(`The glossary feed is in the charset "${charset}", which this device cannot read`);
+    this.name = 'FeedCharsetError';
+  }
+}
+
 /** The charset named by a Content-Type header, lower case, or null when none is named. */
 export function charsetOf(contentType: string | null): string | null {
   const charset = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i)?.[1];
@@ -36,13 +46,19 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** Body text by the named charset; JSON's own encoding, UTF-8, when none is named. */
+/**
+ * Body text by the named charset; JSON's own encoding, UTF-8, when none is named. UTF-8 and
+ * Latin-1 are read on every platform; any other charset only where the platform decodes it.
+ */
 async function bodyText(response: Response): Promise<string> {
   const charset = charsetOf(response.headers.get('content-type'));
   if (charset === null || charset === 'utf-8' || charset === 'utf8') return response.text();
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (LATIN1.has(charset)) return decodeLatin1(bytes);
-  return new TextDecoder(charset).decode(bytes);
+  const decode = LATIN1.has(charset) ? decodeLatin1 : textCharsets.decoderFor(charset);
+  if (decode === null) {
+    response.body?.cancel().catch(() => undefined);
+    throw new FeedCharsetError(charset);
+  }
+  return decode(new Uint8Array(await response.arrayBuffer()));
 }
 
 /**
