@@ -1,4 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { keptGlossaryNotice } from '../services/kept_glossary_notice';
+import { MessageBarHost } from '../widgets/message_bar';
+import { messageBarQueue } from '../widgets/message_bar_queue';
 
 import { FakeDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
 import { routeAfterLoad } from './check_auth_route';
@@ -18,6 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  messageBarQueue.clear();
 });
 
 function deferred<T>() {
@@ -31,7 +36,11 @@ function deferred<T>() {
 }
 
 function startWith(data: FakeDataService) {
-  return renderApp('checking', sharedObjects({ dataService: () => data.asDataService() }));
+  return renderApp(
+    'checking',
+    sharedObjects({ dataService: () => data.asDataService() }),
+    <MessageBarHost />,
+  );
 }
 
 describe('routeAfterLoad', () => {
@@ -94,5 +103,65 @@ describe('CheckAuthScreen', () => {
 
     expect(screen.getByText(shownText)).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual([route]);
+  });
+});
+
+describe('with the kept glossary or none', () => {
+  const KEPT_AT = new Date(2026, 2, 7, 9, 0).getTime();
+
+  test('the kept glossary opens the tab shell under its message, said once', async () => {
+    const data = new FakeDataService();
+    data.loaded = true;
+    data.keptFetchedAt = KEPT_AT;
+    data.loadData.mockResolvedValue(true);
+    const { navigation } = startWith(data);
+
+    await act(async () => {});
+
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(screen.getByText(keptGlossaryNotice(KEPT_AT))).toBeTruthy();
+    expect(messageBarQueue.waiting).toBe(0);
+  });
+
+  test('a feed from the network says nothing', async () => {
+    const data = new FakeDataService();
+    data.loadData.mockResolvedValue(true);
+    startWith(data);
+    await act(async () => {});
+    expect(messageBarQueue.current).toBeUndefined();
+  });
+
+  test('"Tornar-ho a provar" loads again; a load that fails stays, one that works opens the tabs', async () => {
+    const data = new FakeDataService();
+    data.loadData.mockResolvedValue(false);
+    const { navigation } = startWith(data);
+    await act(async () => {});
+    const button = () => screen.getByRole('button', { name: 'Tornar-ho a provar' });
+
+    data.loadData.mockRejectedValueOnce(new Error('HTTP 503'));
+    await act(async () => fireEvent.press(button()));
+    expect(data.loadData).toHaveBeenCalledTimes(2);
+    expect(stackRoutes(navigation)).toEqual(['empty']);
+
+    data.loadData.mockImplementationOnce(async () => {
+      data.loaded = true;
+      data.notifyListeners();
+      return true;
+    });
+    await act(async () => fireEvent.press(button()));
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(screen.getByText('INICI')).toBeTruthy();
+  });
+
+  test('the network coming back while the screen is up opens the tabs as well', async () => {
+    const data = new FakeDataService();
+    data.loadData.mockResolvedValue(false);
+    const { navigation } = startWith(data);
+    await act(async () => {});
+    await act(async () => {
+      data.loaded = true;
+      data.notifyListeners();
+    });
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
   });
 });

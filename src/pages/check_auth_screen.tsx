@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../shell/navigation';
 import { useDataService } from '../shell/shared_state';
+import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { textTheme } from '../themes/tema_signos';
+import { messageBarQueue } from '../widgets/message_bar_queue';
 import { type CheckedRoute, routeAfterLoad } from './check_auth_route';
 
 export function CheckAuthScreen() {
@@ -15,7 +17,13 @@ export function CheckAuthScreen() {
   useEffect(() => {
     let mounted = true;
     routeAfterLoad(dataService).then((route) => {
-      if (mounted) setNext(route);
+      if (!mounted) return;
+      // Said once, as the app opens on a glossary that is not today's.
+      const { keptFetchedAt } = dataService;
+      if (route === 'tabs' && keptFetchedAt !== null) {
+        messageBarQueue.show(keptGlossaryNotice(keptFetchedAt));
+      }
+      setNext(route);
     });
     return () => {
       mounted = false;

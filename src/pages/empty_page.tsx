@@ -1,23 +1,69 @@
-/** The connection-problem screen: no glossary could be loaded. */
-import { StyleSheet, Text, View } from 'react-native';
+/** The connection-problem screen: no glossary could be loaded, not even a kept one. */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNotifier } from '../lib/use_notifier';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { textTheme } from '../themes/tema_signos';
+import { useAppNavigation } from '../shell/navigation';
+import { useDataService } from '../shell/shared_state';
+import { ACCENT, WHITE, textTheme } from '../themes/tema_signos';
+
+const ignore = () => undefined;
 
 export function EmptyPage() {
   useRouteAwareAnalytics(AnalyticsRoute.noConnexio);
+  const dataService = useNotifier(useDataService());
+  const navigation = useAppNavigation();
+  const [retrying, setRetrying] = useState(false);
+  const { loaded } = dataService;
+
+  // A load that works, by the button or by the network coming back, opens the tab shell.
+  useEffect(() => {
+    if (loaded) navigation.replace('tabs');
+  }, [loaded, navigation]);
+
+  const retry = () => {
+    setRetrying(true);
+    dataService
+      .loadData()
+      .catch(ignore)
+      .finally(() => setRetrying(false));
+  };
+
   return (
     <View style={styles.page}>
       <Text style={[textTheme.bodyMedium, styles.line]}>Hi ha problemes amb la connexió.</Text>
       <Text style={[textTheme.bodyMedium, styles.line]}>
         {"Comproveu l'estat del vostre dispositiu."}
       </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: retrying, disabled: retrying }}
+        disabled={retrying}
+        onPress={retry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {retrying ? <ActivityIndicator color={WHITE} style={styles.spinner} /> : null}
+        <Text style={[textTheme.labelLarge, styles.buttonText]}>Tornar-ho a provar</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   line: { textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+  },
+  pressed: { opacity: 0.8 },
+  spinner: { marginRight: 8 },
+  buttonText: { color: WHITE },
 });

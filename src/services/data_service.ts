@@ -5,9 +5,12 @@ import type { Signo } from '../models/signo_model';
 import { readFeed } from '../models/feed_reader';
 import { shareFile } from '../platform/share_file';
 import type { PreparedShareFile, ShareFileAdapter } from '../platform/share_file.types';
+import { networkBack } from '../platform/network_back';
+import type { NetworkBackAdapter } from '../platform/network_back.types';
 import { splash } from '../platform/splash';
 import type { SplashAdapter } from '../platform/splash.types';
 import { DBProvider } from '../providers/db_provider';
+import { KeptGlossaryProvider, type KeptGlossaryStore } from '../providers/kept_glossary_store';
 import { feedUrl, settings } from '../settings';
 import { ChangeNotifier } from '../lib/change_notifier';
 import { isFetchableUrl } from '../lib/url_policy';
@@ -24,6 +27,8 @@ export const SHARE_TIMEOUT_MS = 60_000;
 export interface DataServiceDeps {
   authority: string;
   store: FavouritesStore;
+  /** The last feed that loaded, for a start with no network. */
+  kept: KeptGlossaryStore;
   splash: SplashAdapter;
   now: () => number;
   setTimer: (run: () => void, ms: number) => void;
@@ -31,17 +36,20 @@ export interface DataServiceDeps {
   feedTimeoutMs: number;
   shareFile: ShareFileAdapter;
   shareTimeoutMs: number;
+  networkBack: NetworkBackAdapter;
 }
 
 const defaultDeps = (): DataServiceDeps => ({
   authority: settings().feedAuthority,
   store: DBProvider.db,
+  kept: KeptGlossaryProvider.db,
   splash,
   now: Date.now,
   setTimer: (run, ms) => void setTimeout(run, ms),
   feedTimeoutMs: FEED_TIMEOUT_MS,
   shareFile,
   shareTimeoutMs: SHARE_TIMEOUT_MS,
+  networkBack,
 });
 
 const ignore = () => undefined;
@@ -58,6 +66,8 @@ export class DataService extends ChangeNotifier {
   mantenimiento = false;
   videoSharePath = '';
   videoCustom = '';
+  /** When the glossary in memory was fetched, while it is the kept one; null once a feed loaded. */
+  keptFetchedAt: number | null = null;
 
   private index = search.buildSignoIndex(this.allData);
   private feedInFlight: Promise<boolean> | null = null;
@@ -69,6 +79,7 @@ export class DataService extends ChangeNotifier {
   private flagSignId: number | null = null;
   private sharesStarted = 0;
   private readonly deps: DataServiceDeps;
+  private readonly stopWatchingNetwork: () => void;
 
   constructor(deps: Partial<DataServiceDeps> = {}) {
     super();
@@ -76,12 +87,26 @@ export class DataService extends ChangeNotifier {
     this.authority = this.deps.authority;
     // Whoever needs the outcome calls loadData too and shares this request.
     this.loadData().catch(ignore);
+    this.stopWatchingNetwork = this.deps.networkBack.onNetworkBack(() => {
+      if (this.waitsForFeed) this.loadData().catch(ignore);
+    });
+  }
+
+  /** No glossary, or only the kept one: a feed load is worth trying whenever it may work. */
+  get waitsForFeed(): boolean {
+    return !this.loaded || this.keptFetchedAt !== null;
+  }
+
+  override dispose(): void {
+    this.stopWatchingNetwork();
+    super.dispose();
   }
 
   /**
-   * Fetches and reads the feed; true when a glossary from the feed is in memory. A connection
-   * failure (time-out included) resolves with the current `loaded`; any other failure rejects.
-   * Calls made while a request is in flight share it.
+   * Fetches and reads the feed; true when a glossary is in memory. When nothing is in memory yet,
+   * any failure falls back to the kept glossary. Otherwise a connection failure (time-out
+   * included) resolves with the current `loaded` and any other failure rejects. Calls made while
+   * a request is in flight share it.
    */
   loadData(): Promise<boolean> {
     this.feedInFlight ??= this.fetchAndApply().finally(() => {
@@ -92,9 +117,50 @@ export class DataService extends ChangeNotifier {
   }
 
   private async fetchAndApply(): Promise<boolean> {
-    const outcome = await fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs);
-    if (outcome.kind === 'connection-failure') return this.loaded;
-    const allData = readFeed(outcome.text);
+    let allData: AllData;
+    let text: string;
+    try {
+      const outcome = await fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs);
+      if (outcome.kind === 'connection-failure') return await this.showKept();
+      text = outcome.text;
+      allData = readFeed(text);
+    } catch (error) {
+      if (!this.loaded && (await this.showKept())) return true;
+      throw error;
+    }
+    const fetchedAt = this.deps.now();
+    this.keptFetchedAt = null;
+    this.apply(allData);
+    // Only a feed read whole, status included, takes the kept one's place.
+    this.deps.kept.keep({ feed: text, fetchedAt }).catch(ignore);
+    return this.loaded;
+  }
+
+  /**
+   * With no glossary in memory, takes the kept one, if there is one that reads; true when a
+   * glossary is in memory afterwards.
+   */
+  private async showKept(): Promise<boolean> {
+    if (this.loaded) return true;
+    const kept = await this.deps.kept.read().catch(() => null);
+    if (kept === null || this.loaded) return this.loaded;
+    let allData: AllData;
+    try {
+      allData = readFeed(kept.feed);
+    } catch {
+      return false;
+    }
+    this.keptFetchedAt = kept.fetchedAt;
+    try {
+      this.apply(allData);
+    } catch {
+      // Only feeds with a status are kept; should one lack it, its glossary is shown all the same.
+    }
+    return true;
+  }
+
+  /** Puts a glossary in memory and announces it; throws, having announced it, without a status. */
+  private apply(allData: AllData): void {
     this.allData = allData;
     this.index = search.buildSignoIndex(allData);
     this.loaded = true;
@@ -109,7 +175,6 @@ export class DataService extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
-    return this.loaded;
   }
 
   setSpeedVideo(speed: number): void {

@@ -49,6 +49,7 @@ async function makeService(
   const service = new DataService({
     authority,
     store,
+    kept: store.kept,
     splash: { keepUp: () => undefined, remove: () => removals.push('removed') },
     setTimer: (run, ms) => {
       timers.push(ms);
@@ -93,6 +94,7 @@ describe('a successful load', () => {
     const service = new DataService({
       authority: server.authority,
       store,
+      kept: store.kept,
       setTimer: () => undefined,
     });
     const seen: string[][] = [];
@@ -263,9 +265,12 @@ describe('a favourites store that fails costs only the favourites', () => {
     ],
   ])('%s', async (_, makeStore) => {
     const store = await makeStore();
+    const keptHome = await openTempStore();
+    stores.push(keptHome);
     const service = new DataService({
       authority: server.authority,
       store,
+      kept: keptHome.kept,
       setTimer: () => undefined,
     });
     const notified = new Promise<void>((resolve) => service.addListener(resolve));

@@ -32,6 +32,7 @@ async function loadedService(marks: (readonly [number, number])[], clock = () =>
   const service = new DataService({
     authority: server.authority,
     store,
+    kept: store.kept,
     setTimer: () => undefined,
     now: clock,
   });
@@ -96,7 +97,12 @@ describe('loadAllPreferits', () => {
 
   test('is empty while no glossary is loaded', async () => {
     await store.mark(5);
-    const offline = new DataService({ authority: '127.0.0.1:1', store, setTimer: () => undefined });
+    const offline = new DataService({
+      authority: '127.0.0.1:1',
+      store,
+      kept: store.kept,
+      setTimer: () => undefined,
+    });
     await offline.loadData();
     await offline.loadAllPreferits(false, '');
     expect(offline.preferits).toEqual([]);

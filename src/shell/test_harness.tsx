@@ -22,6 +22,7 @@ export const TEST_METRICS = {
 /** Stands in for DataService where a test decides what each glossary load answers. */
 export class FakeDataService extends ChangeNotifier {
   loaded = false;
+  keptFetchedAt: number | null = null;
   loadData = jest.fn<Promise<boolean>, []>();
 
   asDataService(): DataService {

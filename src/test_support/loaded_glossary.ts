@@ -66,6 +66,7 @@ export async function loadedGlossary(
   const dataService = new DataService({
     authority: server.authority,
     store,
+    kept: store.kept,
     ...(options.shareFile === undefined ? {} : { shareFile: options.shareFile }),
     splash: { keepUp: () => undefined, remove: () => undefined },
     setTimer: () => undefined,

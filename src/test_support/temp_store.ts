@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { BdModel } from '../models/bd_model';
 import { DBProvider } from '../providers/db_provider';
+import { KeptGlossaryProvider } from '../providers/kept_glossary_store';
 import { deferred } from './deferred';
 
 /** A read held back by the test: it answers once released. */
@@ -22,9 +23,12 @@ export class TempStore extends DBProvider {
   private readsBroken = false;
   private writesBroken = false;
   private readonly holds = new Map<HeldOperation, { gate: Promise<void>; answered: () => void }>();
+  /** The kept-glossary file beside this favourites file, as on a device. */
+  readonly kept: KeptGlossaryProvider;
 
   constructor(readonly directory = mkdtempSync(path.join(tmpdir(), 'manuvia-db-'))) {
     super({ directory: () => directory });
+    this.kept = new KeptGlossaryProvider({ directory: () => directory });
     openStores.add(this);
   }
 
@@ -88,6 +92,7 @@ export class TempStore extends DBProvider {
     openStores.delete(this);
     const db = await this.database.catch(() => null);
     await db?.closeAsync().catch(() => undefined);
+    await this.kept.close();
     rmSync(this.directory, { recursive: true, force: true });
   }
 }

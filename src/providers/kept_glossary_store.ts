@@ -1,0 +1,93 @@
+/**
+ * The last glossary feed that loaded, kept on the device with the time it was fetched. It has a
+ * database file of its own, so nothing here ever opens, migrates or locks the favourites.
+ */
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { SharedOpening } from '../lib/shared_opening';
+import { databaseLocation } from '../platform/database_location';
+import type { DatabaseLocationAdapter } from '../platform/database_location.types';
+
+export const KEPT_DATABASE_NAME = 'GlossariDesat.db';
+const SCHEMA_VERSION = 1;
+// One row at most: the CHECK keeps a second feed from ever sitting beside the first.
+const CREATE_KEPT =
+  'CREATE TABLE GlossariDesat (id INTEGER PRIMARY KEY CHECK (id = 1), feed TEXT NOT NULL, ' +
+  'fetched_at INTEGER NOT NULL)';
+
+export interface KeptGlossary {
+  /** The feed text as it arrived. */
+  feed: string;
+  /** When it was fetched, in milliseconds since 1970. */
+  fetchedAt: number;
+}
+
+/** What the data service needs of the kept glossary. */
+export interface KeptGlossaryStore {
+  /** Replaces the kept feed; callers pass only a feed that has been read whole. */
+  keep(glossary: KeptGlossary): Promise<void>;
+  /** The kept feed, or null when none was ever kept. Rejects when the file cannot be read. */
+  read(): Promise<KeptGlossary | null>;
+}
+
+export class KeptGlossaryProvider implements KeptGlossaryStore {
+  private static shared: KeptGlossaryProvider | undefined;
+
+  static get db(): KeptGlossaryProvider {
+    KeptGlossaryProvider.shared ??= new KeptGlossaryProvider();
+    return KeptGlossaryProvider.shared;
+  }
+
+  private readonly opening = new SharedOpening(() => this.open());
+
+  constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}
+
+  /** Opened on first use and kept open; a failed opening is tried again by the next call. */
+  get database(): Promise<SQLiteDatabase> {
+    return this.opening.get();
+  }
+
+  async keep({ feed, fetchedAt }: KeptGlossary): Promise<void> {
+    const db = await this.database;
+    await db.runAsync(
+      'INSERT OR REPLACE INTO GlossariDesat (id, feed, fetched_at) VALUES (1, ?, ?)',
+      [feed, fetchedAt],
+    );
+  }
+
+  async read(): Promise<KeptGlossary | null> {
+    const db = await this.database;
+    const row = await db.getFirstAsync<{ feed: unknown; fetched_at: unknown }>(
+      'SELECT feed, fetched_at FROM GlossariDesat WHERE id = 1',
+    );
+    if (row === null) return null;
+    const { feed, fetched_at: fetchedAt } = row;
+    if (typeof feed !== 'string' || typeof fetchedAt !== 'number') {
+      throw new Error('The kept glossary row is not a feed text and a time');
+    }
+    return { feed, fetchedAt };
+  }
+
+  /** Closes the connection if one was opened; the next call opens it again. */
+  async close(): Promise<void> {
+    const db = await this.opening.forget()?.catch(() => null);
+    await db?.closeAsync().catch(() => undefined);
+  }
+
+  private async open(): Promise<SQLiteDatabase> {
+    const db = await openDatabaseAsync(KEPT_DATABASE_NAME, undefined, this.location.directory());
+    try {
+      const header = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+      if (header?.user_version === 0) {
+        await db.withTransactionAsync(async () => {
+          await db.execAsync(CREATE_KEPT);
+          await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
+      }
+    } catch (error) {
+      await db.closeAsync().catch(() => undefined);
+      throw error;
+    }
+    return db;
+  }
+}

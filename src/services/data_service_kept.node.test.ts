@@ -1,0 +1,224 @@
+// Start-up with no usable feed: the kept glossary, over real HTTP and real SQLite files.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { KEPT_DATABASE_NAME } from '../providers/kept_glossary_store';
+import { feedText } from '../test_support/feed_fixture';
+import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
+import { openTempStore, type TempStore } from '../test_support/temp_store';
+import { DataService, type DataServiceDeps } from './data_service';
+
+const FETCHED_AT = Date.UTC(2026, 2, 7, 10, 30);
+const keptFeed = feedText({
+  signos: [
+    { id: 1, nombre_ca: 'Àlgebra', id_categoria: 1 },
+    { id: 2, nombre_ca: 'Pingüí', id_categoria: 1 },
+  ],
+  status: [{ mantenimiento: true, produccion: true, version: '3.2.1' }],
+});
+const newerFeed = feedText({
+  signos: [{ id: 9, nombre_ca: 'Zebra', id_categoria: 1 }],
+  status: [{ mantenimiento: false, produccion: true, version: '4.0.0' }],
+});
+
+let server: TestFeedServer;
+let store: TempStore;
+beforeEach(async () => {
+  server = await startTestFeedServer(keptFeed);
+  store = await openTempStore();
+});
+afterEach(async () => {
+  await server.close();
+  await store.dispose();
+});
+
+function makeService(deps: Partial<DataServiceDeps> = {}): DataService {
+  return new DataService({
+    authority: server.authority,
+    store,
+    kept: store.kept,
+    setTimer: () => undefined,
+    now: () => FETCHED_AT,
+    feedTimeoutMs: 200,
+    ...deps,
+  });
+}
+
+/** A first run that loads `keptFeed` and keeps it, as the last start with a network did. */
+async function keepOnce(): Promise<void> {
+  const first = makeService();
+  await first.loadData();
+  await waitUntilKept();
+}
+
+/** The glossary server writes its own origin into the media addresses, so versions are compared. */
+const versionOf = (feed: string) =>
+  (JSON.parse(feed) as { status: { version: string }[] }).status[0]?.version;
+
+async function waitUntilKept(feed = keptFeed): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const kept = await store.kept.read();
+    if (kept !== null && versionOf(kept.feed) === versionOf(feed)) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('the feed was never kept');
+}
+
+const names = (service: DataService) => service.allData.signos.map((s) => s.nombre_ca);
+
+const FAILURES: [string, () => void][] = [
+  ['a time-out', () => server.setBehaviour({ delayMs: 60_000 })],
+  ['HTTP 503', () => server.setBehaviour({ status: 503 })],
+  ['a feed that does not read', () => server.setFeed('{"categoria": 5}')],
+];
+
+describe('with a kept glossary, a start-up load that fails', () => {
+  test.each(FAILURES)(
+    '%s: shows the kept glossary as after a load, favourites and maintenance notice included',
+    async (_, fail) => {
+      await keepOnce();
+      await store.mark(2);
+      fail();
+      const service = makeService({ now: () => FETCHED_AT + 86_400_000 });
+      await expect(service.loadData()).resolves.toBe(true);
+      expect(names(service)).toEqual(['Àlgebra', 'Pingüí']);
+      expect([
+        service.loaded,
+        service.keptFetchedAt,
+        service.mantenimiento,
+        service.version,
+      ]).toEqual([true, FETCHED_AT, true, '3.2.1']);
+      expect(service.searchItemSignos('pingui').map((s) => s.id)).toEqual([2]);
+      await service.loadAllPreferits(false, '');
+      expect(service.preferits.map((s) => s.id)).toEqual([2]);
+    },
+  );
+
+  test('no server at all: the same', async () => {
+    await keepOnce();
+    await server.close();
+    const service = makeService();
+    await expect(service.loadData()).resolves.toBe(true);
+    expect([names(service), service.keptFetchedAt]).toEqual([['Àlgebra', 'Pingüí'], FETCHED_AT]);
+  });
+
+  test('the network back: the next load puts the new feed in place and keeps it', async () => {
+    await keepOnce();
+    server.setBehaviour({ status: 503 });
+    const service = makeService({ now: () => FETCHED_AT + 1000 });
+    await service.loadData();
+    const announced: string[][] = [];
+    service.addListener(() => announced.push(names(service)));
+    server.setBehaviour({});
+    server.setFeed(newerFeed);
+    await expect(service.loadData()).resolves.toBe(true);
+    expect([names(service), service.keptFetchedAt, service.version]).toEqual([
+      ['Zebra'],
+      null,
+      '4.0.0',
+    ]);
+    expect(announced[0]).toEqual(['Zebra']);
+    await waitUntilKept(newerFeed);
+    expect((await store.kept.read())?.fetchedAt).toBe(FETCHED_AT + 1000);
+  });
+
+  test('a retry that fails again fails as after any load, leaving the kept glossary shown', async () => {
+    await keepOnce();
+    server.setBehaviour({ status: 503 });
+    const service = makeService();
+    await service.loadData();
+    await expect(service.loadData()).rejects.toThrow(/503/);
+    expect([names(service), service.keptFetchedAt]).toEqual([['Àlgebra', 'Pingüí'], FETCHED_AT]);
+  });
+});
+
+describe('what is never kept over a good copy', () => {
+  test.each([
+    ['a feed that does not read', '{"signos": "none"}'],
+    ['a feed without a status record', feedText({ status: [] })],
+  ])('%s', async (_, badFeed) => {
+    await keepOnce();
+    server.setFeed(badFeed);
+    await makeService()
+      .loadData()
+      .catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const kept = await store.kept.read();
+    expect([versionOf(kept?.feed ?? '{}'), kept?.fetchedAt]).toEqual(['3.2.1', FETCHED_AT]);
+  });
+});
+
+describe('with nothing usable kept, a failed start-up load ends as before', () => {
+  test.each([
+    ['nothing kept', () => undefined],
+    ['a kept feed that does not read', () => store.kept.keep({ feed: '[]', fetchedAt: 1 })],
+    [
+      'a kept file that is no database',
+      async () => {
+        await store.kept.close();
+        writeFileSync(path.join(store.directory, KEPT_DATABASE_NAME), 'garbage '.repeat(100));
+      },
+    ],
+  ])('%s', async (_, prepare) => {
+    await prepare();
+    server.setBehaviour({ status: 503 });
+    await expect(makeService().loadData()).rejects.toThrow(/503/);
+    await server.close();
+    const offline = makeService();
+    await expect(offline.loadData()).resolves.toBe(false);
+    expect([offline.loaded, offline.keptFetchedAt, names(offline)]).toEqual([false, null, []]);
+  });
+});
+
+describe('the network coming back', () => {
+  /** Stands in for the platform's report; `back()` is the report. */
+  function reportedNetwork() {
+    const listeners = new Set<() => void>();
+    return {
+      adapter: {
+        onNetworkBack: (onBack: () => void) => {
+          listeners.add(onBack);
+          return () => listeners.delete(onBack);
+        },
+      },
+      back: () => listeners.forEach((listener) => listener()),
+      listening: () => listeners.size,
+    };
+  }
+
+  const loadsAfterBack = async (service: DataService, back: () => void) => {
+    const before = server.feedRequests();
+    const changed = new Promise<void>((resolve) => service.addListener(resolve));
+    back();
+    await Promise.race([changed, new Promise((resolve) => setTimeout(resolve, 300))]);
+    return server.feedRequests() - before;
+  };
+
+  test.each([
+    ['nothing in memory', false],
+    ['the kept glossary shown', true],
+  ])('with %s, loads the feed again and shows it', async (_, kept) => {
+    if (kept) await keepOnce();
+    server.setBehaviour({ status: 503 });
+    const network = reportedNetwork();
+    const service = makeService({ networkBack: network.adapter });
+    await service.loadData().catch(() => undefined);
+    server.setBehaviour({});
+    server.setFeed(newerFeed);
+    expect(await loadsAfterBack(service, network.back)).toBe(1);
+    expect([names(service), service.keptFetchedAt, service.loaded]).toEqual([
+      ['Zebra'],
+      null,
+      true,
+    ]);
+  });
+
+  test('with a feed loaded, sends no request; a disposed service stops listening', async () => {
+    const network = reportedNetwork();
+    const service = makeService({ networkBack: network.adapter });
+    await service.loadData();
+    expect(await loadsAfterBack(service, network.back)).toBe(0);
+    service.dispose();
+    expect(network.listening()).toBe(0);
+  });
+});
