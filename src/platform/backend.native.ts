@@ -1,13 +1,15 @@
 // Android and iOS: @react-native-firebase, only in builds that carry the back end's configuration
-// files (google-services.json, GoogleService-Info.plist); the app config says so with
+// files (google-services.json, GoogleService-Info.plist); app.config.ts says per platform with
 // `extra.hasFirebaseConfig`. Other builds keep the local client and never load the native SDK.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { BackendOptions } from '../settings';
 import type { AnalyticsClient, BackendAdapter } from './backend.types';
 import { localAnalytics } from './local_analytics';
 
-export const HAS_FIREBASE_CONFIG: boolean = Constants.expoConfig?.extra?.hasFirebaseConfig === true;
+export const HAS_FIREBASE_CONFIG: boolean =
+  Constants.expoConfig?.extra?.hasFirebaseConfig?.[Platform.OS] === true;
 
 /** The parts of the native SDK that the app uses. */
 export interface NativeSdk {

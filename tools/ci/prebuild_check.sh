@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Checks that the native projects can be generated from app.json and the config plugins, for
-# Android and for iOS, in a throw-away copy of the project (node_modules linked, not copied).
+# Checks that the native projects can be generated from the app config and its plugins, for
+# Android and for iOS, in a throw-away copy of the project (node_modules linked, not copied);
+# reads what the generated projects say (tools/ci/native_projects.ts); and builds the Android and
+# iOS bundles, Hermes bytecode included, so an import that only breaks on phones fails here.
 set -euo pipefail
 ROOT=$(cd "$(dirname "$0")/../.." && pwd)
 WORK=$(mktemp -d)
@@ -27,5 +29,22 @@ for platform in android ios; do
   fi
 done
 
-[ $status -eq 0 ] && echo "prebuild android and ios: ok"
-exit $status
+[ $status -eq 0 ] || exit $status
+echo "prebuild android and ios: ok"
+
+(cd "$ROOT" && npx tsx tools/ci/native_projects.ts "$WORK")
+
+echo "export android and ios"
+if ! (cd "$WORK" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios \
+  --output-dir "$WORK/native-dist" >"$WORK/export.log" 2>&1); then
+  echo "export android and ios FAILED:" >&2
+  cat "$WORK/export.log" >&2
+  exit 1
+fi
+for platform in android ios; do
+  if ! ls "$WORK/native-dist/_expo/static/js/$platform/"*.hbc >/dev/null 2>&1; then
+    echo "export $platform: no Hermes bytecode bundle" >&2
+    exit 1
+  fi
+done
+echo "export android and ios (Hermes bytecode): ok"
