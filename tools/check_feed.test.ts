@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { feedWithSignoField, rawFeed } from '../src/models/raw_feed_fixture';
 import { generateFeed } from './bench/generate_feed';
 import { checkFeedText, feedSource, loadFeedText, main } from './check_feed';
+import { startGlossaryServer } from './glossary_server/server';
 
 describe('checkFeedText', () => {
   test('a good feed: counts, version and maintenance flag of the first status', () => {
@@ -172,4 +173,65 @@ describe('the command', () => {
       expect(output.join('\n')).toContain('usage: npm run check-feed -- FILE_OR_URL');
     },
   );
+});
+
+describe('a file and its address get the same verdict', () => {
+  let directory: string;
+  let output: string[];
+
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), 'check-feed-same-'));
+    output = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void output.push(line));
+    jest.spyOn(console, 'error').mockImplementation((line: string) => void output.push(line));
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  /** Runs the command on the file, then on the glossary server that serves it. */
+  async function fileAndUrl(text: string): Promise<{ code: number; lines: string[] }[]> {
+    const file = join(directory, 'prod.json');
+    writeFileSync(file, text);
+    const runs = [{ code: await main([file]), lines: output.splice(0) }];
+    const server = await startGlossaryServer({ feedFile: file, mediaDir: directory });
+    try {
+      runs.push({ code: await main([`${server.origin}/prod.json`]), lines: output.splice(0) });
+    } finally {
+      await server.close();
+    }
+    return runs;
+  }
+
+  test('a feed that starts with a byte order mark', async () => {
+    const [file, url] = await fileAndUrl(`\uFEFF${rawFeed()}`);
+    expect(file).toEqual(url);
+    expect(file).toMatchObject({ code: 0, lines: expect.arrayContaining(['valid glossary feed']) });
+  });
+
+  test.each([
+    [
+      'a control character in a faulty value',
+      feedWithSignoField('id', '"12\\u001b[2J"'),
+      'error: signos[0].id: expected an integer, found "12\\u001b[2J"',
+    ],
+    [
+      'a C1 control character where the JSON breaks off',
+      '{"categoria": \u009b31m',
+      'error: (document): not valid JSON: expected a value (found "\\u009b") at line 1 column 15',
+    ],
+    [
+      'a line separator and a right-to-left override in the version',
+      rawFeed({ status: '[{"mantenimiento":false,"produccion":true,"version":"1\u2028\u202e2"}]' }),
+      'version: "1\\u2028\\u202e2"',
+    ],
+  ])('%s is printed escaped', async (_what, text, line) => {
+    const [file, url] = await fileAndUrl(text);
+    expect(file).toEqual(url);
+    expect(file?.lines).toContain(line);
+    for (const printed of file?.lines ?? [])
+      expect(printed).not.toMatch(/[\u0000-\u001f\u0080-\u009f\u2028\u202e]/);
+  });
 });

@@ -8,6 +8,7 @@ import { readFile } from 'node:fs/promises';
 import type { AllData } from '../src/models/alldata_model';
 import { FeedFormatError, readFeed } from '../src/models/feed_reader';
 import { fetchFeedText } from '../src/services/feed_request';
+import { printable } from './terminal_text';
 
 export const USAGE =
   'usage: npm run check-feed -- FILE_OR_URL   (a file, or an http or https address)';
@@ -65,9 +66,13 @@ export function feedSource(argument: string): FeedSource | { problem: string } {
   return { kind: 'url', url };
 }
 
-/** The body as text, fetched and decoded exactly as the app does it. */
+/**
+ * The body as text, fetched and decoded exactly as the app does it. A file is decoded as the app
+ * decodes it when a glossary server sends it (UTF-8, a leading byte order mark dropped), so that
+ * a file and its address get the same verdict.
+ */
 export async function loadFeedText(source: FeedSource): Promise<string> {
-  if (source.kind === 'file') return readFile(source.path, 'utf8');
+  if (source.kind === 'file') return new TextDecoder('utf-8').decode(await readFile(source.path));
   const outcome = await fetchFeedText(source.url.href);
   if (outcome.kind === 'connection-failure') throw outcome.error;
   return outcome.text;
@@ -97,18 +102,18 @@ export async function main(args: readonly string[]): Promise<number> {
   }
   const source = feedSource(where);
   if ('problem' in source) {
-    console.error(`check-feed: ${source.problem}\n${USAGE}`);
+    console.error(`check-feed: ${printable(source.problem)}\n${USAGE}`);
     return 2;
   }
   let text: string;
   try {
     text = await loadFeedText(source);
   } catch (error) {
-    console.error(`check-feed: cannot read ${where}: ${problemText(error)}`);
+    console.error(printable(`check-feed: cannot read ${where}: ${problemText(error)}`));
     return 1;
   }
   const report = checkFeedText(text);
-  for (const line of report.lines) console.log(line);
+  for (const line of report.lines) console.log(printable(line));
   return report.ok ? 0 : 1;
 }
 

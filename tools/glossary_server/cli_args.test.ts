@@ -50,8 +50,6 @@ test.each([
   [['--status', '100'], /--status must be an integer from 200 to 599/],
   [['--status', '5xx'], /--status must be an integer/],
   [['--delay=-5'], /--delay must be an integer/],
-  [['--feed', '/no/such/feed.json'], /--feed: \/no\/such\/feed.json is not an existing file/],
-  [['--media', '/no/such/dir'], /--media: \/no\/such\/dir is not an existing directory/],
   [['--host', ''], /--host is empty/],
   [['--verbose'], /Unknown option '--verbose'/],
   [['8087'], /unexpected argument "8087"/],
@@ -60,7 +58,7 @@ test.each([
   expect(() => parseCliArgs(args)).toThrow(message);
 });
 
-test('refuses a folder as the feed and a file as the media folder', () => {
-  expect(() => parseCliArgs(['--feed', dir])).toThrow(/is not an existing file/);
-  expect(() => parseCliArgs(['--media', feed])).toThrow(/is not an existing directory/);
+test('resolves paths against the folder given', () => {
+  const parsed = parseCliArgs(['--feed', 'big.json', '--media=m'], '/w');
+  expect(parsed).toMatchObject({ options: { feedFile: '/w/big.json', mediaDir: '/w/m' } });
 });

@@ -1,4 +1,3 @@
-import { statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -9,7 +8,7 @@ export const USAGE = `Usage: npm run glossary-server -- [--port N] [--feed FILE]
   --port N       port to listen on, 0 for any free port (default 8087)
   --feed FILE    feed document served as /prod.json (default sample/prod.json)
   --media DIR    folder served below /media/ (default sample/media)
-  --host H       address to listen on (default 127.0.0.1)
+  --host H       loopback address to listen on (default 127.0.0.1)
   --delay MS     wait MS milliseconds before answering /prod.json
   --status CODE  answer /prod.json with this status code (200-599)
   --cut-body     send half of the feed, then drop the connection`;
@@ -33,16 +32,11 @@ function integerIn(flag: string, text: string, min: number, max: number): number
   return Number(text);
 }
 
-function existing(flag: string, file: string, kind: 'file' | 'directory'): string {
-  const resolved = path.resolve(file);
-  const stat = statSync(resolved, { throwIfNoEntry: false });
-  const ok = kind === 'file' ? stat?.isFile() : stat?.isDirectory();
-  if (!ok) throw new Error(`${flag}: ${resolved} is not an existing ${kind}`);
-  return resolved;
-}
-
-/** Throws an Error with a message fit for the terminal when an argument is wrong. */
-export function parseCliArgs(args: string[]): CliParse {
+/**
+ * Throws an Error with a message fit for the terminal when an argument is wrong. Paths are
+ * resolved against `cwd`; whether they hold a feed and a media folder is checked after parsing.
+ */
+export function parseCliArgs(args: string[], cwd: string = process.cwd()): CliParse {
   const { values, positionals } = parseArgs({
     args,
     strict: true,
@@ -64,8 +58,8 @@ export function parseCliArgs(args: string[]): CliParse {
   const options: CliOptions = {
     port: values.port === undefined ? 8087 : integerIn('--port', values.port, 0, 65535),
     host: values.host ?? '127.0.0.1',
-    feedFile: existing('--feed', values.feed ?? SAMPLE_FEED, 'file'),
-    mediaDir: existing('--media', values.media ?? SAMPLE_MEDIA, 'directory'),
+    feedFile: path.resolve(cwd, values.feed ?? SAMPLE_FEED),
+    mediaDir: path.resolve(cwd, values.media ?? SAMPLE_MEDIA),
   };
   if (values.delay !== undefined) {
     options.delayMs = integerIn('--delay', values.delay, 0, 600_000);

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { checkBehaviour, type GlossaryBehaviour } from './behaviour';
 import { FEED_MEDIA_ORIGIN, serveFeed } from './feed_route';
-import { connectableHost, urlHost } from './local_origin';
+import { listenOnLoopback } from './listen';
 import { createMediaRoute } from './media_route';
 
 export type { GlossaryBehaviour } from './behaviour';
@@ -70,7 +70,10 @@ export function createGlossaryHandler(options: GlossaryServerOptions): {
   };
 }
 
-/** Listens on host (default 127.0.0.1) and port (default 0 = free port); unknown paths get 404. */
+/**
+ * Listens on a loopback host (default 127.0.0.1; any other is refused) and port (default 0 = free
+ * port); unknown paths get 404.
+ */
 export function startGlossaryServer(
   options: GlossaryServerOptions & { port?: number; host?: string },
 ): Promise<RunningGlossaryServer> {
@@ -82,27 +85,10 @@ export function startGlossaryServer(
     res.end('Not Found\n');
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const address = server.address();
-      if (address === null || typeof address === 'string') {
-        server.close();
-        reject(new Error('the glossary server has no network address'));
-        return;
-      }
-      resolve({
-        origin: `http://${urlHost(connectableHost(address.address))}:${address.port}`,
-        port: address.port,
-        setBehaviour: handler.setBehaviour,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close((error) => (error ? fail(error) : done()));
-            // Keep-alive and delayed requests would otherwise hold close() open.
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server, port, host).then((listening) => ({
+    origin: listening.origin,
+    port: listening.port,
+    setBehaviour: handler.setBehaviour,
+    close: listening.close,
+  }));
 }

@@ -24,8 +24,11 @@ function parsePort(text: string): number {
   return Number(text);
 }
 
-/** Reads `--flag value` and `--flag=value`; paths are resolved against `cwd`. */
-export function parseServerArgs(argv: readonly string[], cwd = process.cwd()): ServerArgs {
+/**
+ * Reads `--flag value` and `--flag=value`; paths are resolved against `cwd` (under npm, pass
+ * INIT_CWD: the folder the command was typed in, where npm itself runs scripts at the root).
+ */
+export function parseServerArgs(argv: readonly string[], cwd: string = process.cwd()): ServerArgs {
   const args: ServerArgs = { rest: [] };
   const queue = [...argv];
   for (let arg = queue.shift(); arg !== undefined; arg = queue.shift()) {

@@ -5,16 +5,21 @@
 import { spawn } from 'node:child_process';
 
 import { SAMPLE_FEED, SAMPLE_MEDIA, startGlossaryServer } from '../glossary_server/server';
+import { checkGlossaryFiles } from '../glossary_server/glossary_files';
+import { printableLines } from '../terminal_text';
 import { parseServerArgs } from './args';
 import { PROJECT_ROOT } from './web_export';
 
 async function main(): Promise<void> {
-  const args = parseServerArgs(process.argv.slice(2));
+  const args = parseServerArgs(process.argv.slice(2), process.env.INIT_CWD);
   if (args.host !== undefined)
-    throw new Error('--host is not used here: the glossary stays on loopback');
+    throw new Error(`--host ${args.host}: not used here, the glossary stays on 127.0.0.1`);
+  const feedFile = args.feedFile ?? SAMPLE_FEED;
+  const mediaDir = args.mediaDir ?? SAMPLE_MEDIA;
+  await checkGlossaryFiles(feedFile, mediaDir);
   const glossary = await startGlossaryServer({
-    feedFile: args.feedFile ?? SAMPLE_FEED,
-    mediaDir: args.mediaDir ?? SAMPLE_MEDIA,
+    feedFile,
+    mediaDir,
     port: args.port ?? 0,
     host: '127.0.0.1',
   });
@@ -47,6 +52,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(printableLines(error instanceof Error ? error.message : String(error)));
   process.exit(1);
 });

@@ -246,10 +246,10 @@ describe('the names it answers to', () => {
   test.each(['0.0.0.0', '::', '192.168.1.20', 'manuvia.example.org'])(
     'will not listen on %s, and says why and what to do instead',
     async (host) => {
-      const start = startWebServer({ distDir: root, port: 0, host });
+      const start = startWebServer({ distDir: root, port: 8123, host });
       await expect(start).rejects.toThrow(`--host ${host}: not served`);
       await expect(start).rejects.toThrow(/plain http only from this machine/);
-      await expect(start).rejects.toThrow(/ssh -L 8080:127\.0\.0\.1:8080/);
+      await expect(start).rejects.toThrow(/ssh -L 8123:127\.0\.0\.1:8123/);
     },
   );
 });

@@ -15,8 +15,7 @@ import {
   createGlossaryHandler,
   type GlossaryBehaviour,
 } from '../glossary_server/server';
-import { connectableHost, urlHost } from '../glossary_server/local_origin';
-import { isLoopbackHost } from '../../src/lib/url_policy';
+import { listenOnLoopback } from '../glossary_server/listen';
 import { createCompression } from './compress';
 import { ownAuthorities, requestAuthority } from './host_names';
 import { SETTINGS_SCRIPT_PATH, settingsScript } from './settings_script';
@@ -24,7 +23,7 @@ import { SETTINGS_SCRIPT_PATH, settingsScript } from './settings_script';
 export interface WebServerOptions {
   /** The exported web app (index.html and its bundle). */
   distDir: string;
-  /** Default 8080; 0 picks a free port. */
+  /** Default DEFAULT_WEB_PORT; 0 picks a free port. */
   port?: number;
   /** Default 127.0.0.1; only loopback addresses and localhost are accepted. */
   host?: string;
@@ -51,24 +50,11 @@ function isAppRoute(pathname: string): boolean {
   return !(pathname.split('/').pop() ?? '').includes('.');
 }
 
+export const DEFAULT_WEB_PORT = 8080;
+
 /** Bundle files carry a content hash in their names: a new build names new files. */
 const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-
-/** Throws, with what to do instead, for a host other than loopback or localhost. */
-export function checkWebHost(host: string): void {
-  if (!isLoopbackHost(host)) throw new Error(nonLoopbackHostMessage(host));
-}
-
-function nonLoopbackHostMessage(host: string): string {
-  return (
-    `--host ${host}: not served. The app takes its feed and media over plain http only from ` +
-    'this machine (loopback), so a page served to other devices could not start. Serve on ' +
-    '127.0.0.1 (the default) and reach it from another device through a tunnel to the same ' +
-    'port, e.g. "ssh -L 8080:127.0.0.1:8080 this-machine", or "adb reverse tcp:8080 tcp:8080" ' +
-    'for an Android device or emulator.'
-  );
-}
 
 function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain'): void {
   res.writeHead(status, {
@@ -81,12 +67,7 @@ function sendText(res: ServerResponse, status: number, text: string, type = 'tex
 }
 
 export function startWebServer(options: WebServerOptions): Promise<RunningWebServer> {
-  const { distDir, port = 8080, host = '127.0.0.1' } = options;
-  try {
-    checkWebHost(host);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  const { distDir, port = DEFAULT_WEB_PORT, host = '127.0.0.1' } = options;
   const glossary = createGlossaryHandler({
     feedFile: options.feedFile ?? SAMPLE_FEED,
     mediaDir: options.mediaDir ?? SAMPLE_MEDIA,
@@ -145,29 +126,14 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
     }),
   );
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const address = server.address();
-      if (address === null || typeof address === 'string') {
-        server.close();
-        reject(new Error('the web server has no network address'));
-        return;
-      }
-      const listening = connectableHost(address.address);
-      own = ownAuthorities(listening, address.port);
-      canonical = `${urlHost(listening)}:${address.port}`;
-      resolve({
-        url: `http://${canonical}/`,
-        port: address.port,
-        setBehaviour: glossary.setBehaviour,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close((error) => (error ? fail(error) : done()));
-            server.closeAllConnections();
-          }),
-      });
-    });
+  return listenOnLoopback(server, port, host).then((listening) => {
+    own = ownAuthorities(listening.address, listening.port);
+    canonical = listening.origin.slice('http://'.length);
+    return {
+      url: `${listening.origin}/`,
+      port: listening.port,
+      setBehaviour: glossary.setBehaviour,
+      close: listening.close,
+    };
   });
 }
