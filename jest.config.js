@@ -1,6 +1,12 @@
 // Three projects: screens and logic under jest-expo; code that talks to real sockets (`*.node.test.ts`)
 // in plain node with its own fetch; and the node-side tools (servers, checker).
-const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+// Dynamic imports become lazy requires, as Metro makes them in the bundles.
+const nodeTransform = {
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+  ],
+};
 // babel-preset-expo turns EXPO_PUBLIC_* reads into an import of expo's virtual env module.
 const nodeTransformIgnore = ['node_modules/(?!(expo/virtual)/)'];
 
