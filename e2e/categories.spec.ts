@@ -74,6 +74,19 @@ test('the two orders reorder the grid, close the options, and the home strip fol
   expect(built).toEqual(MOST_RECENT.slice(0, built.length));
 });
 
+test('a category finds the geminated l however it is typed', async ({ app, page }) => {
+  await app.open();
+  await openCategoriesTab(app, page);
+  await app.press(grid(page).getByRole('button', { name: 'Ciència' }));
+  const rows = page.getByTestId('categoria-signos').getByRole('button');
+  await expect(rows.first()).toBeVisible();
+  for (const spelling of ['cellula', 'cel.lula', 'cel·lula', 'celŀlula']) {
+    await page.getByPlaceholder('Cercar').fill(spelling);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toHaveAccessibleName('Cèl·lula');
+  }
+});
+
 test('a category: search without accents, nothing found, a sign and back to the same search', async ({
   app,
   page,

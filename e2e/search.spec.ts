@@ -75,6 +75,15 @@ test('case and accents are ignored', async ({ app, page }) => {
   await expect(results(page).first()).toHaveAccessibleName('Àlgebra');
 });
 
+test('the geminated l is found however it is typed', async ({ app, page }) => {
+  await openSearch(app, page);
+  for (const spelling of ['cellula', 'cel.lula', 'cel·lula', 'celŀlula']) {
+    await field(page).fill(spelling);
+    await expect(results(page)).toHaveCount(1);
+    await expect(results(page)).toHaveAccessibleName('Cèl·lula');
+  }
+});
+
 test('a text that matches nothing says so', async ({ app, page }) => {
   await openSearch(app, page);
   await field(page).fill('xqzw');

@@ -1,5 +1,9 @@
 // Combining marks left by canonical decomposition; the Catalan middle dot (l·l) is kept as it is.
 const MARKS = /[\u0300-\u036f]/g;
+// The geminated l as people type it: "l·l", "l.l" (no middle dot on the keyboard), "ŀl" (the
+// precomposed letter) and "lŀl" (that letter standing for the dot). Each becomes "ll", so all of
+// them and a plain "ll" share one key.
+const GEMINATED_L = /l[·.ŀ](?=l)|ŀ(?=l)/g;
 const NON_ASCII = /[^\x00-\x7f]/u;
 const EACH_NON_ASCII = /[^\x00-\x7f]/gu;
 // Separates names while a whole glossary is keyed at once; neither cased nor case-ignorable, so
@@ -24,18 +28,24 @@ export function foldAccents(text: string): string {
   return NON_ASCII.test(text) ? text.replace(EACH_NON_ASCII, foldChar) : text;
 }
 
+function foldGeminatedL(lowerText: string): string {
+  return lowerText.replace(GEMINATED_L, 'l');
+}
+
 /**
- * Folds accents and case, so "Àlgebra", "ALGEBRA" and "algebra" share one key. Lower-casing first
- * gives the same key as folding first: a mark that lower-casing adds (İ to i̇) is folded away too.
+ * Folds accents, case and the geminated l's dot, so "Àlgebra", "ALGEBRA" and "algebra" share one
+ * key, as do "Cèl·lula", "cel.lula" and "cellula". Lower-casing first gives the same key as folding
+ * first: a mark that lower-casing adds (İ to i̇) is folded away too, and "L·L" or "Ŀl" become "l·l"
+ * or "ŀl" before the dot goes.
  */
 export function nameKey(text: string): string {
-  return foldAccents(text.toLowerCase());
+  return foldGeminatedL(foldAccents(text.toLowerCase()));
 }
 
 /** The keys of many names, computed in one pass over their joined text. */
 export function nameKeys(names: readonly string[]): string[] {
   const joined = names.join(SEPARATOR);
-  const keys = foldAccents(joined.toLowerCase()).split(SEPARATOR);
+  const keys = foldGeminatedL(foldAccents(joined.toLowerCase())).split(SEPARATOR);
   // A name holding the separator itself would shift every key after it.
   return keys.length === names.length ? keys : names.map(nameKey);
 }

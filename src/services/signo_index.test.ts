@@ -10,6 +10,8 @@ const signos: (SignoFields | null)[] = [
   { id: 14, nombre_ca: 'Col·legi', id_categoria: 3 },
   { id: 15, nombre_ca: 'Bústia / Correu', id_categoria: 3 },
   { id: 16, nombre_ca: 'l’àlgebra lineal', id_categoria: 5 },
+  { id: 17, nombre_ca: 'Cèl·lula', id_categoria: 5 },
+  { id: 18, nombre_ca: 'Celler', id_categoria: 5 },
   null,
 ];
 
@@ -18,7 +20,7 @@ const ids = (list: { id: number }[]) => list.map((s) => s.id);
 
 describe('searchItemSignos', () => {
   test.each([
-    ['', [10, 11, 12, 14, 15, 16, 0]],
+    ['', [10, 11, 12, 14, 15, 16, 17, 18, 0]],
     ['algebra', [10, 11, 16]],
     ['ÀLG', [10, 11, 16]],
     ['bra', [10, 11, 16]],
@@ -27,7 +29,13 @@ describe('searchItemSignos', () => {
     [' ', [15, 16]],
     ['BUSTIA /', [15]],
     ['col·l', [14]],
-    ['coll', []],
+    ['coll', [14]],
+    ['cellula', [17]],
+    ['cel.lula', [17]],
+    ['cel·lula', [17]],
+    ['celŀlula', [17]],
+    ['CEL·L', [17, 18]],
+    ['cel·', []],
     ['zzz', []],
   ])('query %j finds %j', (query, expected) => {
     expect(ids(searchItemSignos(index, query))).toEqual(expected);
@@ -52,6 +60,10 @@ describe('searchItem and getSignosByCategoria', () => {
     ['', 1, [0]],
     ['a', 1, []],
     ['gebr', 5, [16]],
+    ['cellula', 5, [17]],
+    ['cel.lula', 5, [17]],
+    ['celŀlula', 5, [17]],
+    ['cel·lula', 3, []],
   ])('query %j in category %i finds %j', (query, categoria, expected) => {
     expect(ids(searchItem(index, query, categoria))).toEqual(expected);
   });
@@ -73,6 +85,7 @@ test('an empty glossary gives empty results everywhere', () => {
 
 test('typing, deleting and retyping give the results of a fresh search each time', () => {
   const typed = ['a', 'al', 'àlg', 'al', 'ab', 'abril', 'abril ', 'b', 'br', 'bra', '', 'l’à'];
+  typed.push('c', 'ce', 'cel', 'cel·', 'cel·l', 'cel·lu', 'cel.', 'cel.l', 'cell', 'celŀ', 'celŀl');
   const shared = buildSignoIndex(readFeed(feedText({ signos })));
   for (const query of typed) {
     const fresh = buildSignoIndex(readFeed(feedText({ signos })));

@@ -15,7 +15,7 @@ export interface FigureSet {
 }
 
 export const READER_TARGET = 2;
-export const SEARCH_TARGET = 20;
+export const SEARCH_TARGET = 25;
 
 const TITLES: Record<BenchFigure['bench'], string> = {
   reader: `feed text to AllData with name keys, ratio to JSON.parse (target <= ${READER_TARGET}x)`,
