@@ -169,7 +169,7 @@ describe('the exit sheet on the system back action', () => {
   test('back on a page above the shell closes that page without a question', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const { navigation } = await openShell();
-    await act(async () => navigation.navigate('detall'));
+    await act(async () => navigation.navigate('detall', { id: 1 }));
     await settle();
 
     await pressSystemBack();

@@ -3,7 +3,7 @@ import type { Categoria } from '../models/categoria_model';
 import type { StateService } from './state_service';
 
 export interface CategoriaOpener {
-  push(route: 'signos'): void;
+  push(route: 'signos', params: { id: number }): void;
 }
 
 export function openCategoria(
@@ -13,5 +13,5 @@ export function openCategoria(
 ): void {
   // Stored first, with no change announced: the screen pushed next reads it as it is drawn.
   stateService.selectedCategoria = categoria.copy();
-  navigation.push('signos');
+  navigation.push('signos', { id: categoria.id });
 }

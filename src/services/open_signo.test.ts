@@ -110,6 +110,9 @@ describe('detailAction', () => {
     [{ kind: 'band', fromHome: true }, 'PUSH'],
     [{ kind: 'band', fromHome: false }, 'REPLACE'],
   ])('%j opens detall with %s', (opener, type) => {
-    expect(detailAction(opener)).toMatchObject({ type, payload: { name: 'detall' } });
+    expect(detailAction(opener, 12)).toMatchObject({
+      type,
+      payload: { name: 'detall', params: { id: 12 } },
+    });
   });
 });

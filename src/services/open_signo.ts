@@ -28,10 +28,10 @@ export const DETALL_ROUTE = 'detall';
  * A band that is not on the home screen sits on a detail screen: the new sign takes that screen's
  * place, so going back leads below it and not to the previous sign.
  */
-export function detailAction(opener: SignoOpener): OpenSignoAction {
+export function detailAction(opener: SignoOpener, id: number): OpenSignoAction {
   return opener.kind === 'band' && !opener.fromHome
-    ? StackActions.replace(DETALL_ROUTE)
-    : StackActions.push(DETALL_ROUTE);
+    ? StackActions.replace(DETALL_ROUTE, { id })
+    : StackActions.push(DETALL_ROUTE, { id });
 }
 
 export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps): void {
@@ -42,5 +42,5 @@ export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps
   // the previous flag, as the detail screen shows until then anyway.
   dataService.getByIdExits(signo.id).catch(() => undefined);
   if (opener.kind === 'band') dataService.setSpeedVideo(1.0);
-  navigation.dispatch(detailAction(opener));
+  navigation.dispatch(detailAction(opener, signo.id));
 }

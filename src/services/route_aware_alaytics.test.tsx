@@ -174,7 +174,7 @@ describe('useRouteAwareAnalytics on the navigation stack', () => {
     const { navigation } = renderApp('tabs');
     await act(async () => {});
 
-    await act(async () => navigation.navigate('detall'));
+    await act(async () => navigation.navigate('detall', { id: 1 }));
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await act(async () => {});
 

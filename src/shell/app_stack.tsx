@@ -3,28 +3,42 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 
+import { launchAddress } from '../platform/launch_address';
 import { tema_signos } from '../themes/tema_signos';
+import { documentTitle } from './document_title';
+import { linking } from './linking';
 import type { RootStackParamList, RouteName } from './navigation';
 import { INITIAL_ROUTE, INSTANT_ROUTES, ROUTE_NAMES, ROUTES } from './routes';
-
-export const APP_TITLE = 'Manuvia';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 interface Props {
   /** Tests start elsewhere; the app always starts at the start-up check. */
   initialRouteName?: RouteName;
+  initialParams?: object;
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }
 
-export function AppStack({ initialRouteName = INITIAL_ROUTE, navigationRef }: Props) {
+/**
+ * The container is always given its first route: an address the app is opened at waits for the
+ * start-up check, which opens it once the glossary is there.
+ */
+export function AppStack({
+  initialRouteName = INITIAL_ROUTE,
+  initialParams = initialRouteName === INITIAL_ROUTE
+    ? { address: launchAddress.openedAt }
+    : undefined,
+  navigationRef,
+}: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={tema_signos.navigation}
-      documentTitle={{ formatter: () => APP_TITLE }}
+      linking={linking}
+      initialState={{ routes: [{ name: initialRouteName, params: initialParams }] }}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}

@@ -23,7 +23,7 @@ export function playPreferit(
 ) {
   stateService.selectedSigno = signo.copy();
   dataService.setSpeedVideo(1.0);
-  navigation.push('fullscreen');
+  navigation.push('fullscreen', { id: signo.id });
 }
 
 /** "Consultar": the detail screen opens at once and shows the favourite flag once it is known. */
@@ -33,7 +33,7 @@ export function consultPreferit(
 ) {
   stateService.selectedSigno = signo.copy();
   dataService.getByIdExits(signo.id).catch(ignore);
-  navigation.push('detall');
+  navigation.push('detall', { id: signo.id });
 }
 
 /**

@@ -1,17 +1,19 @@
 /** The full-screen button at the bottom right of a video: opens the full-screen screen. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { WHITE } from '../../themes/tema_signos';
 
 function FullScreenButton() {
   const navigation = useNavigation();
+  // On a sign's screen the full screen takes the sign's id, and with it its own address.
+  const { id } = (useRoute().params ?? {}) as { id?: number };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Pantalla completa"
-      onPress={() => navigation.dispatch(StackActions.push('fullscreen'))}
+      onPress={() => navigation.dispatch(StackActions.push('fullscreen', { id }))}
       style={styles.button}
     >
       <MaterialIcons name="fullscreen" size={38} color={WHITE} allowFontScaling={false} />

@@ -1,0 +1,132 @@
+import { getActionFromState } from '@react-navigation/native';
+
+import { linking, parseId, pathFromState, stateFromPath } from './linking';
+
+const HOME = { name: 'tabs', params: { tab: 0 } };
+
+describe('paths to stacks', () => {
+  test.each([
+    ['/', [{ name: 'tabs', params: { tab: 0 } }]],
+    ['/categories', [{ name: 'tabs', params: { tab: 1 } }]],
+    ['/preferits', [{ name: 'tabs', params: { tab: 2 } }]],
+    ['/qui-som', [{ name: 'tabs', params: { tab: 3 } }]],
+    ['/categories/7', [HOME, { name: 'signos', params: { id: 7 } }]],
+    ['/signe/42', [HOME, { name: 'detall', params: { id: 42 } }]],
+    [
+      '/signe/42/pantalla-completa',
+      [HOME, { name: 'detall', params: { id: 42 } }, { name: 'fullscreen', params: { id: 42 } }],
+    ],
+    ['/benvinguda', [{ name: 'inicial' }]],
+    // What browsers and links add around a path changes nothing.
+    ['/signe/42/', [HOME, { name: 'detall', params: { id: 42 } }]],
+    ['//signe//42', [HOME, { name: 'detall', params: { id: 42 } }]],
+    ['/signe/42?utm=mail#top', [HOME, { name: 'detall', params: { id: 42 } }]],
+    ['', [HOME]],
+    ['signe/42', [HOME, { name: 'detall', params: { id: 42 } }]],
+  ])('%s', (path, routes) => {
+    expect(stateFromPath(path)).toEqual({ routes });
+  });
+
+  test.each([
+    '/signes/42',
+    '/signe',
+    '/signe/42/pantalla',
+    '/signe/42/pantalla-completa/x',
+    '/categories/7/x',
+    '/Signe/42',
+    '/qui-som/1',
+    '/benvinguda/2',
+    '/index.html',
+    '/%E0%A4%A',
+  ])('unknown path %s opens home', (path) => {
+    expect(stateFromPath(path)).toEqual({ routes: [HOME] });
+  });
+
+  test.each([
+    ['/signe/abc', [HOME, { name: 'detall', params: { id: NaN } }]],
+    ['/categories/x1', [HOME, { name: 'signos', params: { id: NaN } }]],
+  ])('a malformed id %s is kept as NaN for the screen to refuse', (path, routes) => {
+    expect(stateFromPath(path)).toEqual({ routes });
+  });
+});
+
+describe('ids', () => {
+  test.each([
+    ['42', 42],
+    ['0', 0],
+    ['007', 7],
+    ['123456789012345', 123456789012345],
+  ])('%s is the integer %d', (text, id) => {
+    expect(parseId(text)).toBe(id);
+  });
+
+  test.each(['abc', '', '4.2', '-1', '+1', '1e3', ' 1', '0x1A', '1234567890123456', '٣'])(
+    '%j is no id',
+    (text) => {
+      expect(parseId(text)).toBeNaN();
+    },
+  );
+});
+
+describe('stacks to paths', () => {
+  test.each([
+    [[{ name: 'tabs', params: { tab: 0 } }], '/'],
+    [[{ name: 'tabs' }], '/'],
+    [[{ name: 'tabs', params: { tab: 2, then: '/signe/4' } }], '/preferits'],
+    [[{ name: 'tabs', params: { tab: 9 } }], '/'],
+    [[HOME, { name: 'signos', params: { id: 3 } }], '/categories/3'],
+    [[HOME, { name: 'detall', params: { id: 5 } }], '/signe/5'],
+    [
+      [HOME, { name: 'detall', params: { id: 5 } }, { name: 'fullscreen', params: { id: 5 } }],
+      '/signe/5/pantalla-completa',
+    ],
+    // The suggestion video plays over the sign's address.
+    [[HOME, { name: 'detall', params: { id: 5 } }, { name: 'fullscreen' }], '/signe/5'],
+    [[{ name: 'inicial', params: { then: '/signe/5' } }], '/benvinguda'],
+    [[{ name: 'checking', params: { address: '/signe/5' } }], '/signe/5'],
+    [[{ name: 'checking' }], '/'],
+    [[{ name: 'empty', params: { address: '/qui-som' } }], '/qui-som'],
+    [[{ name: 'quisom' }], '/qui-som'],
+    [[{ name: 'cercador' }], '/'],
+  ])('%j is %s', (routes, path) => {
+    expect(pathFromState({ routes })).toBe(path);
+  });
+
+  test('the path is that of the route shown, not of the top one', () => {
+    const routes = [HOME, { name: 'detall', params: { id: 5 } }];
+    expect(pathFromState({ index: 0, routes })).toBe('/');
+  });
+
+  test.each([
+    '/',
+    '/categories',
+    '/preferits',
+    '/qui-som',
+    '/categories/7',
+    '/signe/42',
+    '/signe/42/pantalla-completa',
+    '/benvinguda',
+  ])('%s comes back as itself', (path) => {
+    expect(pathFromState(stateFromPath(path))).toBe(path);
+  });
+});
+
+describe('the container options', () => {
+  test('app links use the manuvia scheme and the same table', () => {
+    expect(linking.prefixes).toEqual(['manuvia://']);
+    expect(linking.getStateFromPath?.('/signe/8', linking.config)).toEqual(
+      stateFromPath('/signe/8'),
+    );
+    expect(linking.getPathFromState?.(stateFromPath('/categories/2'), linking.config)).toBe(
+      '/categories/2',
+    );
+  });
+
+  test('a link that arrives while the app runs resets to the whole stack, shell included', () => {
+    const state = linking.getStateFromPath?.('/signe/8', linking.config);
+    expect(state && getActionFromState(state)).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [HOME, { name: 'detall', params: { id: 8 } }] },
+    });
+  });
+});
