@@ -5,11 +5,17 @@ import { View, type ViewProps } from 'react-native';
 
 import { createdVideoPlayers, FakeVideoPlayer } from '../src/widgets/video/fake_video_player';
 
-export function createVideoPlayer(source: string | null): FakeVideoPlayer {
-  const player = new FakeVideoPlayer(source);
+export function createVideoPlayer(
+  source: string | null | { uri?: string; useCaching?: boolean },
+): FakeVideoPlayer {
+  const uri = typeof source === 'object' && source !== null ? (source.uri ?? null) : source;
+  const cached = typeof source === 'object' && source?.useCaching === true;
+  const player = new FakeVideoPlayer(uri, cached);
   createdVideoPlayers.push(player);
   return player;
 }
+
+export const setVideoCacheSizeAsync = jest.fn(async (_sizeBytes: number) => undefined);
 
 export const VideoView = forwardRef<View, ViewProps & { player: FakeVideoPlayer }>(
   function VideoView({ player, ...props }, ref) {

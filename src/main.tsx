@@ -7,6 +7,7 @@ import { startUp } from './shell/start_up';
 import { StartUpGate } from './shell/start_up_gate';
 import { backend } from './platform/backend';
 import { splash } from './platform/splash';
+import { videoCache } from './platform/video_cache';
 import { UIProvider } from './providers/ui_provider';
 import { AnalyticsService } from './services/analitics_service';
 import { DataService } from './services/data_service';
@@ -29,6 +30,7 @@ export function main(): Promise<void> {
     platformOptions: () => DefaultFirebaseConfig.platformOptions,
     backend,
     splash,
+    videoCache,
   });
   registerRootComponent(function Root() {
     return (

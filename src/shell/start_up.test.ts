@@ -3,7 +3,10 @@ import { startUp } from './start_up';
 
 const OPTIONS = { apiKey: 'key' } as BackendOptions;
 
-function parts(initialize: (options: BackendOptions | null) => Promise<void>) {
+function parts(
+  initialize: (options: BackendOptions | null) => Promise<void>,
+  boundCache: () => Promise<void> = async () => undefined,
+) {
   const steps: string[] = [];
   return {
     steps,
@@ -19,6 +22,13 @@ function parts(initialize: (options: BackendOptions | null) => Promise<void>) {
       }),
     },
     splash: { keepUp: () => steps.push('keepUp'), remove: () => steps.push('remove') },
+    videoCache: {
+      setUp: async () => {
+        steps.push('cache');
+        await boundCache();
+        steps.push('cache bounded');
+      },
+    },
   };
 }
 
@@ -29,11 +39,18 @@ test('initialises the back end with the platform options and waits for it, then 
   await Promise.resolve();
 
   expect(sequence.backend.initialize).toHaveBeenCalledWith(OPTIONS);
-  expect(sequence.steps).toEqual(['options', 'init']);
+  expect(sequence.steps).toEqual(['cache', 'options', 'init', 'cache bounded']);
 
   finishInit();
   await started;
-  expect(sequence.steps).toEqual(['options', 'init', 'init done', 'keepUp']);
+  expect(sequence.steps).toEqual([
+    'cache',
+    'options',
+    'init',
+    'cache bounded',
+    'init done',
+    'keepUp',
+  ]);
 });
 
 test.each([
@@ -47,5 +64,19 @@ test.each([
 ])('a back end that %s costs the analytics only: start-up goes on', async (_, initialize) => {
   const sequence = parts(initialize);
   await expect(startUp(sequence)).resolves.toBeUndefined();
-  expect(sequence.steps).toEqual(['options', 'init', 'keepUp']);
+  expect(sequence.steps).toEqual(['cache', 'options', 'init', 'cache bounded', 'keepUp']);
+});
+
+test('the root waits for the video cache to be bounded, and starts all the same when it cannot be', async () => {
+  let finishBounding!: (error?: Error) => void;
+  const sequence = parts(
+    async () => undefined,
+    () => new Promise((resolve, reject) => (finishBounding = (e) => (e ? reject(e) : resolve()))),
+  );
+  const started = startUp(sequence);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sequence.steps).not.toContain('keepUp');
+  finishBounding(new Error('a player already exists'));
+  await expect(started).resolves.toBeUndefined();
+  expect(sequence.steps.at(-1)).toBe('keepUp');
 });

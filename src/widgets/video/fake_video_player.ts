@@ -18,7 +18,11 @@ export class FakeVideoPlayer extends EventEmitter<VideoPlayerEvents> implements 
   rateWrites: number[] = [];
   private rate = 1;
 
-  constructor(readonly source: string | null = null) {
+  /** `cached`: made from a source that asks expo-video to keep what it fetches. */
+  constructor(
+    readonly source: string | null = null,
+    readonly cached = false,
+  ) {
     super();
   }
 

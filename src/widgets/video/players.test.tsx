@@ -165,5 +165,7 @@ describe('playback rate', () => {
     const signo = signoModel({ id: 7, nombre_ca: 'Hola', id_categoria: 1, video_ca: VIDEO });
     renderPlayer(<FullScreenVideo signo={signo} speed={1} url="" />);
     expect(lastPlayer().source).toBe(VIDEO);
+    // On a phone the player keeps what it fetched, for the next time without a network.
+    expect(lastPlayer().cached).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { createVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video'
 import { type RefObject, useEffect, useState } from 'react';
 
 import { isFetchableUrl } from '../../lib/url_policy';
+import { videoCache } from '../../platform/video_cache';
 import { videoNaturalSize } from '../../platform/video_natural_size';
 import { videoPageVisibility } from '../../platform/video_page_visibility';
 import { messageBar } from '../message_bar';
@@ -28,7 +29,9 @@ export function usePlayerController(
   const [owned, setOwned] = useState<OwnedPlayer | null>(null);
 
   useEffect(() => {
-    const player = isFetchableUrl(address) ? createVideoPlayer(address) : null;
+    const player = isFetchableUrl(address)
+      ? createVideoPlayer(videoCache.sourceFor(address))
+      : null;
     const controller = new PlayerController(player, () =>
       player === null ? null : videoNaturalSize.readNaturalSize(player, viewRef.current),
     );

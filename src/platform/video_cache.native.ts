@@ -1,0 +1,12 @@
+// Phones: expo-video's own disk cache, bounded once at start-up; a source asks for it by name.
+import { setVideoCacheSizeAsync } from 'expo-video';
+
+import type { VideoCacheAdapter } from './video_cache.types';
+
+/** About 150 sign videos of the usual 1 to 2 MB, small beside a phone's storage. */
+export const VIDEO_CACHE_BYTES = 256 * 1024 * 1024;
+
+export const videoCache = {
+  setUp: () => setVideoCacheSizeAsync(VIDEO_CACHE_BYTES),
+  sourceFor: (url: string) => ({ uri: url, useCaching: true }),
+} satisfies VideoCacheAdapter;
