@@ -38,6 +38,9 @@ export default defineConfig({
     actionTimeout: 15_000,
     navigationTimeout: 30_000,
     trace: 'retain-on-failure',
+    // The export registers a service worker, whose own requests page.route cannot see; only the
+    // cases about working offline let it run (e2e/offline_app.spec.ts).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
   projects: [

@@ -6,6 +6,7 @@ import type { SharedObjectFactories } from './shell/shared_objects';
 import { startUp } from './shell/start_up';
 import { StartUpGate } from './shell/start_up_gate';
 import { backend } from './platform/backend';
+import { offlineApp } from './platform/offline_app';
 import { splash } from './platform/splash';
 import { videoCache } from './platform/video_cache';
 import { UIProvider } from './providers/ui_provider';
@@ -26,6 +27,7 @@ const sharedObjectFactories: SharedObjectFactories = {
  * lets it draw once the back end is initialised and the splash is kept up. Resolves then.
  */
 export function main(): Promise<void> {
+  offlineApp.start();
   const started = startUp({
     platformOptions: () => DefaultFirebaseConfig.platformOptions,
     backend,

@@ -15,6 +15,9 @@ const CREATE_KEPT =
   'CREATE TABLE GlossariDesat (id INTEGER PRIMARY KEY CHECK (id = 1), feed TEXT NOT NULL, ' +
   'fetched_at INTEGER NOT NULL)';
 
+const READ_ATTEMPTS = 4;
+const READ_RETRY_MS = 250;
+
 export interface KeptGlossary {
   /** The feed text as it arrived. */
   feed: string;
@@ -55,7 +58,23 @@ export class KeptGlossaryProvider implements KeptGlossaryStore {
     );
   }
 
+  /**
+   * On the web a page that is closing may still hold the file for a moment (one tab at a time),
+   * so a failed read is tried again a few times before it counts.
+   */
   async read(): Promise<KeptGlossary | null> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.readOnce();
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await this.close();
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
+      }
+    }
+  }
+
+  private async readOnce(): Promise<KeptGlossary | null> {
     const db = await this.database;
     const row = await db.getFirstAsync<{ feed: unknown; fetched_at: unknown }>(
       'SELECT feed, fetched_at FROM GlossariDesat WHERE id = 1',

@@ -130,9 +130,11 @@ export class DataService extends ChangeNotifier {
     }
     const fetchedAt = this.deps.now();
     this.keptFetchedAt = null;
-    this.apply(allData);
-    // Only a feed read whole, status included, takes the kept one's place.
-    this.deps.kept.keep({ feed: text, fetchedAt }).catch(ignore);
+    const favourites = this.apply(allData);
+    // Only a feed read whole, status included, takes the kept one's place. After the favourites
+    // are read: on the web, two database files opened at one moment by a new page can make the
+    // SQLite worker start twice and lose track of one of them.
+    void favourites.then(() => this.deps.kept.keep({ feed: text, fetchedAt })).catch(ignore);
     return this.loaded;
   }
 
@@ -159,14 +161,17 @@ export class DataService extends ChangeNotifier {
     return true;
   }
 
-  /** Puts a glossary in memory and announces it; throws, having announced it, without a status. */
-  private apply(allData: AllData): void {
+  /**
+   * Puts a glossary in memory and announces it; throws, having announced it, without a status.
+   * Returns the favourites rebuild it starts, which settles and never rejects.
+   */
+  private apply(allData: AllData): Promise<void> {
     this.allData = allData;
     this.index = search.buildSignoIndex(allData);
     this.loaded = true;
     // The favourites follow when the table has been read; a table that cannot be read costs
     // only them, since the glossary is announced below in any case.
-    this.loadAllPreferits(false, '').catch(ignore);
+    const favourites = this.loadAllPreferits(false, '').catch(ignore);
     try {
       const status = allData.status[0];
       if (status === undefined) throw new Error('status: the feed has no status record');
@@ -175,6 +180,7 @@ export class DataService extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+    return favourites;
   }
 
   setSpeedVideo(speed: number): void {

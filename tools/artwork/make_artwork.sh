@@ -128,6 +128,17 @@ layer "$WORK/tile.png" 1024 1024 "$ACCENT" "$(rounded_rect 0 0 1024 1024 200)"
 compose "$WORK/favicon_big.png" 1024 1024 none "$WORK/tile.png" "$WORK/mark_white.png"
 shrink "$WORK/favicon_big.png" assets/favicon.png 48 48
 
+echo "web app icons"
+# The installed web app: the app icon at the sizes the manifest names, and a maskable one whose
+# mark stays inside the central circle (80 % of the side) that any mask leaves.
+shrink assets/icon.png public/icon-192.png 192 192
+shrink assets/icon.png public/icon-512.png 512 512
+shrink assets/icon.png public/apple-touch-icon.png 180 180
+mark "$WORK/mark_maskable.png" 1024 640 "$WHITE" "$BLACK"
+compose "$WORK/maskable.png" 1024 1024 "$ACCENT" "$WORK/mark_maskable.png"
+opaque "$WORK/maskable.png" "$WORK/maskable_rgb.png"
+shrink "$WORK/maskable_rgb.png" public/icon-maskable-512.png 512 512
+
 echo "splash"
 # Mark over the word, white on the accent background that the splash screen paints. The mark's
 # strokes fill rows 0.21..0.80 of its box; with the word's cap height (116 px) the pair is centred.

@@ -1,0 +1,135 @@
+/**
+ * The installed web app without a network: the service worker opens it, the kept glossary fills
+ * it, the videos already watched play from the cache; and Chromium can install it.
+ */
+import { chromium, type Page } from '@playwright/test';
+
+import { dayOf } from '../src/services/kept_glossary_notice';
+import { VIDEO_CACHE } from '../src/service_worker/cache_names';
+import { LAUNCH_ARGS } from './browser';
+import { findChromium } from './chromium';
+import { expect, test, type App } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+const KEPT_NOTICE = `Sense connexió: es mostra el glossari desat el ${dayOf(Date.now())}`;
+const CONNECTION_PROBLEM =
+  "Hi ha problemes amb la connexió. Comproveu l'estat del vostre dispositiu.";
+/** What Chromium logs for each request that the offline network refuses. */
+const OFFLINE_LINE = /net::ERR_INTERNET_DISCONNECTED|Failed to load resource/;
+
+/** Opens the app and waits until its service worker controls the page, precaching done. */
+async function openControlled(app: App, page: Page): Promise<void> {
+  await app.open();
+  await waitUntilControlled(page);
+}
+
+async function waitUntilControlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+const cachedVideos = (page: Page) =>
+  page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  }, VIDEO_CACHE);
+
+async function openSign(app: App, page: Page, name: string): Promise<void> {
+  const field = page.getByPlaceholder('Cercar');
+  if (!(await field.isVisible())) await app.press(page.getByRole('button', { name: 'Cercar' }));
+  await field.fill(name.toLowerCase());
+  await app.press(page.getByTestId('search-results').getByRole('button', { name, exact: true }));
+  await expect(page.getByRole('button', { name: 'Tornar' }).last()).toBeVisible();
+}
+
+async function playedTime(page: Page): Promise<number> {
+  return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+test('offline after one visit: the app opens on the kept glossary, and a video watched before plays', async ({
+  app,
+  page,
+  context,
+}) => {
+  await openControlled(app, page);
+  await openSign(app, page, 'Vacuna');
+  // The share preparation fetched the whole file once; the worker kept that answer.
+  await expect.poll(() => cachedVideos(page)).toContain('/media/signos/12.mp4');
+
+  app.allowConsoleError(OFFLINE_LINE);
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(KEPT_NOTICE, { exact: true })).toBeVisible();
+  await app.shot('offline-home');
+
+  await openSign(app, page, 'Vacuna');
+  await app.press(page.getByRole('button', { name: 'Reproduir', exact: true }));
+  await expect.poll(() => playedTime(page)).toBeGreaterThan(0.2);
+
+  await app.press(page.getByRole('button', { name: 'Tornar' }).last());
+  await openSign(app, page, 'Diabetis');
+  await expect(page.getByText(CONNECTION_PROBLEM, { exact: true })).toBeVisible();
+});
+
+const APP_PATHS = [
+  '/',
+  '/categories',
+  '/preferits',
+  '/qui-som',
+  '/categories/1',
+  '/signe/12',
+  '/signe/12/pantalla-completa',
+  '/benvinguda',
+];
+
+test('offline, the worker answers every app path with the app, and nothing else', async ({
+  app,
+  page,
+  context,
+}) => {
+  await openControlled(app, page);
+  app.allowConsoleError(OFFLINE_LINE);
+  await context.setOffline(true);
+  for (const path of APP_PATHS) {
+    const response = await page.goto(path);
+    expect([path, response?.status()]).toEqual([path, 200]);
+    await expect(page.locator('#root')).not.toBeEmpty();
+  }
+  await expect(page.goto('/prod.json')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+});
+
+test('Chromium finds nothing that keeps it from installing the app', async ({
+  baseURL,
+  browserName,
+}, testInfo) => {
+  expect(browserName).toBe('chromium');
+  // A profile on disk: Chromium installs nothing from an incognito-like context.
+  const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+    executablePath: findChromium(),
+    args: [...LAUNCH_ARGS],
+    baseURL,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await waitUntilControlled(page);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  expect(installabilityErrors).toEqual([]);
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link === null
+      ? null
+      : ((await (await fetch(link.href)).json()) as Record<string, unknown>);
+  });
+  expect(manifest).toMatchObject({ lang: 'ca', start_url: '/', scope: '/', display: 'standalone' });
+  await context.close();
+});

@@ -1,0 +1,15 @@
+/** The caches the service worker answers from; the page writes only `KEPT_MEDIA_CACHE`. */
+
+/** Videos played or prepared for sharing: bounded, the least recently used go first. */
+export const VIDEO_CACHE = 'manuvia-videos';
+/** Pictures as they were first shown: bounded like the videos. */
+export const PICTURE_CACHE = 'manuvia-pictures';
+/** The run-time settings script, for a start with no network. */
+export const SETTINGS_CACHE = 'manuvia-settings';
+/** The video and cover of each favourite, kept for as long as it is one; never expired. */
+export const KEPT_MEDIA_CACHE = 'manuvia-preferits';
+
+/** How many whole sign videos are kept (1 to 2 MB each). */
+export const VIDEO_CACHE_ENTRIES = 150;
+/** How many pictures are kept (tens of kB each). */
+export const PICTURE_CACHE_ENTRIES = 600;

@@ -1,0 +1,112 @@
+/**
+ * The web app's service worker, bundled and given its precache list at export (tools/web). It
+ * opens the app with no network, serves the page for every app path, and keeps the pictures as
+ * first shown, the videos fetched whole and the favourites' media.
+ */
+import { clientsClaim } from 'workbox-core';
+import type { RouteHandlerCallbackOptions } from 'workbox-core/types';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import {
+  cleanupOutdatedCaches,
+  precacheAndRoute,
+  PrecacheFallbackPlugin,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst, type Strategy } from 'workbox-strategies';
+
+import {
+  KEPT_MEDIA_CACHE,
+  PICTURE_CACHE,
+  PICTURE_CACHE_ENTRIES,
+  SETTINGS_CACHE,
+  VIDEO_CACHE,
+  VIDEO_CACHE_ENTRIES,
+} from './cache_names';
+import { type RequestKind, requestKind } from './request_kind';
+
+// The worker's own global; the app's type library describes a window.
+declare const self: {
+  __WB_MANIFEST: (string | PrecacheEntry)[];
+  location: Location;
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install', listener: () => void): void;
+};
+
+const PAGE = '/index.html';
+
+self.skipWaiting().catch(() => undefined);
+clientsClaim();
+cleanupOutdatedCaches();
+
+const kindOf = ({ request, url }: { request: Request; url: URL }): RequestKind =>
+  requestKind({
+    method: request.method,
+    mode: request.mode,
+    destination: request.destination,
+    url,
+    appOrigin: self.location.origin,
+  });
+
+// A new page from the network while there is one; the precached page otherwise.
+registerRoute(
+  (options) => kindOf(options) === 'page',
+  new NetworkFirst({
+    cacheName: 'manuvia-page',
+    networkTimeoutSeconds: 4,
+    plugins: [new PrecacheFallbackPlugin({ fallbackURL: PAGE })],
+  }),
+);
+
+precacheAndRoute(self.__WB_MANIFEST);
+
+registerRoute(
+  (options) => kindOf(options) === 'settings',
+  new NetworkFirst({ cacheName: SETTINGS_CACHE, networkTimeoutSeconds: 4 }),
+);
+
+/** The favourites' own copy first, cut to the range asked; then the bounded cache. */
+function keptFirst(bounded: Strategy) {
+  return async (options: RouteHandlerCallbackOptions) => {
+    const kept = await caches.match(options.request.url, { cacheName: KEPT_MEDIA_CACHE });
+    if (kept !== undefined) {
+      return options.request.headers.has('range')
+        ? createPartialResponse(options.request, kept)
+        : kept;
+    }
+    return bounded.handle(options);
+  };
+}
+
+// Only whole answers are stored: a 206 for the player's range stays out, and so does an opaque
+// answer, which cannot be cut to a range and counts padded against the quota.
+const wholeAnswers = () => new CacheableResponsePlugin({ statuses: [200] });
+
+registerRoute(
+  (options) => kindOf(options) === 'video',
+  keptFirst(
+    new CacheFirst({
+      cacheName: VIDEO_CACHE,
+      plugins: [
+        wholeAnswers(),
+        new ExpirationPlugin({ maxEntries: VIDEO_CACHE_ENTRIES, purgeOnQuotaError: true }),
+        new RangeRequestsPlugin(),
+      ],
+    }),
+  ),
+);
+
+registerRoute(
+  (options) => kindOf(options) === 'picture',
+  keptFirst(
+    new CacheFirst({
+      cacheName: PICTURE_CACHE,
+      plugins: [
+        wholeAnswers(),
+        new ExpirationPlugin({ maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true }),
+      ],
+    }),
+  ),
+);
