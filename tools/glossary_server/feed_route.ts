@@ -1,15 +1,8 @@
-import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GlossaryBehaviour } from './behaviour';
+import { type FeedBodies, type FeedEncoding, pickEncoding } from './feed_bodies';
 import { socketOrigin } from './local_origin';
-
-/** The origin that every media URL of a feed file starts with; each answer swaps in its own. */
-export const FEED_MEDIA_ORIGIN = 'https://media.example.org/';
-
-export function feedForMediaUrl(feedText: string, mediaUrl: string): string {
-  return feedText.split(FEED_MEDIA_ORIGIN).join(mediaUrl);
-}
 
 function sendPlain(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -19,25 +12,30 @@ function sendPlain(res: ServerResponse, status: number, text: string): void {
 async function answerFeed(
   req: IncomingMessage,
   res: ServerResponse,
-  feedFile: string,
+  feed: FeedBodies,
   behaviour: GlossaryBehaviour,
+  headers: Record<string, string>,
 ): Promise<void> {
-  let text: string;
+  // A cut body leaves as cut bytes of the plain text, which no client can take for a whole feed.
+  const encoding: FeedEncoding = behaviour.cutBody
+    ? 'identity'
+    : pickEncoding(req.headers['accept-encoding']);
+  let body: Buffer;
   try {
-    // Read on every request so that an edited feed file shows up without a restart.
-    text = await readFile(feedFile, 'utf8');
+    body = await feed.body(`${socketOrigin(req.socket)}/media/`, encoding);
   } catch {
     sendPlain(res, 500, 'The feed file cannot be read.\n');
     return;
   }
-  const body = Buffer.from(feedForMediaUrl(text, `${socketOrigin(req.socket)}/media/`), 'utf8');
   res.writeHead(behaviour.status ?? 200, {
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': body.length,
-    // A cut body must leave as cut bytes: no-transform keeps a compressing layer (the web
-    // server's) from holding the half back, and from dropping the write's callback.
-    'Cache-Control': behaviour.cutBody ? 'no-store, no-transform' : 'no-store',
-    'Access-Control-Allow-Origin': '*',
+    ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+    Vary: headers.Vary === undefined ? 'Accept-Encoding' : `Accept-Encoding, ${headers.Vary}`,
+    // Encoded here once per change of the file: no-transform keeps a compressing layer (the web
+    // server's) from doing it again on every request, and from holding back a cut body.
+    'Cache-Control': 'no-store, no-transform',
   });
   if (behaviour.cutBody) {
     // Content-Length promises the whole body; the connection dies once half of it has left.
@@ -53,19 +51,23 @@ async function answerFeed(
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** Answers GET/HEAD /prod.json with the feed file, its media URLs pointing at this server. */
+/**
+ * Answers GET/HEAD /prod.json with the feed file, its media URLs pointing at this server, in the
+ * best encoding the client takes; `headers` go on every feed answer (the CORS ones, where asked).
+ */
 export function serveFeed(
   req: IncomingMessage,
   res: ServerResponse,
-  feedFile: string,
+  feed: FeedBodies,
   behaviour: GlossaryBehaviour,
+  headers: Record<string, string> = {},
 ): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 });
     res.end();
     return;
   }
-  const answer = () => void answerFeed(req, res, feedFile, behaviour);
+  const answer = () => void answerFeed(req, res, feed, behaviour, headers);
   if (!behaviour.delayMs) {
     answer();
     return;

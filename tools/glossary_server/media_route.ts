@@ -37,10 +37,16 @@ export function createMediaRoute(mediaDir: string) {
     redirect: false,
     index: false,
     dotfiles: 'ignore',
-    setHeaders: (res) => res.setHeader('Access-Control-Allow-Origin', '*'),
   });
 
-  return (req: IncomingMessage, res: ServerResponse, relativeUrl: string): void => {
+  /** `headers` go on every answer (the CORS ones, where asked). */
+  return (
+    req: IncomingMessage,
+    res: ServerResponse,
+    relativeUrl: string,
+    headers: Record<string, string> = {},
+  ): void => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     const mountedUrl = req.url;
     req.url = relativeUrl;
     try {

@@ -117,6 +117,56 @@ describe('feed', () => {
   });
 });
 
+describe('which pages may read the answers', () => {
+  const allowed = async (target: string, origin?: string) => {
+    const res = await httpGet(`${server.origin}${target}`, {
+      headers: origin === undefined ? {} : { Origin: origin },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.vary).toMatch(/\bOrigin\b/);
+    return res.headers['access-control-allow-origin'];
+  };
+
+  // The app's page under the Expo dev server is another port of this machine.
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'a page of %s reads the feed and the media',
+    async (origin) => {
+      expect(await allowed('/prod.json', origin)).toBe(origin);
+      expect(await allowed('/media/video.mp4', origin)).toBe(origin);
+    },
+  );
+
+  test.each([
+    'https://evil.example.org',
+    'http://localhost.evil.example.org:8081',
+    'http://192.168.1.20:8081',
+    'null',
+    'http://localhost:8081/path',
+  ])('a page of %s does not', async (origin) => {
+    expect(await allowed('/prod.json', origin)).toBeUndefined();
+    expect(await allowed('/media/video.mp4', origin)).toBeUndefined();
+  });
+
+  test('a request without an Origin (the app on a phone, a video element) gets no CORS', async () => {
+    expect(await allowed('/prod.json')).toBeUndefined();
+  });
+
+  test('inside another server, with crossOrigin "none", no page gets CORS', async () => {
+    const handler = createGlossaryHandler({ feedFile, mediaDir, crossOrigin: 'none' });
+    const inner = createServer((req, res) => void handler.handle(req, res));
+    await new Promise<void>((resolve) => inner.listen(0, '127.0.0.1', resolve));
+    try {
+      const port = (inner.address() as AddressInfo).port;
+      const res = await httpGet(`http://127.0.0.1:${port}/prod.json`, {
+        headers: { Origin: 'http://localhost:8081' },
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await new Promise((resolve) => inner.close(resolve));
+    }
+  });
+});
+
 test.each([
   ['::ffff:127.0.0.1', '127.0.0.1'],
   ['127.0.0.1', '127.0.0.1'],

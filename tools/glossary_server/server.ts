@@ -8,7 +8,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { checkBehaviour, type GlossaryBehaviour } from './behaviour';
-import { FEED_MEDIA_ORIGIN, serveFeed } from './feed_route';
+import { type CrossOrigin, crossOriginHeaders } from './cross_origin';
+import { createFeedBodies, FEED_MEDIA_ORIGIN } from './feed_bodies';
+import { serveFeed } from './feed_route';
 import { listenOnLoopback } from './listen';
 import { createMediaRoute } from './media_route';
 
@@ -18,6 +20,11 @@ export { FEED_MEDIA_ORIGIN };
 export interface GlossaryServerOptions extends GlossaryBehaviour {
   feedFile: string;
   mediaDir: string;
+  /**
+   * Which other pages may read the answers: by default pages on loopback origins, as the app's
+   * page is under the Expo dev server; 'none' where the app's page is served from the same origin.
+   */
+  crossOrigin?: CrossOrigin;
 }
 
 export interface RunningGlossaryServer {
@@ -43,8 +50,9 @@ export function createGlossaryHandler(options: GlossaryServerOptions): {
   handle(req: IncomingMessage, res: ServerResponse): boolean;
   setBehaviour(b: GlossaryBehaviour): void;
 } {
-  const { feedFile, mediaDir, ...initial } = options;
+  const { feedFile, mediaDir, crossOrigin = 'loopback-pages', ...initial } = options;
   let behaviour = checkBehaviour(initial);
+  const feed = createFeedBodies(feedFile);
   const serveMedia = createMediaRoute(path.resolve(mediaDir));
 
   return {
@@ -54,12 +62,13 @@ export function createGlossaryHandler(options: GlossaryServerOptions): {
       if (!url.startsWith('/')) return false;
       const queryAt = url.indexOf('?');
       const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+      const headers = () => crossOriginHeaders(crossOrigin, req.headers.origin);
       if (pathname === '/prod.json') {
-        serveFeed(req, res, feedFile, behaviour);
+        serveFeed(req, res, feed, behaviour, headers());
         return true;
       }
       if (pathname.startsWith(`${MEDIA_MOUNT}/`)) {
-        serveMedia(req, res, url.slice(MEDIA_MOUNT.length));
+        serveMedia(req, res, url.slice(MEDIA_MOUNT.length), headers());
         return true;
       }
       return false;

@@ -16,6 +16,11 @@ const INDEX = '<!doctype html><title>Manuvia</title><div id="root"></div>';
 const BUNDLE_PATH = '_expo/static/js/web/index-3f9a0c1b2d4e5f60.js';
 const BUNDLE = Array.from({ length: 400 }, (_, i) => `var signo${i} = "Àlgebra ${i}";`).join('\n');
 const CSS_PATH = '_expo/static/css/web-4a1b2c3d.css';
+// Assets as expo export names them: a hash of the content before the extension.
+const FONT_PATH =
+  'assets/node_modules/fonts/WorkSans_400Regular.25a94460959b4950ae6ed4086fd21d69.ttf';
+const ICON_PATH = 'assets/node_modules/nav/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
+const UNHASHED_ASSET_PATH = 'assets/assets/imagenes/logo.png';
 const CSS = `body { margin: 0; }\n${'.a { color: #6cbbd3; }\n'.repeat(100)}`;
 const VIDEO = Buffer.alloc(4096, 7);
 const FEED = {
@@ -62,6 +67,10 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, '_expo/static/css'), { recursive: true });
   writeFileSync(path.join(dist, CSS_PATH), CSS);
   writeFileSync(path.join(dist, 'logo.png'), Buffer.alloc(2048, 1));
+  for (const asset of [FONT_PATH, ICON_PATH, UNHASHED_ASSET_PATH]) {
+    mkdirSync(path.dirname(path.join(dist, asset)), { recursive: true });
+    writeFileSync(path.join(dist, asset), Buffer.alloc(64, 2));
+  }
   mkdirSync(path.join(root, 'media/signos'), { recursive: true });
   writeFileSync(path.join(root, 'media/signos/12.mp4'), VIDEO);
   writeFileSync(path.join(dist, STAMP_FILE), '{"sourcesMtimeMs":1}');
@@ -145,9 +154,28 @@ describe('static app', () => {
     expect(res.body).not.toBe(INDEX);
   });
 
-  test.each(['POST', 'PUT', 'DELETE'])('answers %s with 405', async (method) => {
-    expect((await rawGet('/', method)).status).toBe(405);
-  });
+  test.each(['POST', 'PUT', 'DELETE', 'OPTIONS'])(
+    'answers %s with 405, the settings script too',
+    async (method) => {
+      for (const target of ['/', '/manuvia-settings.js', '/prod.json']) {
+        expect({ target, status: (await rawGet(target, method)).status }).toEqual({
+          target,
+          status: 405,
+        });
+      }
+    },
+  );
+
+  test.each(['prod.json', 'media/signos/12.mp4'])(
+    'gives %s no CORS: the app page is on this origin, and no other page may read it',
+    async (target) => {
+      for (const origin of ['http://localhost:8081', 'https://evil.example.org']) {
+        const res = await httpGet(`${server.url}${target}`, { headers: { Origin: origin } });
+        expect(res.status).toBe(200);
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    },
+  );
 
   test('HEAD of the settings script sends no body', async () => {
     expect(await rawGet('/manuvia-settings.js', 'HEAD')).toEqual({ status: 200, body: '' });
@@ -282,6 +310,15 @@ describe('compression', () => {
     expect(plain.body.toString('utf8')).toBe(BUNDLE);
   });
 
+  test('sends the feed as brotli to a browser, encoded once by the feed route', async () => {
+    const res = await get('prod.json', 'gzip, deflate, br, zstd');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('no-store, no-transform');
+    expect(JSON.parse(brotliDecompressSync(res.body).toString('utf8'))).toMatchObject({
+      status: FEED.status,
+    });
+  });
+
   test('compresses the feed and the app page', async () => {
     const feed = await get('prod.json', 'gzip');
     expect(feed.headers['content-encoding']).toBe('gzip');
@@ -322,8 +359,8 @@ describe('caching', () => {
   const cacheControl = async (target: string) =>
     (await httpGet(`${server.url}${target}`)).headers['cache-control'];
 
-  test.each([BUNDLE_PATH, CSS_PATH, '_expo/static/js/web/entry.js'])(
-    'keeps the hashed bundle file %s for a year, unchanged',
+  test.each([BUNDLE_PATH, CSS_PATH, '_expo/static/js/web/entry.js', FONT_PATH, ICON_PATH])(
+    'keeps the hashed file %s for a year, unchanged',
     async (target) => {
       expect(await cacheControl(target)).toBe('public, max-age=31536000, immutable');
     },
@@ -336,12 +373,16 @@ describe('caching', () => {
     },
   );
 
-  test.each(['_expo/static/js/web/index-missing.js', 'logo.png', 'manuvia-settings.js'])(
-    'does not keep %s for good',
-    async (target) => {
-      expect(await cacheControl(target)).not.toMatch(/immutable|max-age=[1-9]/);
-    },
-  );
+  test.each([
+    '_expo/static/js/web/index-missing.js',
+    'logo.png',
+    UNHASHED_ASSET_PATH,
+    'manuvia-settings.js',
+    'prod.json',
+    'media/signos/12.mp4',
+  ])('does not keep %s for good', async (target) => {
+    expect(await cacheControl(target)).not.toMatch(/immutable|max-age=[1-9]/);
+  });
 });
 
 describe('glossary behaviours through compression', () => {

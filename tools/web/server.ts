@@ -52,9 +52,18 @@ function isAppRoute(pathname: string): boolean {
 
 export const DEFAULT_WEB_PORT = 8080;
 
-/** Bundle files carry a content hash in their names: a new build names new files. */
-const HASHED_DIR = `${path.sep}_expo${path.sep}static${path.sep}`;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Pictures, fonts and wasm as the export names them: name.<md5>.ext, or name.<md5>@2x.ext. */
+const HASHED_ASSET = /^assets\/.*\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/i;
+
+/**
+ * Whether a file of the export (its path below dist/, with "/") carries a hash of its content in
+ * its name, so that a new build names new files and a browser may keep these for good: everything
+ * below _expo/static/, and the hashed files below assets/.
+ */
+export function isContentHashed(exportPath: string): boolean {
+  return exportPath.startsWith('_expo/static/') || HASHED_ASSET.test(exportPath);
+}
 
 function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain'): void {
   res.writeHead(status, {
@@ -71,13 +80,16 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
   const glossary = createGlossaryHandler({
     feedFile: options.feedFile ?? SAMPLE_FEED,
     mediaDir: options.mediaDir ?? SAMPLE_MEDIA,
+    // The app's page comes from this same origin: no other page needs to read the glossary.
+    crossOrigin: 'none',
   });
-  const serveDist = serveStatic(path.resolve(distDir), {
+  const exportRoot = path.resolve(distDir);
+  const serveDist = serveStatic(exportRoot, {
     index: ['index.html'],
     setHeaders(res, file) {
       // index.html names the current bundle; it must never be taken from a cache.
       if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      else if (file.startsWith(path.resolve(distDir) + HASHED_DIR)) {
+      else if (isContentHashed(path.relative(exportRoot, file).split(path.sep).join('/'))) {
         res.setHeader('Cache-Control', IMMUTABLE);
       }
     },
@@ -97,17 +109,18 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
       );
       return;
     }
+    // Every path here, the settings script among them, is only read.
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 });
+      res.end();
+      return;
+    }
     if (pathname === SETTINGS_SCRIPT_PATH) {
       const script = settingsScript(authority);
       sendText(res, 200, req.method === 'HEAD' ? '' : script, 'application/javascript');
       return;
     }
     if (glossary.handle(req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 });
-      res.end();
-      return;
-    }
     serveDist(req, res, (error) => {
       if (error) {
         sendText(res, error.status ?? 500, `${error.message}\n`);
