@@ -8,6 +8,8 @@ import {
   startTestFeedServer,
   type TestFeedServer,
 } from '../test_support/feed_server';
+import { startStallingServer, type StallingServer } from '../test_support/stalling_server';
+import { waitFor } from '../test_support/wait_for';
 import { shareFile } from './share_file';
 
 const video = randomBytes(512 * 1024);
@@ -18,6 +20,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/** A signal nobody aborts. */
+const live = () => new AbortController().signal;
+
 async function bytesAt(objectUrl: string): Promise<Buffer> {
   const blob = resolveObjectURL(objectUrl);
   if (blob === undefined) throw new Error(`${objectUrl} names no Blob`);
@@ -26,18 +31,18 @@ async function bytesAt(objectUrl: string): Promise<Buffer> {
 
 test('a whole video becomes an object URL; the next one revokes it', async () => {
   const url = server.addMedia('signos/1.mp4', video);
-  const first = (await shareFile.download(url)).commit();
+  const first = (await shareFile.download(url, 'x', live())).commit();
   expect(first).toMatch(/^blob:/);
   expect((await bytesAt(first)).equals(video)).toBe(true);
-  const second = (await shareFile.download(url)).commit();
+  const second = (await shareFile.download(url, 'x', live())).commit();
   expect((await bytesAt(second)).equals(video)).toBe(true);
   expect(resolveObjectURL(first)).toBeUndefined();
 });
 
 test('a download that is discarded takes no object URL', async () => {
   const url = server.addMedia('signos/1.mp4', video);
-  const kept = (await shareFile.download(url)).commit();
-  (await shareFile.download(url)).discard();
+  const kept = (await shareFile.download(url, 'x', live())).commit();
+  (await shareFile.download(url, 'x', live())).discard();
   expect(resolveObjectURL(kept)).toBeDefined();
 });
 
@@ -60,5 +65,33 @@ test.each<[string, () => Promise<string>]>([
     },
   ],
 ])('%s rejects', async (_, failingUrl) => {
-  await expect(shareFile.download(await failingUrl())).rejects.toThrow();
+  await expect(shareFile.download(await failingUrl(), 'x', live())).rejects.toThrow();
+});
+
+describe('an abort ends the download and closes its connection', () => {
+  let host: StallingServer;
+  beforeEach(async () => {
+    host = await startStallingServer();
+  });
+  afterEach(() => host.close());
+
+  test('during a body that has stopped coming', async () => {
+    const abort = new AbortController();
+    const pending = shareFile.download(host.url('1.mp4'), 'x', abort.signal);
+    await waitFor(() => host.openDownloads() === 1);
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+    await waitFor(() => host.openDownloads() === 0);
+  });
+
+  test('before the answer has come', async () => {
+    const url = server.addMedia('signos/1.mp4', video);
+    const held = server.holdNext('/media/signos/1.mp4');
+    const abort = new AbortController();
+    const pending = shareFile.download(url, 'x', abort.signal);
+    await held.arrived;
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+    held.release();
+  });
 });

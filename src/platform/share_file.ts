@@ -5,8 +5,9 @@ import type { PreparedShareFile, ShareFileAdapter } from './share_file.types';
 let current: string | null = null;
 
 export const shareFile = {
-  async download(url: string): Promise<PreparedShareFile> {
-    const response = await fetch(url);
+  async download(url: string, _name: string, signal: AbortSignal): Promise<PreparedShareFile> {
+    // An abort closes the connection, whether it comes before the headers or during the body.
+    const response = await fetch(url, { signal });
     if (!response.ok) {
       response.body?.cancel().catch(() => undefined);
       throw new Error(`The video answered with HTTP status ${response.status}`);

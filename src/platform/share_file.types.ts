@@ -2,10 +2,11 @@
 export interface ShareFileAdapter {
   /**
    * Downloads `url` (already checked to be http or https) to a temporary place. Rejects when the
-   * answer is not 2xx, the network fails, the body breaks off or the file cannot be written; a
-   * failed download leaves nothing behind.
+   * answer is not 2xx, the network fails, the body breaks off, the file cannot be written or
+   * `signal` aborts; a download that fails or is aborted leaves nothing behind and holds no
+   * connection.
    */
-  download(url: string, name: string): Promise<PreparedShareFile>;
+  download(url: string, name: string, signal: AbortSignal): Promise<PreparedShareFile>;
 }
 
 /** A whole download, not yet under its share name. */

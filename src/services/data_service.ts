@@ -18,6 +18,7 @@ import type { FavouritesStore } from './favourites_store';
 import { FEED_TIMEOUT_MS, fetchFeedText } from './feed_request';
 import { joinPreferits, sortedByNameKey } from './preferits_list';
 import { KeyedQueue } from '../lib/keyed_queue';
+import { ShareCancel } from './share_cancel';
 import * as search from './signo_index';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -78,6 +79,7 @@ export class DataService extends ChangeNotifier {
   /** The sign tapped or opened last: only its answers set `isPreferit`. */
   private flagSignId: number | null = null;
   private sharesStarted = 0;
+  private shareInFlight: ShareCancel | null = null;
   private readonly deps: DataServiceDeps;
   private readonly stopWatchingNetwork: () => void;
 
@@ -183,6 +185,10 @@ export class DataService extends ChangeNotifier {
     return favourites;
   }
 
+  get shareTimeoutMs(): number {
+    return this.deps.shareTimeoutMs;
+  }
+
   setSpeedVideo(speed: number): void {
     this.speedVideo = speed;
     this.notifyListeners();
@@ -279,39 +285,43 @@ export class DataService extends ChangeNotifier {
 
   /**
    * Downloads a sign's video for the share sheet as `<name>.mp4`; `videoSharePath` is "" from the
-   * call until it is whole. Of overlapping calls the one started last is the one put in place, so
-   * the path never names a file of a sign no longer shown. Resolves with the path this call put
-   * in place, "" when a later call overtook it. Rejects on any failure (an address that is not
-   * http(s), no network, a status other than 2xx, a body cut off, a write failure).
+   * call until it is whole. A call cancels the download of any earlier one, which then resolves
+   * with "": the path never names a file of a sign no longer shown. The download is cancelled too
+   * when `signal` aborts (the sign has left the screen) and at the share time-out. Resolves with
+   * the path this call put in place. Rejects on any failure (an address that is not http(s), no
+   * network, a status other than 2xx, a body cut off, a write failure, the time-out, `signal`).
    */
-  async videoShareTemp(url: string, name: string): Promise<string> {
+  async videoShareTemp(url: string, name: string, signal?: AbortSignal): Promise<string> {
     const ticket = ++this.sharesStarted;
     this.videoSharePath = '';
+    this.shareInFlight?.abort();
+    this.shareInFlight = null;
     if (!isFetchableUrl(url)) throw new Error(`Only http(s) videos are shared, got "${url}"`);
     if (name.length === 0 || /[/\\\0]/.test(name)) {
       throw new Error(`A share file name is one plain name, got "${name}"`);
     }
-    const download = await this.downloadInTime(this.deps.shareFile.download(url, name));
-    if (ticket !== this.sharesStarted) {
+    const cancel = new ShareCancel(signal);
+    this.shareInFlight = cancel;
+    this.deps.setTimer(
+      () => cancel.abort(new Error(`The video took longer than ${this.deps.shareTimeoutMs} ms`)),
+      this.deps.shareTimeoutMs,
+    );
+    let download: PreparedShareFile;
+    try {
+      download = await this.deps.shareFile.download(url, name, cancel.signal);
+    } catch (error) {
+      if (ticket !== this.sharesStarted) return '';
+      throw cancel.reason ?? error;
+    } finally {
+      cancel.stopFollowing();
+      if (this.shareInFlight === cancel) this.shareInFlight = null;
+    }
+    if (ticket !== this.sharesStarted || cancel.reason !== null) {
       download.discard();
-      return '';
+      if (ticket !== this.sharesStarted) return '';
+      throw cancel.reason;
     }
     this.videoSharePath = download.commit();
     return this.videoSharePath;
-  }
-
-  /** A download that takes too long fails; should it end later, its file is thrown away. */
-  private downloadInTime(download: Promise<PreparedShareFile>): Promise<PreparedShareFile> {
-    return new Promise((resolve, reject) => {
-      let timedOut = false;
-      this.deps.setTimer(() => {
-        timedOut = true;
-        reject(new Error(`The video took longer than ${this.deps.shareTimeoutMs} ms`));
-      }, this.deps.shareTimeoutMs);
-      download.then(
-        (file) => (timedOut ? file.discard() : resolve(file)),
-        (error: unknown) => reject(error),
-      );
-    });
   }
 }

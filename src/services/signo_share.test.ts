@@ -10,14 +10,18 @@ const sign = (id: number, nombre_ca: string) =>
 const BUSTIA = sign(40, 'Bústia / Correu');
 const TEXT = 'Podeu descarregar el signe Bústia / Correu a https://media.example.org/signos/40.mp4';
 
-async function setUp() {
+const TIMEOUT_MS = 60_000;
+
+/** `timed`: the share time-out runs on jest's (fake) timers; otherwise it never fires. */
+async function setUp({ timed = false } = {}) {
   const files = new HeldShareFiles();
   const dataService = new DataService({
     authority: '127.0.0.1:9',
     store: await openTempStore(),
     shareFile: files,
     splash: { keepUp: () => undefined, remove: () => undefined },
-    setTimer: () => undefined,
+    setTimer: timed ? (run, ms) => void setTimeout(run, ms) : () => undefined,
+    shareTimeoutMs: TIMEOUT_MS,
   });
   const sheet = new RecordingShareSheet();
   const share = new SignoShare(dataService, sheet, BUSTIA);
@@ -126,15 +130,66 @@ describe('SignoShare', () => {
     expect(sheet.requests).toEqual([withFile('cache/Bustia_Correu.mp4#1')]);
   });
 
-  test('a share still waiting when the screen is left opens no sheet', async () => {
+  test('leaving cancels the download; a share still waiting opens no sheet', async () => {
     const { files, share, sheet } = await setUp();
     share.prepare();
     const shared = share.share();
+    const download = await files.nth(1);
     share.leave();
-    (await files.nth(1)).succeed();
+    expect(download.signal.aborted).toBe(true);
     await shared;
     expect(sheet.requests).toEqual([]);
+    expect(files.downloads).toHaveLength(1);
     expect(share.busy).toBe(false);
+  });
+
+  test("a newer sign's preparation cancels this one's download", async () => {
+    const { files, dataService, share } = await setUp();
+    share.prepare();
+    const first = await files.nth(1);
+    dataService
+      .videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua')
+      .catch(() => undefined);
+    expect(first.signal.aborted).toBe(true);
+    expect((await files.nth(2)).signal.aborted).toBe(false);
+  });
+
+  describe('a tap waits no longer than one time-out', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    /** Lets the promise callbacks queued by the timers run. */
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+    test('a download that never ends: the text goes alone at the time-out, with no second try', async () => {
+      const { files, share, sheet } = await setUp({ timed: true });
+      share.prepare();
+      const shared = share.share();
+      const download = await files.nth(1);
+      await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+      expect(sheet.requests).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await shared;
+      expect(download.signal.aborted).toBe(true);
+      expect(files.downloads).toHaveLength(1);
+      expect(sheet.requests).toEqual([textAlone]);
+    });
+
+    test('a second try after a failure gets only what is left of the time-out', async () => {
+      const { files, share, sheet } = await setUp({ timed: true });
+      share.prepare();
+      const shared = share.share();
+      await jest.advanceTimersByTimeAsync(TIMEOUT_MS / 2);
+      (await files.nth(1)).fail(new TypeError('Network request failed'));
+      const retry = await files.nth(2);
+      await jest.advanceTimersByTimeAsync(TIMEOUT_MS / 2 - 1);
+      await settle();
+      expect(sheet.requests).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await shared;
+      expect(retry.signal.aborted).toBe(true);
+      expect(sheet.requests).toEqual([textAlone]);
+    });
   });
 
   test("the sheet's failure is the share's failure, and the button is free again", async () => {

@@ -8,6 +8,8 @@ import type { ShareRequest, ShareSheet } from '../platform/share_sheet.types';
 interface HeldDownload {
   url: string;
   name: string;
+  /** Aborted once the app no longer wants this download. */
+  signal: AbortSignal;
   succeed(): void;
   fail(error?: Error): void;
 }
@@ -18,12 +20,14 @@ export class HeldShareFiles implements ShareFileAdapter {
   readonly committed: string[] = [];
   private waiters: (() => void)[] = [];
 
-  download(url: string, name: string): Promise<PreparedShareFile> {
+  download(url: string, name: string, signal: AbortSignal): Promise<PreparedShareFile> {
     return new Promise((resolve, reject) => {
       const n = this.downloads.length + 1;
+      signal.addEventListener('abort', () => reject(new Error('aborted')));
       this.downloads.push({
         url,
         name,
+        signal,
         succeed: () =>
           resolve({
             commit: () => {

@@ -1,7 +1,8 @@
 /**
  * Sharing the sign on the detail screen: its video file is prepared once when the sign is shown,
- * and the share button waits for that preparation, tries once more after a failed one, and
- * shares the text with the video's address alone when no file can be had.
+ * and the share button waits for that preparation, tries once more after a failed one within the
+ * same time-out, and shares the text with the video's address alone when no file can be had.
+ * Leaving the screen cancels the download.
  */
 import { ChangeNotifier } from '../lib/change_notifier';
 import type { Signo } from '../models/signo_model';
@@ -16,8 +17,10 @@ const shareMessage = (signo: Pick<Signo, 'nombre_ca' | 'video_ca'>) =>
 /** What sharing needs of the data service. */
 export interface ShareFiles {
   readonly videoSharePath: string;
+  /** How long one preparation may take; a tap on the share button waits no longer than this. */
+  readonly shareTimeoutMs: number;
   /** The path it put in place, or "" when a later preparation overtook it. */
-  videoShareTemp(url: string, name: string): Promise<string>;
+  videoShareTemp(url: string, name: string, signal?: AbortSignal): Promise<string>;
 }
 
 export class SignoShare extends ChangeNotifier {
@@ -26,7 +29,7 @@ export class SignoShare extends ChangeNotifier {
   readonly fileName: string;
   /** The path the latest preparation left, or null when it failed or was overtaken. */
   private preparation: Promise<string | null> | null = null;
-  private left = false;
+  private readonly leaving = new AbortController();
 
   constructor(
     private readonly files: ShareFiles,
@@ -39,12 +42,15 @@ export class SignoShare extends ChangeNotifier {
 
   /** Starts the file's download; later calls reuse the first. */
   prepare(): void {
-    this.preparation ??= this.download();
+    this.preparation ??= this.download(this.leaving.signal);
   }
 
-  /** The screen is gone: a share still waiting for its file opens no sheet over another screen. */
+  /**
+   * The screen is gone: its download is cancelled, and a share still waiting for the file opens
+   * no sheet over another screen.
+   */
   leave(): void {
-    this.left = true;
+    this.leaving.abort();
   }
 
   /**
@@ -54,15 +60,26 @@ export class SignoShare extends ChangeNotifier {
   async share(): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    // One time-out from the tap: the preparation under way ends within its own, and a second try
+    // gets only what is left of it.
+    const deadline = new AbortController();
+    const deadlineAt = Date.now() + this.files.shareTimeoutMs;
+    const timer = setTimeout(() => deadline.abort(), this.files.shareTimeoutMs);
+    const stopOnLeave = () => deadline.abort();
+    this.leaving.signal.addEventListener('abort', stopOnLeave);
     try {
       this.prepare();
       let path = await this.preparation;
       // Failed (null), or a later preparation (another sign) has since replaced the file.
-      if (path !== this.files.videoSharePath) {
-        this.preparation = this.download();
+      if (
+        path !== this.files.videoSharePath &&
+        !deadline.signal.aborted &&
+        Date.now() < deadlineAt
+      ) {
+        this.preparation = this.download(deadline.signal);
         path = await this.preparation;
       }
-      if (this.left) return;
+      if (this.leaving.signal.aborted) return;
       await this.sheet.share({
         subject: SHARE_SUBJECT,
         message: shareMessage(this.signo),
@@ -70,13 +87,15 @@ export class SignoShare extends ChangeNotifier {
         ...(path !== null ? { file: { path, name: this.fileName } } : {}),
       });
     } finally {
+      clearTimeout(timer);
+      this.leaving.signal.removeEventListener('abort', stopOnLeave);
       this.setBusy(false);
     }
   }
 
-  private async download(): Promise<string | null> {
+  private async download(signal: AbortSignal): Promise<string | null> {
     try {
-      const path = await this.files.videoShareTemp(this.signo.video_ca, this.fileName);
+      const path = await this.files.videoShareTemp(this.signo.video_ca, this.fileName, signal);
       return path === '' ? null : path;
     } catch {
       return null;

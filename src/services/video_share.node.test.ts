@@ -12,6 +12,8 @@ import {
   startTestFeedServer,
   type TestFeedServer,
 } from '../test_support/feed_server';
+import { startStallingServer, type StallingServer } from '../test_support/stalling_server';
+import { waitFor } from '../test_support/wait_for';
 import { openTempStore } from '../test_support/temp_store';
 import { DataService } from './data_service';
 
@@ -54,13 +56,6 @@ async function makeService(shareTimeoutMs = 30_000) {
 
 const sharePath = (name = NAME) => path.join(fakeCachePath(), `${name}.mp4`);
 const cacheFiles = () => readdirSync(fakeCachePath()).sort();
-
-/** The path is empty or names a file holding one whole served video. */
-function expectWholeOrEmpty(service: DataService) {
-  if (service.videoSharePath === '') return;
-  const bytes = readFileSync(fileURLToPath(service.videoSharePath));
-  expect(bytes.equals(videoA) || bytes.equals(videoB)).toBe(true);
-}
 
 test('a 200 answer gives a file under the share name holding the served bytes', async () => {
   const { service } = await makeService();
@@ -137,16 +132,14 @@ describe('a failure rejects, leaves the path empty and no partial file under the
     expect(download).not.toHaveBeenCalled();
   });
 
-  test('a video that does not arrive in time; arriving later, it is not put in place', async () => {
-    const { service, download } = await makeService(100);
+  test('a video that does not arrive in time is cancelled and never put in place', async () => {
+    const { service } = await makeService(100);
     const held = server.holdNext('/media/signos/40.mp4');
     await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow(/longer than 100 ms/);
     expect(service.videoSharePath).toBe('');
     await held.arrived;
     held.release();
-    await download.mock.results[0]?.value;
-    // The late file is thrown away as soon as the download has ended.
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cacheFiles()).toEqual([]);
     expect(service.videoSharePath).toBe('');
     expect(existsSync(sharePath())).toBe(false);
@@ -162,28 +155,13 @@ describe('a failure rejects, leaves the path empty and no partial file under the
 });
 
 describe('overlapping preparations', () => {
-  test('the one started last is put in place, even when an earlier one ends after it', async () => {
+  test('a newer one cancels the older, which resolves with "" and leaves no file', async () => {
     const { service } = await makeService();
     const held = server.holdNext('/media/signos/40.mp4');
     const first = service.videoShareTemp(urlA, NAME);
     await held.arrived;
-    await service.videoShareTemp(urlB, NAME);
-    expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
-    held.release();
-    await first;
-    expectWholeOrEmpty(service);
-    expect(readFileSync(sharePath()).equals(videoB)).toBe(true);
-    expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
-  });
-
-  test('an earlier one ending while a later one runs leaves the path empty until the later ends', async () => {
-    const { service } = await makeService();
-    const held = server.holdNext('/media/signos/41.mp4');
-    const first = service.videoShareTemp(urlA, NAME);
     const second = service.videoShareTemp(urlB, NAME);
-    await first;
-    expect(service.videoSharePath).toBe('');
-    await held.arrived;
+    await expect(first).resolves.toBe('');
     held.release();
     await second;
     expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
@@ -215,5 +193,54 @@ describe('overlapping preparations', () => {
     await first;
     expect(fileURLToPath(service.videoSharePath)).toBe(sharePath('Foc'));
     expect(cacheFiles()).toEqual(['Foc.mp4']);
+  });
+});
+
+describe('a cancelled download closes its connection and leaves no part file', () => {
+  let host: StallingServer;
+  beforeEach(async () => {
+    host = await startStallingServer();
+  });
+  afterEach(() => host.close());
+
+  /** Starts a preparation of the hanging video and waits until its body has begun. */
+  async function stalled(service: DataService, signal?: AbortSignal) {
+    const before = host.requests.length;
+    const pending = service.videoShareTemp(host.url('40.mp4'), NAME, signal);
+    pending.catch(() => undefined);
+    await waitFor(() => host.requests.length > before && cacheFiles().length > 0);
+    // Wrapped, so that awaiting this helper does not wait for the preparation itself.
+    return { pending };
+  }
+
+  test('when its sign leaves the screen', async () => {
+    const { service } = await makeService();
+    const leaving = new AbortController();
+    const { pending } = await stalled(service, leaving.signal);
+    leaving.abort();
+    await expect(pending).rejects.toThrow(/left the screen/);
+    await waitFor(() => host.openDownloads() === 0);
+    expect(cacheFiles()).toEqual([]);
+    expect(service.videoSharePath).toBe('');
+  });
+
+  test('at the time-out: one time-out, and nothing of it stays', async () => {
+    const { service } = await makeService(300);
+    const started = Date.now();
+    const { pending } = await stalled(service);
+    await expect(pending).rejects.toThrow(/longer than 300 ms/);
+    expect(Date.now() - started).toBeLessThan(2 * 300 + 200);
+    await waitFor(() => host.openDownloads() === 0);
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  test('five visits leave one download running, the last', async () => {
+    const { service } = await makeService();
+    const visits: Promise<string>[] = [];
+    for (let visit = 0; visit < 5; visit += 1) visits.push((await stalled(service)).pending);
+    await Promise.all(visits.slice(0, 4).map((visit) => expect(visit).resolves.toBe('')));
+    await waitFor(() => host.openDownloads() === 1);
+    expect(host.requests).toHaveLength(5);
+    expect(cacheFiles()).toHaveLength(1);
   });
 });

@@ -71,6 +71,71 @@ interface DownloadOptions {
   idempotent?: boolean;
 }
 
+interface DownloadTaskOptions {
+  signal?: AbortSignal;
+  sessionType?: 'background' | 'foreground';
+}
+
+/** Streams an answer into `file`; what arrived before a failure stays, as on Android. */
+async function streamInto(file: File, url: string, signal?: AbortSignal): Promise<void> {
+  const response = await fetch(url, { signal });
+  if (!response.ok || response.body === null) {
+    await response.body?.cancel();
+    throw new Error(`UnableToDownload: the server answered with status ${response.status}`);
+  }
+  mkdirSync(path.dirname(file.localPath), { recursive: true });
+  const handle = await open(file.localPath, 'w');
+  try {
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      await handle.write(value);
+    }
+  } finally {
+    await handle.close();
+  }
+}
+
+/** expo-file-system's DownloadTask as far as the app uses it: start once, cancel, release. */
+export class DownloadTask {
+  private readonly cancelling = new AbortController();
+  released = false;
+
+  constructor(
+    private readonly url: string,
+    private readonly destination: File,
+    private readonly options: DownloadTaskOptions = {},
+  ) {}
+
+  async downloadAsync(): Promise<File | null> {
+    const { signal } = this.options;
+    const onAbort = () => this.cancel();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    try {
+      if (signal?.aborted) throw abortError();
+      await streamInto(this.destination, this.url, this.cancelling.signal);
+      return new File(this.destination.localPath);
+    } catch (error) {
+      throw signal?.aborted ? abortError() : error;
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+    }
+  }
+
+  cancel(): void {
+    this.cancelling.abort();
+  }
+
+  release(): void {
+    this.released = true;
+  }
+}
+
+function abortError(): Error {
+  return Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
+}
+
 export class File {
   localPath: string;
   constructor(...places: Place[]) {
@@ -115,24 +180,17 @@ export class File {
     if (!options.idempotent && destination.exists) {
       throw new Error(`DestinationAlreadyExists: ${destination.localPath}`);
     }
-    const response = await fetch(url);
-    if (!response.ok || response.body === null) {
-      await response.body?.cancel();
-      throw new Error(`UnableToDownload: the server answered with status ${response.status}`);
-    }
-    mkdirSync(path.dirname(destination.localPath), { recursive: true });
-    const handle = await open(destination.localPath, 'w');
-    try {
-      const reader = response.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await handle.write(value);
-      }
-    } finally {
-      await handle.close();
-    }
+    await streamInto(destination, url);
     return new File(destination.localPath);
+  }
+
+  static createDownloadTask(
+    url: string,
+    destination: File | Directory,
+    options?: DownloadTaskOptions,
+  ): DownloadTask {
+    if (destination instanceof Directory) throw new Error('The fake downloads to files only');
+    return new DownloadTask(url, destination, options);
   }
 }
 

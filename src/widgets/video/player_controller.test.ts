@@ -1,9 +1,14 @@
 import { FakeVideoPlayer } from './fake_video_player';
-import { PlayerController, TIME_UPDATE_INTERVAL } from './player_controller';
+import { PlayerController, STALL_TIMEOUT_MS, TIME_UPDATE_INTERVAL } from './player_controller';
+
+const made: PlayerController[] = [];
+// A controller still loading keeps its stall timer until it is disposed.
+afterEach(() => made.splice(0).forEach((controller) => controller.dispose()));
 
 function setUp(size: { width: number; height: number } | null = { width: 640, height: 360 }) {
   const player = new FakeVideoPlayer('https://media.example/a.mp4');
   const controller = new PlayerController(player, () => size);
+  made.push(controller);
   let redraws = 0;
   controller.addListener(() => (redraws += 1));
   return { player, controller, redraws: () => redraws };
@@ -139,6 +144,79 @@ describe('PlayerController', () => {
       controller.toggle();
       controller.setRate(0.2);
       expect(report).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a video that stalls before it can play', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const watched = () => {
+      const { player, controller } = setUp();
+      const report = jest.fn();
+      controller.whenFailed(report);
+      return { player, controller, report };
+    };
+
+    it('fails, reporting once, after the stall time-out without progress', () => {
+      const { controller, report } = watched();
+      jest.advanceTimersByTime(STALL_TIMEOUT_MS - 1);
+      expect(controller.phase).toBe('loading');
+      jest.advanceTimersByTime(1);
+      expect(controller.phase).toBe('failed');
+      jest.advanceTimersByTime(10 * STALL_TIMEOUT_MS);
+      expect(report).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['more of it buffered', (player: FakeVideoPlayer, n: number) => player.tick(0, n)],
+      [
+        'its source loaded',
+        (player: FakeVideoPlayer) =>
+          player.emit('sourceLoad', {
+            videoSource: null,
+            duration: 0,
+            availableVideoTracks: [],
+            availableSubtitleTracks: [],
+            availableAudioTracks: [],
+          }),
+      ],
+    ])('starts the time-out again on progress: %s', (_, progress) => {
+      const { player, controller } = watched();
+      for (let n = 1; n <= 3; n += 1) {
+        jest.advanceTimersByTime(STALL_TIMEOUT_MS - 1);
+        progress(player, n);
+      }
+      expect(controller.phase).toBe('loading');
+      jest.advanceTimersByTime(STALL_TIMEOUT_MS);
+      expect(controller.phase).toBe('failed');
+    });
+
+    it('time updates that bring nothing new are no progress', () => {
+      const { player, controller } = watched();
+      jest.advanceTimersByTime(STALL_TIMEOUT_MS / 2);
+      player.tick(0, 0);
+      jest.advanceTimersByTime(STALL_TIMEOUT_MS / 2);
+      expect(controller.phase).toBe('failed');
+    });
+
+    it.each([
+      ['ready', (player: FakeVideoPlayer) => player.becomeReady()],
+      ['disposed', (_: FakeVideoPlayer, controller: PlayerController) => controller.dispose()],
+    ])('stops counting once %s', (_, end) => {
+      const { player, controller, report } = watched();
+      end(player, controller);
+      jest.advanceTimersByTime(10 * STALL_TIMEOUT_MS);
+      expect(controller.phase).not.toBe('failed');
+      expect(report).not.toHaveBeenCalled();
+    });
+
+    it('a ready video that then waits for data is not failed', () => {
+      const { player, controller } = watched();
+      player.becomeReady();
+      controller.toggle();
+      jest.advanceTimersByTime(10 * STALL_TIMEOUT_MS);
+      expect(controller.phase).toBe('playing');
     });
   });
 

@@ -33,6 +33,11 @@ export type VideoPlayerLike = Pick<
 export const TIME_UPDATE_INTERVAL = 0.25;
 /** Closer than this to the end counts as the end (players stop a hair short of the duration). */
 const END_TOLERANCE = 0.05;
+/**
+ * A video that shows no progress for this long before it can play has failed to open: a host that
+ * sends its headers and then nothing would otherwise keep the spinner turning for ever.
+ */
+export const STALL_TIMEOUT_MS = 20_000;
 
 export class PlayerController extends ChangeNotifier {
   private initialised = false;
@@ -44,6 +49,7 @@ export class PlayerController extends ChangeNotifier {
   private subscriptions: { remove(): void }[] = [];
   private rate: number | null = null;
   private disposedFlag = false;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
   position = 0;
   duration = 0;
   buffered = 0;
@@ -57,6 +63,7 @@ export class PlayerController extends ChangeNotifier {
   constructor(
     private readonly player: VideoPlayerLike | null,
     private readonly readNaturalSize: () => NaturalSize | null = () => null,
+    private readonly stallTimeoutMs = STALL_TIMEOUT_MS,
   ) {
     super();
     if (player === null) {
@@ -88,12 +95,14 @@ export class PlayerController extends ChangeNotifier {
       }),
       player.addListener('sourceLoad', ({ duration }) => {
         if (duration > 0) this.duration = duration;
+        this.progressed();
       }),
       player.addListener('videoTrackChange', () => this.readSize()),
     ];
     // A player that was ready before we listened (a cached source) reports nothing more.
     if (player.status === 'readyToPlay') this.becomeReady();
     else if (player.status === 'error') this.hasFailed = true;
+    else this.progressed();
   }
 
   get phase(): PlayerPhase {
@@ -176,6 +185,7 @@ export class PlayerController extends ChangeNotifier {
   override dispose(): void {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
+    this.stopStallTimer();
     this.onFailure = null;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
@@ -192,6 +202,7 @@ export class PlayerController extends ChangeNotifier {
     if (this.hasFailed || this.player === null) return;
     if (this.player.duration > 0) this.duration = this.player.duration;
     this.initialised = true;
+    this.stopStallTimer();
     this.readSize();
     this.changed();
   }
@@ -209,15 +220,29 @@ export class PlayerController extends ChangeNotifier {
       this.duration = this.player.duration;
     }
     const nextBuffered = Math.max(0, buffered);
+    if (nextBuffered > this.buffered) this.progressed();
     if (position === this.position && nextBuffered === this.buffered) return;
     this.position = position;
     this.buffered = nextBuffered;
     this.changed();
   }
 
+  /** While loading, each sign of progress gives the video another full stall time-out. */
+  private progressed(): void {
+    if (this.initialised || this.hasFailed || this.disposedFlag) return;
+    this.stopStallTimer();
+    this.stallTimer = setTimeout(() => this.fail(), this.stallTimeoutMs);
+  }
+
+  private stopStallTimer(): void {
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+  }
+
   private fail(): void {
     if (this.hasFailed) return;
     this.hasFailed = true;
+    this.stopStallTimer();
     this.changed();
     this.reportFailure();
   }
