@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { type App, expect, test } from './fixtures';
+import { type App, expect, type FeedRecord, test } from './fixtures';
 import { startStallingServer, type StallingServer } from '../src/test_support/stalling_server';
 
 const SIGN = 'Bústia / Correu';
@@ -18,14 +18,18 @@ test.beforeEach(async () => {
 });
 test.afterEach(async () => host.close());
 
-/** Opens the app with the sign's video on the hanging host. */
+/** Opens the app with the sign's video on the hanging host, wherever the feed lists the sign. */
 async function openWithStalledSign(app: App) {
+  const stalled = (records: FeedRecord[]) =>
+    records.map((signo) =>
+      signo?.id === SIGN_ID ? { ...signo, video_ca: host.url(`${SIGN_ID}.mp4`) } : signo,
+    );
   await app.open({
     feed: (json) => ({
       ...json,
-      signos: json.signos.map((signo) =>
-        signo.id === SIGN_ID ? { ...signo, video_ca: host.url(`${SIGN_ID}.mp4`) } : signo,
-      ),
+      signos: stalled(json.signos),
+      popular: stalled(json.popular),
+      recent: stalled(json.recent),
     }),
   });
 }
