@@ -31,7 +31,13 @@ afterEach(async () => {
 
 async function preparedFile(name: string) {
   const url = server.addMedia('signos/40.mp4', video);
-  return { url, file: { path: (await shareFile.download(url, name)).commit(), name } };
+  return {
+    url,
+    file: {
+      path: (await shareFile.download(url, name, new AbortController().signal)).commit(),
+      name,
+    },
+  };
 }
 
 test('the sheet gets the cached file as a file URL, its type and name, the subject and text', async () => {
