@@ -78,7 +78,7 @@ export async function loadFeedText(source: FeedSource): Promise<string> {
   return outcome.text;
 }
 
-function messageOf(value: unknown): string | undefined {
+export function messageOf(value: unknown): string | undefined {
   // Duck-typed: errors from another realm (a test runner's sandbox) are no `instanceof Error`.
   if (typeof value !== 'object' || value === null || !('message' in value)) return undefined;
   return String(value.message);
@@ -118,6 +118,8 @@ export async function main(args: readonly string[]): Promise<number> {
 }
 
 if (require.main === module) {
+  // npm runs scripts at the project root; a relative FILE means the folder it was typed in.
+  if (process.env.INIT_CWD) process.chdir(process.env.INIT_CWD);
   void main(process.argv.slice(2)).then((code) => {
     process.exitCode = code;
   });

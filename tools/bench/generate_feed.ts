@@ -199,8 +199,23 @@ function elementAt<T>(list: readonly T[], index: number): T {
   return element;
 }
 
-export function generateFeed(signCount: number): { text: string; object: unknown } {
+/** The category names: the list above, then again with a number ("Física 2") past its end. */
+function categoryNames(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => {
+    const name = elementAt(CATEGORIES, index % CATEGORIES.length);
+    const round = Math.floor(index / CATEGORIES.length);
+    return round === 0 ? name : `${name} ${round + 1}`;
+  });
+}
+
+export const DEFAULT_CATEGORY_COUNT = CATEGORIES.length;
+
+export function generateFeed(
+  signCount: number,
+  categoryCount: number = DEFAULT_CATEGORY_COUNT,
+): { text: string; object: unknown } {
   const random = randomSource(20210304);
+  const categories = categoryNames(categoryCount);
   const pick = <T>(list: readonly T[]): T => elementAt(list, Math.floor(random() * list.length));
 
   const name = (): string => {
@@ -217,9 +232,9 @@ export function generateFeed(signCount: number): { text: string; object: unknown
 
   const signos: GeneratedSign[] = [];
   for (let id = 1; id <= signCount; id++) {
-    const category = Math.floor(random() * CATEGORIES.length);
+    const category = Math.floor(random() * categories.length);
     signos.push({
-      categoria: elementAt(CATEGORIES, category),
+      categoria: elementAt(categories, category),
       fecha: FIRST_DATE_MS + Math.floor(random() * DATE_SPAN_MS),
       id,
       id_categoria: category + 1,
@@ -234,7 +249,7 @@ export function generateFeed(signCount: number): { text: string; object: unknown
     Array.from({ length: Math.min(BAND_SIZE, signCount) }, () => ({ ...pick(signos) }));
 
   const object = {
-    categoria: CATEGORIES.map((categoria, index) => ({
+    categoria: categories.map((categoria, index) => ({
       categoria,
       icono: `https://media.example.org/categorias/${index + 1}.png`,
       id: index + 1,

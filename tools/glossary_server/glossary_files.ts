@@ -4,7 +4,7 @@
  */
 import { statSync } from 'node:fs';
 
-import { checkFeedText, loadFeedText } from '../check_feed';
+import { checkFeedText, loadFeedText, messageOf } from '../check_feed';
 
 async function feedProblem(feedFile: string): Promise<string | null> {
   const stat = statSync(feedFile, { throwIfNoEntry: false });
@@ -14,7 +14,7 @@ async function feedProblem(feedFile: string): Promise<string | null> {
   try {
     text = await loadFeedText({ kind: 'file', path: feedFile });
   } catch (error) {
-    return `cannot be read: ${error instanceof Error ? error.message : String(error)}`;
+    return `cannot be read: ${messageOf(error) ?? String(error)}`;
   }
   const report = checkFeedText(text);
   // The report's own lines, as check-feed prints them: the reader's message and where it is.

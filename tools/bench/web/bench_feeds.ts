@@ -7,7 +7,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FEED_MEDIA_ORIGIN, SAMPLE_MEDIA } from '../../glossary_server/server';
-import { generateFeed } from '../generate_feed';
+import { DEFAULT_CATEGORY_COUNT, generateFeed } from '../generate_feed';
 
 export interface BenchSign {
   id: number;
@@ -114,16 +114,28 @@ export function categoryPick(feed: BenchFeed, index: number): CategoryPick {
   };
 }
 
-function buildBenchFeed(signCount: number): BenchFeed {
-  const feed: BenchFeed = JSON.parse(generateFeed(signCount).text);
-  if (signCount >= BIG_CATEGORY_SIZE * 10) sizeTwoCategories(feed);
+function buildBenchFeed(signCount: number, categoryCount: number): BenchFeed {
+  const feed: BenchFeed = JSON.parse(generateFeed(signCount, categoryCount).text);
+  if (signCount >= BIG_CATEGORY_SIZE * 10 && categoryCount >= 3) sizeTwoCategories(feed);
   pointAtSampleMedia(feed);
   return feed;
 }
 
-export function writeBenchFeed(dir: string, signCount: number): ServedGlossary {
-  const feed = buildBenchFeed(signCount);
-  const file = path.join(dir, `feed-${signCount}.json`);
+export interface FeedChoice {
+  /** Default: the generator's forty. */
+  categories?: number;
+  /** The file's name in `dir`; default feed-N.json. */
+  name?: string;
+}
+
+/** Writes the feed of `signCount` signs; `npm run make-feed` writes the same feeds for people. */
+export function writeBenchFeed(
+  dir: string,
+  signCount: number,
+  choice: FeedChoice = {},
+): ServedGlossary {
+  const feed = buildBenchFeed(signCount, choice.categories ?? DEFAULT_CATEGORY_COUNT);
+  const file = path.join(dir, choice.name ?? `feed-${signCount}.json`);
   writeFileSync(file, JSON.stringify(feed));
   return { label: `${signCount.toLocaleString('en')} signs`, signCount, file, feed };
 }
