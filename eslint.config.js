@@ -16,4 +16,21 @@ module.exports = defineConfig([
     ],
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  {
+    // Product code ships to phones and browsers: no Node built-ins, no test helpers. Its type
+    // check (tsconfig.app.json) leaves out the jest and node types for the same reason.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['node:*'], message: 'Node built-ins do not exist in the app.' },
+            { group: ['**/test_support/*', '@testing-library/*'], message: 'Test code only.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -3,7 +3,7 @@
 import { createElement, forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { createdVideoPlayers, FakeVideoPlayer } from '../src/widgets/video/fake_video_player';
+import { createdVideoPlayers, FakeVideoPlayer } from '../src/test_support/fake_video_player';
 
 export function createVideoPlayer(
   source: string | null | { uri?: string; useCaching?: boolean },

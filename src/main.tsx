@@ -2,7 +2,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppState } from './shell/app_state';
-import type { SharedObjectFactories } from './shell/shared_objects';
+import type { SharedObjectFactories } from './state/shared_objects';
 import { startUp } from './shell/start_up';
 import { StartUpGate } from './shell/start_up_gate';
 import { backend } from './platform/backend';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { feedWithSignoField, rawFeed } from '../src/models/raw_feed_fixture';
+import { feedWithSignoField, rawFeed } from '../src/test_support/raw_feed_fixture';
 import { generateFeed } from './bench/generate_feed';
 import { checkFeedText, feedSource, loadFeedText, main } from './check_feed';
 import { startGlossaryServer } from './glossary_server/server';

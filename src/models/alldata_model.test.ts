@@ -1,5 +1,5 @@
 import { AllData } from './alldata_model';
-import { FECHA_MS, rawFeed } from './raw_feed_fixture';
+import { FECHA_MS, rawFeed } from '../test_support/raw_feed_fixture';
 
 describe('AllData', () => {
   test('empty() holds five empty lists', () => {

@@ -8,7 +8,7 @@ import {
   RAW_STATUS,
   rawFeed,
   rawObject,
-} from './raw_feed_fixture';
+} from '../test_support/raw_feed_fixture';
 
 const NOW_MS = 1700000000000;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordScreenReports, renderApp, stackRoutes } from '../shell/test_harness';
+import { recordScreenReports, renderApp, stackRoutes } from '../test_support/test_harness';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -8,7 +8,7 @@ jest.mock('./fullscreen_page', () => ({ FullScreenPage: () => null }));
 jest.mock('./inicial_page', () => ({ InicialPage: () => null }));
 jest.mock('./signo_detall_page', () => ({
   SignoDetallPage: jest
-    .requireActual('../shell/test_probes')
+    .requireActual('../test_support/test_probes')
     .probe('detall body', { backMargin: 0 }),
 }));
 

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useDataService, useStateService } from '../shell/shared_state';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { useDataService, useStateService } from '../state/shared_state';
 import { BLACK, PAGE_BACKGROUND, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';

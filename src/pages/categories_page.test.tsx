@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordScreenReports, renderApp } from '../shell/test_harness';
+import { recordScreenReports, renderApp } from '../test_support/test_harness';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 

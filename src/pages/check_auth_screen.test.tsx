@@ -2,13 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { MessageBarHost } from '../widgets/message_bar';
-import { messageBarQueue } from '../widgets/message_bar_queue';
+import { messageBarQueue } from '../services/message_bar_queue';
 
-import { FakeDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
-import { routeAfterLoad } from './check_auth_route';
+import {
+  FakeDataService,
+  renderApp,
+  sharedObjects,
+  stackRoutes,
+} from '../test_support/test_harness';
 
 jest.mock('./home_page', () => ({
-  HomePage: jest.requireActual('../shell/test_probes').probe('home body'),
+  HomePage: jest.requireActual('../test_support/test_probes').probe('home body'),
 }));
 
 const NO_CONNECTION = 'Hi ha problemes amb la connexió.';
@@ -42,22 +46,6 @@ function startWith(data: FakeDataService) {
     <MessageBarHost />,
   );
 }
-
-describe('routeAfterLoad', () => {
-  test.each([
-    ['resolves true', 'tabs', () => Promise.resolve(true), false],
-    ['resolves false', 'empty', () => Promise.resolve(false), false],
-    ['rejects with nothing in memory', 'empty', () => Promise.reject(new Error('bad JSON')), false],
-    [
-      'rejects with a glossary in memory',
-      'tabs',
-      () => Promise.reject(new Error('no status')),
-      true,
-    ],
-  ])('a load that %s goes to %s', async (_, route, loadData, loaded) => {
-    expect(await routeAfterLoad({ loadData, loaded })).toBe(route);
-  });
-});
 
 describe('CheckAuthScreen', () => {
   test('shows "Espere" while its load is pending, then replaces itself by the tab shell', async () => {

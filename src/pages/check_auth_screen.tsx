@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../shell/navigation';
-import { useDataService } from '../shell/shared_state';
+import { useAppNavigation } from '../navigation/navigation';
+import { useDataService } from '../state/shared_state';
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { textTheme } from '../themes/tema_signos';
-import { messageBarQueue } from '../widgets/message_bar_queue';
-import { type CheckedRoute, routeAfterLoad } from './check_auth_route';
+import { messageBarQueue } from '../services/message_bar_queue';
+import { type CheckedRoute, routeAfterLoad } from '../services/check_auth_route';
 
 export function CheckAuthScreen() {
   const dataService = useDataService();

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useNotifier } from '../lib/use_notifier';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useAppNavigation } from '../shell/navigation';
-import { useDataService } from '../shell/shared_state';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { useAppNavigation } from '../navigation/navigation';
+import { useDataService } from '../state/shared_state';
 import { ACCENT, WHITE, textTheme } from '../themes/tema_signos';
 
 const ignore = () => undefined;

@@ -2,9 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StateService } from '../services/state_service';
-import { PlayerDataService, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import {
+  PlayerDataService,
+  renderApp,
+  sharedObjects,
+  stackRoutes,
+} from '../test_support/test_harness';
 import { signoModel } from '../test_support/feed_fixture';
-import { createdVideoPlayers } from '../widgets/video/fake_video_player';
+import { createdVideoPlayers } from '../test_support/fake_video_player';
 
 const SIGN_VIDEO = 'https://media.example/signes/hola.mp4';
 const SUGGESTION = 'https://media.example/ortem/suggeriments.mp4';

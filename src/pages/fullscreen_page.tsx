@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNotifier } from '../lib/use_notifier';
 import type { Signo } from '../models/signo_model';
 import type { StateService } from '../services/state_service';
-import { useDataService, useStateService } from '../shell/shared_state';
+import { useDataService, useStateService } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
 import { FullScreenBackLink } from '../widgets/video/back_link';
 

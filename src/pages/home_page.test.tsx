@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { renderApp, stackRoutes } from '../shell/test_harness';
+import { renderApp, stackRoutes } from '../test_support/test_harness';
 import {
   categoria,
   type FeedFields,
@@ -10,17 +10,17 @@ import {
   type SignoFields,
 } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
-import { openSignWith } from '../widgets/open_sign_with.test_support';
+import { openSignWith } from '../test_support/open_sign_with';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./signo_detall_page', () => ({
-  SignoDetallPage: jest.requireActual('../widgets/signo_detail_probe').SignoDetailProbe,
+  SignoDetallPage: jest.requireActual('../test_support/signo_detail_probe').SignoDetailProbe,
 }));
 jest.mock('./categories_page', () => ({
-  CategoriesPage: jest.requireActual('../shell/test_probes').probe('categories body'),
+  CategoriesPage: jest.requireActual('../test_support/test_probes').probe('categories body'),
 }));
 
 const SIGNOS: SignoFields[] = [

@@ -9,13 +9,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../lib/use_notifier';
 import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useDataService, useUIProvider } from '../shell/shared_state';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { useDataService, useUIProvider } from '../state/shared_state';
 import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
 import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
-import { useFirstRunCheck } from './first_run';
+import { useFirstRunCheck } from '../navigation/use_first_run_check';
 
 const LOGO = require('../../assets/imagenes/logo.png');
 const LOGO_WIDTH = 80;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { renderApp, stackRoutes } from '../shell/test_harness';
-import { createdVideoPlayers } from '../widgets/video/fake_video_player';
+import { renderApp, stackRoutes } from '../test_support/test_harness';
+import { createdVideoPlayers } from '../test_support/fake_video_player';
 import { THANKS_TEXT, WELCOME_TEXT } from './inicial_page';
 
 jest.mock('./home_page', () => ({
-  HomePage: jest.requireActual('../shell/test_probes').probe('home body'),
+  HomePage: jest.requireActual('../test_support/test_probes').probe('home body'),
 }));
 
 const WIDTH = 390;

@@ -19,7 +19,7 @@ import {
 import { arrowKeys } from '../platform/arrow_keys';
 import { dragScroll } from '../platform/drag_scroll';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
 import { CustomVideo } from '../widgets/custom_video';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderApp, stackRoutes } from '../shell/test_harness';
+import { renderApp, stackRoutes } from '../test_support/test_harness';
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
 // The screens this one opens stand in as probes.
 jest.mock('./fullscreen_page', () => ({
-  FullScreenPage: jest.requireActual('../shell/test_probes').probe('fullscreen body'),
+  FullScreenPage: jest.requireActual('../test_support/test_probes').probe('fullscreen body'),
 }));
 jest.mock('./signo_detall_page', () => ({
-  SignoDetallPage: jest.requireActual('../shell/test_probes').probe('detall body'),
+  SignoDetallPage: jest.requireActual('../test_support/test_probes').probe('detall body'),
 }));
 
 const SIGNOS = [

@@ -8,18 +8,14 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../lib/use_notifier';
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useAppNavigation } from '../shell/navigation';
-import { useDataService, useStateService } from '../shell/shared_state';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { useAppNavigation } from '../navigation/navigation';
+import { useDataService, useStateService } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { NoPreferits } from '../widgets/preferits/no_preferits';
-import {
-  consultPreferit,
-  playPreferit,
-  removePreferit,
-} from '../widgets/preferits/preferit_actions';
+import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
 import {
   PREFERIT_ROW_GAP,
   PREFERIT_ROW_HEIGHT,

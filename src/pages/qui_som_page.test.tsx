@@ -3,17 +3,17 @@ import { Linking } from 'react-native';
 
 import { CREDITS } from '../content/qui_som_content';
 import { settings } from '../settings';
-import { renderApp, stackRoutes } from '../shell/test_harness';
+import { renderApp, stackRoutes } from '../test_support/test_harness';
 import { messageBar } from '../widgets/message_bar';
-import { createdVideoPlayers } from '../widgets/video/fake_video_player';
+import { createdVideoPlayers } from '../test_support/fake_video_player';
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
 // The screens this one does not open, or opens only to leave, stand in as probes.
 jest.mock('./inicial_page', () => ({
-  InicialPage: jest.requireActual('../shell/test_probes').probe('inicial body'),
+  InicialPage: jest.requireActual('../test_support/test_probes').probe('inicial body'),
 }));
 jest.mock('./signo_detall_page', () => ({
-  SignoDetallPage: jest.requireActual('../shell/test_probes').probe('detall body'),
+  SignoDetallPage: jest.requireActual('../test_support/test_probes').probe('detall body'),
 }));
 
 const STATUS = [{ mantenimiento: false, produccion: true, version: '1.4.0' }];

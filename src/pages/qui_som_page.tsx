@@ -9,9 +9,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CREDITS } from '../content/qui_som_content';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useAppNavigation } from '../shell/navigation';
-import { useDataService } from '../shell/shared_state';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { useAppNavigation } from '../navigation/navigation';
+import { useDataService } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { HeaderTitle } from '../widgets/header_widget';
 import { messageBar } from '../widgets/message_bar';

@@ -1,21 +1,22 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openSigno } from '../services/open_signo';
-import { RecordingShareSheet } from '../services/signo_share.test_support';
-import type { RouteName } from '../shell/navigation';
-import { stackRoutes } from '../shell/test_harness';
+import { RecordingShareSheet } from '../test_support/share_fakes';
+import type { RouteName } from '../navigation/navigation';
+import { stackRoutes } from '../test_support/test_harness';
 import type { FeedFields } from '../test_support/feed_fixture';
-import { detallTestApp } from '../widgets/detall/detall_test_app';
-import { messageBarQueue } from '../widgets/message_bar_queue';
+import { detallTestApp } from '../test_support/detall_test_app';
+import { messageBarQueue } from '../services/message_bar_queue';
 
 // The screens around this one stand in as probes.
 jest.mock('./categories_detall_page', () => ({
-  CategoriesDetallPage: jest.requireActual('../shell/test_probes').probe('category body'),
+  CategoriesDetallPage: jest.requireActual('../test_support/test_probes').probe('category body'),
 }));
 jest.mock('./fullscreen_page', () => ({
   FullScreenPage: function FullScreenProbe() {
     const { Text } = jest.requireActual('react-native');
-    const { useDataService } = jest.requireActual('../shell/shared_state');
+    const { useDataService } = jest.requireActual('../state/shared_state');
     const { videoCustom, speedVideo } = useDataService();
     return <Text>{`fullscreen of ${videoCustom} at ${speedVideo}`}</Text>;
   },
@@ -68,7 +69,10 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
       {
         stateService: app.stateService,
         dataService: app.dataService,
-        navigation: { dispatch: (action) => app.navigation.dispatch(action) },
+        navigation: {
+          push: (route, params) => app.navigation.dispatch(StackActions.push(route, params)),
+          replace: (route, params) => app.navigation.dispatch(StackActions.replace(route, params)),
+        },
       },
     ),
   );

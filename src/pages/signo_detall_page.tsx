@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
 import { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
-import { useStateService } from '../shell/shared_state';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { useStateService } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { DetallActions } from '../widgets/detall/detall_actions';
 import { DetallTitle } from '../widgets/detall/detall_title';

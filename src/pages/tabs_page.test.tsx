@@ -1,29 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { recordScreenReports, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
+import {
+  recordScreenReports,
+  renderApp,
+  sharedObjects,
+  stackRoutes,
+} from '../test_support/test_harness';
 import { UIProvider } from '../providers/ui_provider';
 
 // The tab bodies and the sign page stand in for the real screens.
 jest.mock('./home_page', () => ({
-  HomePage: jest.requireActual('../shell/test_probes').reportingProbe('home body', 'home'),
+  HomePage: jest.requireActual('../test_support/test_probes').reportingProbe('home body', 'home'),
 }));
 jest.mock('./categories_page', () => ({
   CategoriesPage: jest
-    .requireActual('../shell/test_probes')
+    .requireActual('../test_support/test_probes')
     .reportingProbe('categories body', 'categories'),
 }));
 jest.mock('./preferits_page', () => ({
   PreferitsPage: jest
-    .requireActual('../shell/test_probes')
+    .requireActual('../test_support/test_probes')
     .reportingProbe('preferits body', 'preferits'),
 }));
 jest.mock('./qui_som_page', () => ({
-  QuiSomPage: jest.requireActual('../shell/test_probes').reportingProbe('qui som body', 'quisom'),
+  QuiSomPage: jest
+    .requireActual('../test_support/test_probes')
+    .reportingProbe('qui som body', 'quisom'),
 }));
 jest.mock('./signo_detall_page', () => ({
   SignoDetallPage: jest
-    .requireActual('../shell/test_probes')
+    .requireActual('../test_support/test_probes')
     .reportingProbe('detall body', 'signedetall'),
 }));
 

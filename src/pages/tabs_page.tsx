@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUIProvider } from '../shell/shared_state';
+import { useUIProvider } from '../state/shared_state';
 import { systemBack } from '../platform/system_back';
 import { systemBars } from '../platform/system_bars';
 import { useNotifier } from '../lib/use_notifier';
@@ -15,7 +15,7 @@ import { WHITE } from '../themes/tema_signos';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
 import { ExitSheetContent } from '../widgets/exit_sheet';
-import { ModalChoice } from '../widgets/modal_choice';
+import { ModalChoice } from '../lib/modal_choice';
 import { TAB_ITEMS, tabBody } from './tab_entries';
 
 export function TabsPage() {

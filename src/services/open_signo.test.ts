@@ -1,7 +1,7 @@
 import type { Signo } from '../models/signo_model';
 import { deferred } from '../test_support/deferred';
 import { signoModel } from '../test_support/feed_fixture';
-import { detailAction, openSigno, type OpenSignoAction, type SignoOpener } from './open_signo';
+import { detailMove, openSigno, type SignoOpener } from './open_signo';
 import { StateService } from './state_service';
 
 const virus = signoModel({
@@ -41,8 +41,8 @@ function recorder(lookup: Promise<void> = deferred().promise) {
       setSpeedVideo: (speed: number) => void steps.push(`setSpeedVideo(${speed})`),
     },
     navigation: {
-      dispatch: (action: OpenSignoAction) =>
-        void steps.push(`${action.type} ${'payload' in action ? action.payload.name : ''}`),
+      push: (route: string, { id }: { id: number }) => void steps.push(`PUSH ${route} ${id}`),
+      replace: (route: string, { id }: { id: number }) => void steps.push(`REPLACE ${route} ${id}`),
     },
   };
   return { steps, deps, selected };
@@ -53,17 +53,17 @@ describe('openSigno', () => {
     [
       'a list row keeps the speed and pushes',
       { kind: 'row' },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'PUSH detall'],
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'PUSH detall 42'],
     ],
     [
       'a home band resets the speed and pushes',
       { kind: 'band', fromHome: true },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'PUSH detall'],
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'PUSH detall 42'],
     ],
     [
       'a band elsewhere resets the speed and replaces the page it is on',
       { kind: 'band', fromHome: false },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'REPLACE detall'],
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'REPLACE detall 42'],
     ],
   ])('%s, in this order', (_, opener, expected) => {
     const { steps, deps } = recorder();
@@ -86,7 +86,7 @@ describe('openSigno', () => {
     const lookup = deferred();
     const { steps, deps } = recorder(lookup.promise);
     openSigno(virus, { kind: 'row' }, deps);
-    expect(steps.at(-1)).toBe('PUSH detall');
+    expect(steps.at(-1)).toBe('PUSH detall 42');
     lookup.resolve();
   });
 
@@ -99,20 +99,17 @@ describe('openSigno', () => {
     // Node reports an unhandled rejection once the microtasks after it have run.
     await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
-    expect(steps.at(-1)).toBe('PUSH detall');
+    expect(steps.at(-1)).toBe('PUSH detall 42');
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
 
-describe('detailAction', () => {
+describe('detailMove', () => {
   test.each<[SignoOpener, string]>([
-    [{ kind: 'row' }, 'PUSH'],
-    [{ kind: 'band', fromHome: true }, 'PUSH'],
-    [{ kind: 'band', fromHome: false }, 'REPLACE'],
-  ])('%j opens detall with %s', (opener, type) => {
-    expect(detailAction(opener, 12)).toMatchObject({
-      type,
-      payload: { name: 'detall', params: { id: 12 } },
-    });
+    [{ kind: 'row' }, 'push'],
+    [{ kind: 'band', fromHome: true }, 'push'],
+    [{ kind: 'band', fromHome: false }, 'replace'],
+  ])('%j opens detall with a %s', (opener, move) => {
+    expect(detailMove(opener)).toBe(move);
   });
 });

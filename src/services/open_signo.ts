@@ -3,8 +3,6 @@
  * sign to the detail screen, start its favourite lookup, reset the speed (band items only), then
  * open the detail route.
  */
-import { StackActions } from '@react-navigation/native';
-
 import type { Signo } from '../models/signo_model';
 import type { DataService } from './data_service';
 import type { StateService } from './state_service';
@@ -12,26 +10,29 @@ import type { StateService } from './state_service';
 /** Where the sign was picked: a list row, or a band on the home screen or elsewhere. */
 export type SignoOpener = { kind: 'row' } | { kind: 'band'; fromHome: boolean };
 
-/** The navigation actions this sequence dispatches: a push, or a replace of the current page. */
-export type OpenSignoAction =
-  ReturnType<typeof StackActions.push> | ReturnType<typeof StackActions.replace>;
+/** How the detail page opens: on top of the current page, or in its place. */
+export type DetailMove = 'push' | 'replace';
+
+/** The part of the navigation this sequence uses; a screen's navigation object has both. */
+export interface DetailNavigator {
+  push(route: typeof DETALL_ROUTE, params: { id: number }): void;
+  replace(route: typeof DETALL_ROUTE, params: { id: number }): void;
+}
 
 export interface OpenSignoDeps {
   stateService: Pick<StateService, 'selectedSigno'>;
   dataService: Pick<DataService, 'getByIdExits' | 'setSpeedVideo'>;
-  navigation: { dispatch(action: OpenSignoAction): void };
+  navigation: DetailNavigator;
 }
 
-export const DETALL_ROUTE = 'detall';
+export const DETALL_ROUTE = 'detall' as const;
 
 /**
  * A band that is not on the home screen sits on a detail screen: the new sign takes that screen's
  * place, so going back leads below it and not to the previous sign.
  */
-export function detailAction(opener: SignoOpener, id: number): OpenSignoAction {
-  return opener.kind === 'band' && !opener.fromHome
-    ? StackActions.replace(DETALL_ROUTE, { id })
-    : StackActions.push(DETALL_ROUTE, { id });
+export function detailMove(opener: SignoOpener): DetailMove {
+  return opener.kind === 'band' && !opener.fromHome ? 'replace' : 'push';
 }
 
 export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps): void {
@@ -42,5 +43,5 @@ export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps
   // the previous flag, as the detail screen shows until then anyway.
   dataService.getByIdExits(signo.id).catch(() => undefined);
   if (opener.kind === 'band') dataService.setSpeedVideo(1.0);
-  navigation.dispatch(detailAction(opener, signo.id));
+  navigation[detailMove(opener)](DETALL_ROUTE, { id: signo.id });
 }

@@ -2,9 +2,6 @@
  * Screen reports: a reporting screen tells analytics once each time it is shown, that is when it
  * first appears and again whenever the full page above its own is closed.
  */
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-
 import { backend } from '../platform/backend';
 import type { AnalyticsClient } from '../platform/backend.types';
 import {
@@ -80,15 +77,4 @@ export function setCurrentScreen(
   } catch {
     // Analytics failures never reach the screens.
   }
-}
-
-/** Hooks the calling screen to the route observer for as long as it is mounted. */
-export function useRouteAwareAnalytics(route: AnalyticsRoute): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const report = () => setCurrentScreen(route);
-    const aware: RouteAware = { didPush: report, didPopNext: report };
-    routeObserver.subscribe(aware, navigation);
-    return () => routeObserver.unsubscribe(aware);
-  }, [navigation, route]);
 }

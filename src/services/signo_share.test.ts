@@ -1,6 +1,6 @@
 import { signoModel } from '../test_support/feed_fixture';
 import { openTempStore } from '../test_support/temp_store';
-import { HeldShareFiles, RecordingShareSheet } from './signo_share.test_support';
+import { HeldShareFiles, RecordingShareSheet } from '../test_support/share_fakes';
 import { DataService } from './data_service';
 import { SignoShare } from './signo_share';
 

@@ -7,7 +7,7 @@ import { launchAddress } from '../platform/launch_address';
 import { tema_signos } from '../themes/tema_signos';
 import { documentTitle } from './document_title';
 import { linking } from './linking';
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { INITIAL_ROUTE, INSTANT_ROUTES, ROUTE_NAMES, ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

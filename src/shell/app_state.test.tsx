@@ -5,15 +5,15 @@ import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import { StateService } from '../services/state_service';
 import { AppState } from './app_state';
-import type { SharedObjectFactories } from './shared_objects';
-import { FakeDataService } from './test_harness';
+import type { SharedObjectFactories } from '../state/shared_objects';
+import { FakeDataService } from '../test_support/test_harness';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../pages/home_page', () => ({
-  HomePage: jest.requireActual('../shell/test_probes').probe('home body'),
+  HomePage: jest.requireActual('../test_support/test_probes').probe('home body'),
 }));
 
 beforeEach(() => {

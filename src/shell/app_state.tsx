@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { systemBars } from '../platform/system_bars';
 import { ACCENT } from '../themes/tema_signos';
 import { MyApp } from './my_app';
-import { type SharedObjectFactories, SharedObjects } from './shared_objects';
-import { SharedStateProvider } from './shared_state';
+import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
+import { SharedStateProvider } from '../state/shared_state';
 
 export function AppState({ factories }: { factories: SharedObjectFactories }) {
   // Nothing is made here: each object is made when a screen first reads it.

@@ -13,7 +13,7 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from '../navigation/navigation';
 
 export const APP_SCHEME = 'manuvia://';
 

@@ -13,7 +13,7 @@ import { PreferitsPage } from '../pages/preferits_page';
 import { QuiSomPage } from '../pages/qui_som_page';
 import { SignoDetallPage } from '../pages/signo_detall_page';
 import { TabsPage } from '../pages/tabs_page';
-import type { RouteName } from './navigation';
+import type { RouteName } from '../navigation/navigation';
 
 export const INITIAL_ROUTE: RouteName = 'checking';
 

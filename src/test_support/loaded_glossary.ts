@@ -8,7 +8,7 @@ import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import { DataService } from '../services/data_service';
 import { StateService } from '../services/state_service';
-import { SharedObjects } from '../shell/shared_objects';
+import { SharedObjects } from '../state/shared_objects';
 import { type FeedFields, feedText } from './feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from './feed_server';
 import { loopbackFetch } from './loopback_fetch';

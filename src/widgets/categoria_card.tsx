@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
 import { openCategoria } from '../services/open_categoria';
-import { useStateService } from '../shell/shared_state';
-import { useAppNavigation } from '../shell/navigation';
+import { useStateService } from '../state/shared_state';
+import { useAppNavigation } from '../navigation/navigation';
 import { PAGE_BACKGROUND, textTheme, workSans } from '../themes/tema_signos';
 import { NetworkImage } from './network_image';
 

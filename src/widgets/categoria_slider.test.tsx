@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Categoria } from '../models/categoria_model';
 import { sortAlphabetical } from '../services/categoria_order';
-import type { SharedObjects } from '../shell/shared_objects';
-import { SharedStateProvider, useStateService } from '../shell/shared_state';
+import type { SharedObjects } from '../state/shared_objects';
+import { SharedStateProvider, useStateService } from '../state/shared_state';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 import { CategoriaSlider, columnsOf } from './categoria_slider';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
 import { dragScroll } from '../platform/drag_scroll';
-import { useDataService } from '../shell/shared_state';
+import { useDataService } from '../state/shared_state';
 import { useNotifier } from '../lib/use_notifier';
 import { CategoriaCard } from './categoria_card';
 

@@ -1,5 +1,5 @@
 /**
- * The app's confirmation dialog. Screens call `confirmDialog.ask(...)` and await the chosen key;
+ * The app's confirmation dialog. Screens call `confirmDialogQueue.ask(...)` and await the chosen key;
  * `ConfirmDialogHost` draws the question. A React Native Modal, so it shows on every platform
  * (Alert shows nothing on the web); on the web focus moves into it and Escape dismisses it.
  */
@@ -12,15 +12,8 @@ import {
   type ConfirmDialogQueue,
   confirmDialogQueue,
   type DialogAction,
-  type DialogRequest,
   type OpenDialog,
-} from './confirm_dialog_queue';
-
-export const confirmDialog = {
-  ask<K extends string>(request: DialogRequest<K>): Promise<K | undefined> {
-    return confirmDialogQueue.ask(request);
-  },
-};
+} from '../services/confirm_dialog_queue';
 
 const DESTRUCTIVE_RED = '#D32F2F';
 const CUPERTINO_RED = '#FF3B30';

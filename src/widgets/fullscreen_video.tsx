@@ -8,7 +8,7 @@ import { useWindowDimensions } from 'react-native';
 import { useNotifier } from '../lib/use_notifier';
 import type { Signo } from '../models/signo_model';
 import { fullScreenPlaybackRate } from '../services/speed_mapping';
-import { useDataService } from '../shell/shared_state';
+import { useDataService } from '../state/shared_state';
 import { tema_signos } from '../themes/tema_signos';
 import { FullScreenBackLink } from './video/back_link';
 import { PlayerView } from './video/player_view';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../shell/test_harness';
+import { TEST_METRICS } from '../test_support/test_harness';
 import { BackHeaderTitle, HeaderTitle } from './header_widget';
 
 type Routes = { list: undefined; sign: undefined };

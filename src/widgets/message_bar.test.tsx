@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../shell/test_harness';
+import { TEST_METRICS } from '../test_support/test_harness';
 import { responderEvent } from '../test_support/responder_event';
 import { MessageBarHost, messageBar } from './message_bar';
-import { MESSAGE_BAR_DURATION_MS, messageBarQueue } from './message_bar_queue';
+import { MESSAGE_BAR_DURATION_MS, messageBarQueue } from '../services/message_bar_queue';
 
 function renderHost() {
   return render(

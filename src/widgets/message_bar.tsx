@@ -21,7 +21,7 @@ import {
   MESSAGE_BAR_DURATION_MS,
   type MessageBarQueue,
   messageBarQueue,
-} from './message_bar_queue';
+} from '../services/message_bar_queue';
 
 export const messageBar = {
   show(text: string): void {

@@ -3,7 +3,7 @@
  * changes while it plays when the speed slider crosses a band border.
  */
 import { useNotifier } from '../lib/use_notifier';
-import { useDataService } from '../shell/shared_state';
+import { useDataService } from '../state/shared_state';
 import { inlinePlaybackRate } from '../services/speed_mapping';
 import type { AspectFit } from './video/aspect_box';
 import { _FullScreen } from './video/full_screen_button';

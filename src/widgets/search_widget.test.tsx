@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, stackRoutes } from '../shell/test_harness';
+import { renderApp, stackRoutes } from '../test_support/test_harness';
 import type { FeedFields, SignoFields } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 import { NO_MATCHES } from './search_widget';
-import { openSignWith } from './open_sign_with.test_support';
+import { openSignWith } from '../test_support/open_sign_with';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../pages/signo_detall_page', () => ({
-  SignoDetallPage: jest.requireActual('./signo_detail_probe').SignoDetailProbe,
+  SignoDetallPage: jest.requireActual('../test_support/signo_detail_probe').SignoDetailProbe,
 }));
 
 const SIGNOS: SignoFields[] = [

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDataService, useStateService } from '../shell/shared_state';
+import { useDataService, useStateService } from '../state/shared_state';
 import { useNotifier } from '../lib/use_notifier';
 import { BLACK, workSans } from '../themes/tema_signos';
 import { SearchField } from './search_field';

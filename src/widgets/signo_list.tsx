@@ -5,7 +5,7 @@ import { type FlatListProps, StyleSheet, Text, View } from 'react-native';
 import type { Signo } from '../models/signo_model';
 import { BLACK, workSans } from '../themes/tema_signos';
 import { SignoButton } from './signo_button';
-import { useOpenSigno } from './use_open_signo';
+import { useOpenSigno } from '../navigation/use_open_signo';
 
 /** Lists place rows by this height without measuring them. */
 export const SIGNO_ROW_HEIGHT = 50;

@@ -11,7 +11,7 @@ import { dragScroll } from '../platform/drag_scroll';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
 import { NetworkImage } from './network_image';
 import { PRESSED, SignoButton } from './signo_button';
-import { useOpenSigno } from './use_open_signo';
+import { useOpenSigno } from '../navigation/use_open_signo';
 
 export const BAND_HEIGHT = 226;
 const ITEM_WIDTH = 220;

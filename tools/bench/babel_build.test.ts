@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { rawFeed } from '../../src/models/raw_feed_fixture';
+import { rawFeed } from '../../src/test_support/raw_feed_fixture';
 import { buildWithBabel, TRANSFORM_PROFILES, type TransformProfile } from './babel_build';
 import { requireHere, requireInNewContext } from './context_loader';
 import { parseFigures, summaryLines } from './figures';

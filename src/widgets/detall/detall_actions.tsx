@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../../lib/use_notifier';
 import type { Signo } from '../../models/signo_model';
 import type { SignoShare } from '../../services/signo_share';
-import { useDataService } from '../../shell/shared_state';
+import { useDataService } from '../../state/shared_state';
 import { ACCENT, BLACK } from '../../themes/tema_signos';
 import { messageBar } from '../message_bar';
 import { RaisedButton } from './raised_button';

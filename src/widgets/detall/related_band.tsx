@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { useNotifier } from '../../lib/use_notifier';
 import type { Signo } from '../../models/signo_model';
 import { relacionats } from '../../services/relacionats';
-import { useDataService } from '../../shell/shared_state';
+import { useDataService } from '../../state/shared_state';
 import { SignoSlider } from '../signo_slider';
 
 const RELATED_TITLE = 'Vídeos relacionats';

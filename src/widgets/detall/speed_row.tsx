@@ -10,7 +10,7 @@ import { useNotifier } from '../../lib/use_notifier';
 import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
-import { useDataService } from '../../shell/shared_state';
+import { useDataService } from '../../state/shared_state';
 import { ACCENT, BLACK, workSans } from '../../themes/tema_signos';
 
 const SPEED_LABEL = 'Control de velocitat';

@@ -7,7 +7,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
-import { useDataService } from '../../shell/shared_state';
+import { useDataService } from '../../state/shared_state';
 import { ACCENT, WHITE, workSans } from '../../themes/tema_signos';
 import { NetworkImage } from '../network_image';
 

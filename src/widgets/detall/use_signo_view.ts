@@ -7,7 +7,7 @@ import { useEffect, useMemo } from 'react';
 import type { Signo } from '../../models/signo_model';
 import { shareSheet } from '../../platform/share_sheet';
 import { SignoShare } from '../../services/signo_share';
-import { useAnalyticsService, useDataService } from '../../shell/shared_state';
+import { useAnalyticsService, useDataService } from '../../state/shared_state';
 
 export function useSignoView(signo: Signo): SignoShare {
   const dataService = useDataService();

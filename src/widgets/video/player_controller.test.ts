@@ -1,4 +1,4 @@
-import { FakeVideoPlayer } from './fake_video_player';
+import { FakeVideoPlayer } from '../../test_support/fake_video_player';
 import { PlayerController, STALL_TIMEOUT_MS, TIME_UPDATE_INTERVAL } from './player_controller';
 
 const made: PlayerController[] = [];

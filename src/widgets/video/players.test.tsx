@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlayerDataService, sharedObjects, TEST_METRICS } from '../../shell/test_harness';
-import { SharedStateProvider } from '../../shell/shared_state';
+import { PlayerDataService, sharedObjects, TEST_METRICS } from '../../test_support/test_harness';
+import { SharedStateProvider } from '../../state/shared_state';
 import { signoModel } from '../../test_support/feed_fixture';
 import { responderEvent } from '../../test_support/responder_event';
 import { CustomVideo } from '../custom_video';
 import { FullScreenVideo } from '../fullscreen_video';
 import { MessageBarHost } from '../message_bar';
-import { messageBarQueue } from '../message_bar_queue';
+import { messageBarQueue } from '../../services/message_bar_queue';
 import { RemoteVideo } from '../remote_video';
-import { createdVideoPlayers, type FakeVideoPlayer } from './fake_video_player';
+import { createdVideoPlayers, type FakeVideoPlayer } from '../../test_support/fake_video_player';
 import { CONNECTION_PROBLEM } from './use_player_controller';
 
 const VIDEO = 'https://media.example/signes/hola.mp4';

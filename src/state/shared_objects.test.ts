@@ -2,7 +2,7 @@ import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import type { DataService } from '../services/data_service';
 import { StateService } from '../services/state_service';
-import { FakeDataService } from './test_harness';
+import { FakeDataService } from '../test_support/test_harness';
 import { SharedObjects } from './shared_objects';
 
 function counted() {

@@ -9,10 +9,10 @@ import { AnalyticsService } from '../services/analitics_service';
 import { ChangeNotifier } from '../lib/change_notifier';
 import type { DataService } from '../services/data_service';
 import { StateService } from '../services/state_service';
-import { AppStack } from './app_stack';
-import type { RootStackParamList, RouteName } from './navigation';
-import { type SharedObjectFactories, SharedObjects } from './shared_objects';
-import { SharedStateProvider } from './shared_state';
+import { AppStack } from '../shell/app_stack';
+import type { RootStackParamList, RouteName } from '../navigation/navigation';
+import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
+import { SharedStateProvider } from '../state/shared_state';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,7 +2,7 @@
 import type { VideoPlayerEvents, VideoPlayerStatus } from 'expo-video';
 import { EventEmitter } from 'expo-modules-core';
 
-import type { VideoPlayerLike } from './player_controller';
+import type { VideoPlayerLike } from '../widgets/video/player_controller';
 
 export class FakeVideoPlayer extends EventEmitter<VideoPlayerEvents> implements VideoPlayerLike {
   playing = false;

@@ -5,9 +5,9 @@
 import { Text, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
-import { useDataService, useStateService } from '../shell/shared_state';
-import { BackHeaderTitle } from './header_widget';
-import { SignoSlider } from './signo_slider';
+import { useDataService, useStateService } from '../state/shared_state';
+import { BackHeaderTitle } from '../widgets/header_widget';
+import { SignoSlider } from '../widgets/signo_slider';
 
 export function SignoDetailProbe() {
   const dataService = useNotifier(useDataService());

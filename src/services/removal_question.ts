@@ -1,5 +1,5 @@
 /** The question asked before a favourite is removed: its actions and their order per platform. */
-import type { DialogRequest } from '../confirm_dialog_queue';
+import type { DialogRequest } from './confirm_dialog_queue';
 
 export type RemovalChoice = 'eliminar' | 'cancelar';
 

@@ -6,7 +6,7 @@
 import { Text, View } from 'react-native';
 
 import type { AnalyticsRoute } from '../services/analitics_service';
-import { useRouteAwareAnalytics } from '../services/route_aware_alaytics';
+import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { BackHeaderTitle, HeaderTitle } from '../widgets/header_widget';
 
 export interface ProbeBar {

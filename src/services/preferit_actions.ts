@@ -1,17 +1,19 @@
 /** What a favourites row does: play full screen, open the detail screen, remove after asking. */
 import { Platform } from 'react-native';
 
-import type { Signo } from '../../models/signo_model';
-import type { DataService } from '../../services/data_service';
-import type { StateService } from '../../services/state_service';
-import type { AppNavigation } from '../../shell/navigation';
-import { confirmDialog } from '../confirm_dialog';
+import type { Signo } from '../models/signo_model';
+import { confirmDialogQueue } from './confirm_dialog_queue';
+import type { DataService } from './data_service';
 import { removalQuestion } from './removal_question';
+import type { StateService } from './state_service';
 
 export interface PreferitActionDeps {
   dataService: DataService;
   stateService: StateService;
-  navigation: Pick<AppNavigation, 'push'>;
+  navigation: {
+    push(route: 'detall', params: { id: number }): void;
+    push(route: 'fullscreen', params: { id: number }): void;
+  };
 }
 
 const ignore = () => undefined;
@@ -42,7 +44,7 @@ export function consultPreferit(
  * the toggle would otherwise mark it again.
  */
 export async function removePreferit(signo: Signo, dataService: DataService): Promise<void> {
-  const choice = await confirmDialog.ask(removalQuestion(Platform.OS));
+  const choice = await confirmDialogQueue.ask(removalQuestion(Platform.OS));
   if (choice !== 'eliminar') return;
   await dataService.getByIdExits(signo.id);
   if (dataService.isPreferit) await dataService.setInsertRemoved(signo);

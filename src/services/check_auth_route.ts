@@ -1,5 +1,5 @@
 /** Where the start-up check goes once its own glossary load has answered. */
-import type { DataService } from '../services/data_service';
+import type { DataService } from './data_service';
 
 export type CheckedRoute = 'tabs' | 'empty';
 

@@ -1,9 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { recordScreenReports, renderApp, sharedObjects, stackRoutes } from '../shell/test_harness';
-import { localAnalytics } from '../platform/local_analytics';
 import type { AnalyticsClient } from '../platform/backend.types';
-import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsRoute } from './analitics_service';
 import {
   type PageRoute,
@@ -11,15 +6,6 @@ import {
   RouteObserver,
   setCurrentScreen,
 } from './route_aware_alaytics';
-
-jest.mock('../pages/home_page', () => ({
-  HomePage: jest.requireActual('../shell/test_probes').reportingProbe('home body', 'home'),
-}));
-jest.mock('../pages/signo_detall_page', () => ({
-  SignoDetallPage: jest
-    .requireActual('../shell/test_probes')
-    .reportingProbe('detall body', 'signedetall', { backMargin: 0 }),
-}));
 
 /** A page whose focus the test moves by hand, as the navigator would. */
 class FakePage implements PageRoute {
@@ -155,48 +141,5 @@ describe('setCurrentScreen', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-  });
-});
-
-describe('useRouteAwareAnalytics on the navigation stack', () => {
-  let reports: string[];
-
-  beforeEach(() => {
-    reports = recordScreenReports();
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
-
-  test('opening a sign from home and going back with "Tornar" reports home, signedetall, home', async () => {
-    const sent = jest.spyOn(localAnalytics, 'setCurrentScreen');
-    const { navigation } = renderApp('tabs');
-    await act(async () => {});
-
-    await act(async () => navigation.navigate('detall', { id: 1 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
-    await act(async () => {});
-
-    expect(stackRoutes(navigation)).toEqual(['tabs']);
-    expect(reports).toEqual(['home', 'signedetall', 'home']);
-    expect(sent.mock.calls).toEqual([
-      ['/home', 'HomeRoute'],
-      ['/signedetall', 'SigneDetallRoute'],
-      ['/home', 'HomeRoute'],
-    ]);
-  });
-
-  test('redrawing a reporting screen reports nothing more', async () => {
-    const uiProvider = new UIProvider();
-    renderApp('tabs', sharedObjects({ uiProvider: () => uiProvider }));
-    await act(async () => {});
-
-    await act(async () => {
-      uiProvider.notifyListeners();
-      uiProvider.notifyListeners();
-    });
-
-    expect(reports).toEqual(['home']);
   });
 });

@@ -3,13 +3,13 @@
  * loaded test glossary. Share downloads are held for the test to answer, and analytics events are
  * recorded.
  */
-import { AnalyticsService } from '../../services/analitics_service';
-import { HeldShareFiles } from '../../services/signo_share.test_support';
-import type { RouteName } from '../../shell/navigation';
-import { renderApp } from '../../shell/test_harness';
-import type { FeedFields } from '../../test_support/feed_fixture';
-import { loadedGlossary } from '../../test_support/loaded_glossary';
-import { MessageBarHost } from '../message_bar';
+import { AnalyticsService } from '../services/analitics_service';
+import { HeldShareFiles } from './share_fakes';
+import type { RouteName } from '../navigation/navigation';
+import { renderApp } from './test_harness';
+import type { FeedFields } from './feed_fixture';
+import { loadedGlossary } from './loaded_glossary';
+import { MessageBarHost } from '../widgets/message_bar';
 
 export async function detallTestApp(fields: FeedFields, initialRouteName: RouteName) {
   const shareFiles = new HeldShareFiles();

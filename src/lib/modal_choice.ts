@@ -1,5 +1,5 @@
 /** A question shown in a modal: open() waits for the answer; closing without one yields undefined. */
-import { ChangeNotifier } from '../lib/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class ModalChoice<T> extends ChangeNotifier {
   private answer: ((value: T | undefined) => void) | null = null;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { type LoadedGlossary, loadedGlossary } from '../../test_support/loaded_glossary';
-import { confirmDialogQueue } from '../confirm_dialog_queue';
+import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
+import { confirmDialogQueue } from './confirm_dialog_queue';
 import { removePreferit } from './preferit_actions';
 
 const SIGNOS = [

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, stackRoutes } from '../shell/test_harness';
+import { renderApp, stackRoutes } from '../test_support/test_harness';
 import { NEW_LAUNCH } from '../services/first_run_check';
 
 // The package's own in-memory stand-in, shaped as the ES module the app loads.
@@ -11,9 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 }));
 
 // The home body is a stand-in that runs the check as the real one does; the welcome screen too.
-jest.mock('./home_page', () => {
-  const { probe } = jest.requireActual('../shell/test_probes');
-  const { useFirstRunCheck } = jest.requireActual('./first_run');
+jest.mock('../pages/home_page', () => {
+  const { probe } = jest.requireActual('../test_support/test_probes');
+  const { useFirstRunCheck } = jest.requireActual('./use_first_run_check');
   const Drawn = probe('home body');
   return {
     HomePage: function HomePage() {
@@ -22,8 +22,8 @@ jest.mock('./home_page', () => {
     },
   };
 });
-jest.mock('./inicial_page', () => ({
-  InicialPage: jest.requireActual('../shell/test_probes').probe('welcome screen'),
+jest.mock('../pages/inicial_page', () => ({
+  InicialPage: jest.requireActual('../test_support/test_probes').probe('welcome screen'),
 }));
 
 beforeEach(async () => {
