@@ -5,7 +5,8 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { dayOf } from '../src/services/kept_glossary_notice';
-import { VIDEO_CACHE } from '../src/service_worker/cache_names';
+import { KEPT_MEDIA_CACHE, VIDEO_CACHE } from '../src/service_worker/cache_names';
+import { SPLASH } from './app_page';
 import { LAUNCH_ARGS } from './browser';
 import { findChromium } from './chromium';
 import { expect, test, type App } from './fixtures';
@@ -34,11 +35,12 @@ async function waitUntilControlled(page: Page): Promise<void> {
   });
 }
 
-const cachedVideos = (page: Page) =>
+const cachedPaths = (page: Page, cacheName: string) =>
   page.evaluate(async (name) => {
     const cache = await caches.open(name);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname);
-  }, VIDEO_CACHE);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
+  }, cacheName);
+const cachedVideos = (page: Page) => cachedPaths(page, VIDEO_CACHE);
 
 async function openSign(app: App, page: Page, name: string): Promise<void> {
   const field = page.getByPlaceholder('Cercar');
@@ -47,6 +49,15 @@ async function openSign(app: App, page: Page, name: string): Promise<void> {
   await app.press(page.getByTestId('search-results').getByRole('button', { name, exact: true }));
   await expect(page.getByRole('button', { name: 'Tornar' }).last()).toBeVisible();
 }
+
+/** How many pictures from the media folder the page shows drawn. */
+const loadedPictures = (page: Page) =>
+  page
+    .locator('img[src*="/media/"]')
+    .evaluateAll(
+      (images: HTMLImageElement[]) =>
+        images.filter((image) => image.complete && image.naturalWidth > 0).length,
+    );
 
 async function playedTime(page: Page): Promise<number> {
   return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
@@ -67,6 +78,9 @@ test('offline after one visit: the app opens on the kept glossary, and a video w
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(KEPT_NOTICE, { exact: true })).toBeVisible();
+  // The pictures of the first visit, shown before the worker ran, were kept all the same.
+  await expect.poll(() => loadedPictures(page)).toBeGreaterThanOrEqual(6);
+  await expect(page.locator(SPLASH)).toHaveCount(0, { timeout: 20_000 });
   await app.shot('offline-home');
 
   await openSign(app, page, 'Vacuna');
@@ -76,6 +90,32 @@ test('offline after one visit: the app opens on the kept glossary, and a video w
   await app.press(page.getByRole('button', { name: 'Tornar' }).last());
   await openSign(app, page, 'Diabetis');
   await expect(page.getByText(CONNECTION_PROBLEM, { exact: true })).toBeVisible();
+});
+
+test('a favourite plays offline from its own copy, which goes when it is unmarked', async ({
+  app,
+  page,
+  context,
+}) => {
+  await openControlled(app, page);
+  await openSign(app, page, 'Vacuna');
+  await app.press(page.getByRole('button', { name: 'Marcar com a preferit' }));
+  await expect
+    .poll(() => cachedPaths(page, KEPT_MEDIA_CACHE))
+    .toEqual(['/media/signos/12.jpg', '/media/signos/12.mp4']);
+  // The bounded cache may drop any video; the favourite's copy is not part of it.
+  await page.evaluate((name) => caches.delete(name), VIDEO_CACHE);
+
+  app.allowConsoleError(OFFLINE_LINE);
+  await context.setOffline(true);
+  await page.goto('/');
+  await app.press(page.getByRole('tab', { name: 'Preferits', exact: true }));
+  await app.press(page.getByRole('button', { name: 'Consultar Vacuna' }));
+  await app.press(page.getByRole('button', { name: 'Reproduir', exact: true }));
+  await expect.poll(() => playedTime(page)).toBeGreaterThan(0.2);
+
+  await app.press(page.getByRole('button', { name: 'Desmarcar  preferit' }));
+  await expect.poll(() => cachedPaths(page, KEPT_MEDIA_CACHE)).toEqual([]);
 });
 
 const APP_PATHS = [

@@ -13,3 +13,6 @@ export const KEPT_MEDIA_CACHE = 'manuvia-preferits';
 export const VIDEO_CACHE_ENTRIES = 150;
 /** How many pictures are kept (tens of kB each). */
 export const PICTURE_CACHE_ENTRIES = 600;
+
+/** The page's message, on the first visit, naming the pictures it showed before the worker ran. */
+export const SHOWN_PICTURES_MESSAGE = 'manuvia-shown-pictures';

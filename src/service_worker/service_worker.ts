@@ -22,6 +22,7 @@ import {
   PICTURE_CACHE,
   PICTURE_CACHE_ENTRIES,
   SETTINGS_CACHE,
+  SHOWN_PICTURES_MESSAGE,
   VIDEO_CACHE,
   VIDEO_CACHE_ENTRIES,
 } from './cache_names';
@@ -32,7 +33,10 @@ declare const self: {
   __WB_MANIFEST: (string | PrecacheEntry)[];
   location: Location;
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install', listener: () => void): void;
+  addEventListener(
+    type: 'message',
+    listener: (event: { data: unknown; waitUntil(done: Promise<unknown>): void }) => void,
+  ): void;
 };
 
 const PAGE = '/index.html';
@@ -98,15 +102,27 @@ registerRoute(
   ),
 );
 
-registerRoute(
-  (options) => kindOf(options) === 'picture',
-  keptFirst(
-    new CacheFirst({
-      cacheName: PICTURE_CACHE,
-      plugins: [
-        wholeAnswers(),
-        new ExpirationPlugin({ maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true }),
-      ],
-    }),
-  ),
-);
+const pictures = new CacheFirst({
+  cacheName: PICTURE_CACHE,
+  plugins: [
+    wholeAnswers(),
+    new ExpirationPlugin({ maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true }),
+  ],
+});
+
+registerRoute((options) => kindOf(options) === 'picture', keptFirst(pictures));
+
+// The first visit shows pictures before this worker controls the page: the page names them.
+self.addEventListener('message', (event) => {
+  const { data } = event;
+  if (typeof data !== 'object' || data === null) return;
+  const { type, urls } = data as { type?: unknown; urls?: unknown };
+  if (type !== SHOWN_PICTURES_MESSAGE || !Array.isArray(urls)) return;
+  const fetchable = urls.filter(
+    (url): url is string => typeof url === 'string' && /^https?:\/\//.test(url),
+  );
+  const cached = fetchable.map((url) =>
+    pictures.handle({ request: new Request(url), event: event as never }).catch(() => undefined),
+  );
+  event.waitUntil(Promise.all(cached));
+});

@@ -5,6 +5,8 @@ import type { Signo } from '../models/signo_model';
 import { readFeed } from '../models/feed_reader';
 import { shareFile } from '../platform/share_file';
 import type { PreparedShareFile, ShareFileAdapter } from '../platform/share_file.types';
+import { keptMedia } from '../platform/kept_media';
+import type { KeptMediaAdapter } from '../platform/kept_media.types';
 import { networkBack } from '../platform/network_back';
 import type { NetworkBackAdapter } from '../platform/network_back.types';
 import { splash } from '../platform/splash';
@@ -38,6 +40,8 @@ export interface DataServiceDeps {
   shareFile: ShareFileAdapter;
   shareTimeoutMs: number;
   networkBack: NetworkBackAdapter;
+  /** Where a favourite's video and cover are kept for offline use. */
+  keptMedia: KeptMediaAdapter;
 }
 
 const defaultDeps = (): DataServiceDeps => ({
@@ -51,6 +55,7 @@ const defaultDeps = (): DataServiceDeps => ({
   shareFile,
   shareTimeoutMs: SHARE_TIMEOUT_MS,
   networkBack,
+  keptMedia,
 });
 
 const ignore = () => undefined;
@@ -76,6 +81,8 @@ export class DataService extends ChangeNotifier {
   private rebuildShown = 0;
   /** Lookups and toggles of one sign run in the order they were asked for. */
   private readonly favouriteQueue = new KeyedQueue<number>();
+  /** A sign's copies are kept and let go in the order of its toggles. */
+  private readonly mediaQueue = new KeyedQueue<number>();
   /** The sign tapped or opened last: only its answers set `isPreferit`. */
   private flagSignId: number | null = null;
   private sharesStarted = 0;
@@ -278,9 +285,19 @@ export class DataService extends ChangeNotifier {
         return;
       }
       if (this.flagSignId === id) this.isPreferit = marked;
+      this.keepMediaOf(signo, marked);
       this.loadAllPreferits(false, '').catch(ignore);
       this.notifyListeners();
     });
+  }
+
+  /** A favourite's video and cover are kept for offline use; unmarked, they are let go. */
+  private keepMediaOf(signo: Signo, marked: boolean): void {
+    const media = [signo.video_ca, signo.imagen_ca].filter(isFetchableUrl);
+    const { keptMedia: kept } = this.deps;
+    this.mediaQueue
+      .run(signo.id, () => (marked ? kept.keep(media) : kept.release(media)))
+      .catch(ignore);
   }
 
   /**

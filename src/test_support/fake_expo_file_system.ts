@@ -65,6 +65,13 @@ export class Directory {
   get exists(): boolean {
     return existsSync(this.localPath) && statSync(this.localPath).isDirectory();
   }
+  create(options: { intermediates?: boolean; idempotent?: boolean } = {}): void {
+    if (this.exists) {
+      if (options.idempotent) return;
+      throw new Error(`DestinationAlreadyExists: ${this.localPath}`);
+    }
+    mkdirSync(this.localPath, { recursive: options.intermediates === true });
+  }
 }
 
 interface DownloadOptions {

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isFetchableUrl } from '../lib/url_policy';
+import { keptMedia } from '../platform/kept_media';
 import { ACCENT } from '../themes/tema_signos';
 
 export interface NetworkImageProps {
@@ -36,7 +37,7 @@ export function NetworkImage({
     <View style={[styles.box, style]}>
       {fetchable ? (
         <Image
-          source={{ uri }}
+          source={{ uri: keptMedia.localUri(uri) ?? uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={cache}

@@ -1,0 +1,99 @@
+// A favourite's video and cover kept on marking and let go on unmarking: the phones' adapter on
+// the file-system stand-in's real files, media over real HTTP.
+import { randomBytes } from 'node:crypto';
+
+import { keptMedia } from '../platform/kept_media.native';
+import type { KeptMediaAdapter } from '../platform/kept_media.types';
+import { resetFakeFileSystem } from '../test_support/fake_expo_file_system';
+import { feedText } from '../test_support/feed_fixture';
+import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
+import { openTempStore, type TempStore } from '../test_support/temp_store';
+import { DataService } from './data_service';
+
+jest.mock('expo-file-system', () => jest.requireActual('../test_support/fake_expo_file_system'));
+
+let server: TestFeedServer;
+let store: TempStore;
+beforeEach(async () => {
+  server = await startTestFeedServer(
+    feedText({ signos: [{ id: 1, nombre_ca: 'Vacuna', id_categoria: 1 }] }),
+  );
+  server.addMedia('signos/1.mp4', randomBytes(64 * 1024));
+  server.addMedia('signos/1.jpg', randomBytes(2 * 1024));
+  store = await openTempStore();
+});
+afterEach(async () => {
+  await server.close();
+  await store.dispose();
+  resetFakeFileSystem();
+});
+
+/** The real adapter, telling the test each time one of its operations has ended. */
+function watchedKeptMedia() {
+  let ended = 0;
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const end = () => {
+    ended += 1;
+    for (const waiter of waiters) if (ended >= waiter.count) waiter.resolve();
+  };
+  const adapter: KeptMediaAdapter = {
+    keep: (urls) => keptMedia.keep(urls).finally(end),
+    release: (urls) => keptMedia.release(urls).finally(end),
+    localUri: keptMedia.localUri,
+  };
+  const untilEnded = (count: number) =>
+    new Promise<void>((resolve) => {
+      if (ended >= count) resolve();
+      else waiters.push({ count, resolve });
+    });
+  return { adapter, untilEnded };
+}
+
+async function loadedService(adapter: KeptMediaAdapter) {
+  const service = new DataService({
+    authority: server.authority,
+    store,
+    kept: store.kept,
+    keptMedia: adapter,
+    setTimer: () => undefined,
+  });
+  await service.loadData();
+  const signo = service.allData.signos[0];
+  if (signo === undefined) throw new Error('the sign did not load');
+  return { service, signo };
+}
+
+const keptCopies = (urls: string[]) => urls.map((url) => keptMedia.localUri(url) !== null);
+
+test('marking keeps the video and the cover; unmarking lets them go', async () => {
+  const { adapter, untilEnded } = watchedKeptMedia();
+  const { service, signo } = await loadedService(adapter);
+  const media = [signo.video_ca, signo.imagen_ca];
+  await service.setInsertRemoved(signo);
+  await untilEnded(1);
+  expect(keptCopies(media)).toEqual([true, true]);
+  await service.setInsertRemoved(signo);
+  await untilEnded(2);
+  expect(keptCopies(media)).toEqual([false, false]);
+});
+
+test('two quick toggles leave nothing kept, whatever the download takes', async () => {
+  const { adapter, untilEnded } = watchedKeptMedia();
+  const { service, signo } = await loadedService(adapter);
+  const held = server.holdNext('/media/signos/1.mp4');
+  const toggles = [service.setInsertRemoved(signo), service.setInsertRemoved(signo)];
+  await held.arrived;
+  held.release();
+  await Promise.all(toggles);
+  await untilEnded(2);
+  expect(keptCopies([signo.video_ca, signo.imagen_ca])).toEqual([false, false]);
+});
+
+test('a toggle that fails keeps nothing', async () => {
+  const { adapter } = watchedKeptMedia();
+  const { service, signo } = await loadedService(adapter);
+  store.breakWrites();
+  await service.setInsertRemoved(signo);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(keptCopies([signo.video_ca])).toEqual([false]);
+});
