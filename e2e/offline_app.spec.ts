@@ -59,6 +59,12 @@ const loadedPictures = (page: Page) =>
         images.filter((image) => image.complete && image.naturalWidth > 0).length,
     );
 
+/** A first visit, with a network, that ends on a sign's detail screen. */
+async function firstVisitTo(app: App, page: Page, sign: string): Promise<void> {
+  await openControlled(app, page);
+  await openSign(app, page, sign);
+}
+
 async function playedTime(page: Page): Promise<number> {
   return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 }
@@ -68,8 +74,7 @@ test('offline after one visit: the app opens on the kept glossary, and a video w
   page,
   context,
 }) => {
-  await openControlled(app, page);
-  await openSign(app, page, 'Vacuna');
+  await firstVisitTo(app, page, 'Vacuna');
   // The share preparation fetched the whole file once; the worker kept that answer.
   await expect.poll(() => cachedVideos(page)).toContain('/media/signos/12.mp4');
 
@@ -97,8 +102,7 @@ test('a favourite plays offline from its own copy, which goes when it is unmarke
   page,
   context,
 }) => {
-  await openControlled(app, page);
-  await openSign(app, page, 'Vacuna');
+  await firstVisitTo(app, page, 'Vacuna');
   await app.press(page.getByRole('button', { name: 'Marcar com a preferit' }));
   await expect
     .poll(() => cachedPaths(page, KEPT_MEDIA_CACHE))
