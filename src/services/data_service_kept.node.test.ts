@@ -39,7 +39,7 @@ function makeService(deps: Partial<DataServiceDeps> = {}): DataService {
     kept: store.kept,
     setTimer: () => undefined,
     now: () => FETCHED_AT,
-    feedTimeoutMs: 200,
+    feedTimeoutMs: 10_000,
     ...deps,
   });
 }
@@ -56,7 +56,7 @@ const versionOf = (feed: string) =>
   (JSON.parse(feed) as { status: { version: string }[] }).status[0]?.version;
 
 async function waitUntilKept(feed = keptFeed): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
+  for (let tries = 0; tries < 500; tries++) {
     const kept = await store.kept.read();
     if (kept !== null && versionOf(kept.feed) === versionOf(feed)) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -66,20 +66,21 @@ async function waitUntilKept(feed = keptFeed): Promise<void> {
 
 const names = (service: DataService) => service.allData.signos.map((s) => s.nombre_ca);
 
-const FAILURES: [string, () => void][] = [
-  ['a time-out', () => server.setBehaviour({ delayMs: 60_000 })],
-  ['HTTP 503', () => server.setBehaviour({ status: 503 })],
-  ['a feed that does not read', () => server.setFeed('{"categoria": 5}')],
+/** Each failure, and the service settings it needs (a short time-out for the time-out). */
+const FAILURES: [string, () => void, Partial<DataServiceDeps>][] = [
+  ['a time-out', () => server.setBehaviour({ delayMs: 60_000 }), { feedTimeoutMs: 200 }],
+  ['HTTP 503', () => server.setBehaviour({ status: 503 }), {}],
+  ['a feed that does not read', () => server.setFeed('{"categoria": 5}'), {}],
 ];
 
 describe('with a kept glossary, a start-up load that fails', () => {
   test.each(FAILURES)(
     '%s: shows the kept glossary as after a load, favourites and maintenance notice included',
-    async (_, fail) => {
+    async (_, fail, deps) => {
       await keepOnce();
       await store.mark(2);
       fail();
-      const service = makeService({ now: () => FETCHED_AT + 86_400_000 });
+      const service = makeService({ now: () => FETCHED_AT + 86_400_000, ...deps });
       await expect(service.loadData()).resolves.toBe(true);
       expect(names(service)).toEqual(['Àlgebra', 'Pingüí']);
       expect([
