@@ -6,28 +6,34 @@ import type { SharedObjectFactories } from './state/shared_objects';
 import { startUp } from './shell/start_up';
 import { StartUpGate } from './shell/start_up_gate';
 import { backend } from './platform/backend';
+import { fonts } from './platform/fonts';
 import { offlineApp } from './platform/offline_app';
 import { splash } from './platform/splash';
 import { videoCache } from './platform/video_cache';
 import { UIProvider } from './providers/ui_provider';
 import { AnalyticsService } from './services/analitics_service';
 import { DataService } from './services/data_service';
+import type { FeedFetch } from './services/feed_request';
 import { DefaultFirebaseConfig } from './services/firebase_config';
 import { StateService } from './services/state_service';
 
-const sharedObjectFactories: SharedObjectFactories = {
-  dataService: () => new DataService(),
+const sharedObjectFactories = (firstFeed: Promise<FeedFetch>): SharedObjectFactories => ({
+  dataService: () => new DataService({ firstFeed }),
   stateService: () => new StateService(),
   uiProvider: () => new UIProvider(),
   analyticsService: () => new AnalyticsService(),
-};
+});
 
 /**
- * Registers the root with the platform at once (native apps need it before the first frame) and
- * lets it draw once the back end is initialised and the splash is kept up. Resolves then.
+ * Takes over the glossary request that index.ts sent first. Registers the root with the platform
+ * at once (native apps need it before the first frame) and lets it draw once the back end is
+ * initialised and the splash is kept up. Resolves then.
  */
-export function main(): Promise<void> {
+export function main(firstFeed: Promise<FeedFetch>): Promise<void> {
   offlineApp.start();
+  const factories = sharedObjectFactories(firstFeed);
+  // Loading while the back end starts and the first screen is built.
+  fonts.preload();
   const started = startUp({
     platformOptions: () => DefaultFirebaseConfig.platformOptions,
     backend,
@@ -37,7 +43,7 @@ export function main(): Promise<void> {
   registerRootComponent(function Root() {
     return (
       <StartUpGate started={started}>
-        <AppState factories={sharedObjectFactories} />
+        <AppState factories={factories} />
       </StartUpGate>
     );
   });

@@ -2,7 +2,6 @@
  * The home tab: the top bar with the logo and the search button, the category strip and the two
  * sign bands; the search panel and the maintenance notice cover it while their flags are set.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
 import { useFirstRunCheck } from '../navigation/use_first_run_check';
+import { MaterialIcons } from '../widgets/icons';
 
 const LOGO = require('../../assets/imagenes/logo.png');
 const LOGO_WIDTH = 80;

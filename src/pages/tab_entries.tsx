@@ -1,5 +1,4 @@
 /** The four entries of the tab shell's bottom bar and the screen each one shows. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 
 import type { CustomBottomNavigationItem } from '../widgets/custom_bottom_navigation_bar';
@@ -8,6 +7,7 @@ import { CategoriesPage } from './categories_page';
 import { HomePage } from './home_page';
 import { PreferitsPage } from './preferits_page';
 import { QuiSomPage } from './qui_som_page';
+import { MaterialCommunityIcons } from '../widgets/icons';
 
 type IconName = 'home-outline' | 'shape-outline' | 'heart-outline';
 

@@ -17,11 +17,13 @@ import { feedUrl, settings } from '../settings';
 import { ChangeNotifier } from '../lib/change_notifier';
 import { isFetchableUrl } from '../lib/url_policy';
 import type { FavouritesStore } from './favourites_store';
-import { FEED_TIMEOUT_MS, fetchFeedText } from './feed_request';
+import { FEED_TIMEOUT_MS, type FeedFetch, fetchFeedText } from './feed_request';
 import { joinPreferits, sortedByNameKey } from './preferits_list';
 import { KeyedQueue } from '../lib/keyed_queue';
 import { ShareCancel } from './share_cancel';
 import * as search from './signo_index';
+
+const ignore = () => undefined;
 
 export const SPLASH_DELAY_MS = 3000;
 /** How long a share download may take before the share button stops waiting for it. */
@@ -42,6 +44,8 @@ export interface DataServiceDeps {
   networkBack: NetworkBackAdapter;
   /** Where a favourite's video and cover are kept for offline use. */
   keptMedia: KeptMediaAdapter;
+  /** A feed request already under way (see `first_feed`): the first load takes it over. */
+  firstFeed: Promise<FeedFetch> | null;
 }
 
 const defaultDeps = (): DataServiceDeps => ({
@@ -56,9 +60,8 @@ const defaultDeps = (): DataServiceDeps => ({
   shareTimeoutMs: SHARE_TIMEOUT_MS,
   networkBack,
   keptMedia,
+  firstFeed: null,
 });
-
-const ignore = () => undefined;
 
 export class DataService extends ChangeNotifier {
   readonly authority: string;
@@ -87,6 +90,8 @@ export class DataService extends ChangeNotifier {
   private flagSignId: number | null = null;
   private sharesStarted = 0;
   private shareInFlight: ShareCancel | null = null;
+  private firstFeed: Promise<FeedFetch> | null;
+  private startUpLoad: Promise<boolean> | null = null;
   private readonly deps: DataServiceDeps;
   private readonly stopWatchingNetwork: () => void;
 
@@ -94,10 +99,14 @@ export class DataService extends ChangeNotifier {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.authority = this.deps.authority;
-    // Whoever needs the outcome calls loadData too and shares this request.
-    this.loadData().catch(ignore);
+    this.firstFeed = this.deps.firstFeed;
+    this.startUpLoad = this.load();
+    this.startUpLoad.catch(ignore);
     this.stopWatchingNetwork = this.deps.networkBack.onNetworkBack(() => {
-      if (this.waitsForFeed) this.loadData().catch(ignore);
+      if (!this.waitsForFeed) return;
+      // Whoever asks next waits for this newer load.
+      this.startUpLoad = null;
+      this.load().catch(ignore);
     });
   }
 
@@ -115,9 +124,17 @@ export class DataService extends ChangeNotifier {
    * Fetches and reads the feed; true when a glossary is in memory. When nothing is in memory yet,
    * any failure falls back to the kept glossary. Otherwise a connection failure (time-out
    * included) resolves with the current `loaded` and any other failure rejects. Calls made while
-   * a request is in flight share it.
+   * a request is in flight share it, and the first call shares the load the service started when
+   * it was made, even one already over (its request may have been sent before the service was
+   * made, and have come back before anyone asked).
    */
   loadData(): Promise<boolean> {
+    const startUpLoad = this.startUpLoad;
+    this.startUpLoad = null;
+    return startUpLoad ?? this.load();
+  }
+
+  private load(): Promise<boolean> {
     this.feedInFlight ??= this.fetchAndApply().finally(() => {
       this.feedInFlight = null;
       this.deps.setTimer(() => this.deps.splash.remove(), SPLASH_DELAY_MS);
@@ -129,7 +146,10 @@ export class DataService extends ChangeNotifier {
     let allData: AllData;
     let text: string;
     try {
-      const outcome = await fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs);
+      const early = this.firstFeed;
+      this.firstFeed = null;
+      const outcome = await (early ??
+        fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs));
       if (outcome.kind === 'connection-failure') return await this.showKept();
       text = outcome.text;
       allData = readFeed(text);

@@ -14,6 +14,7 @@ import { openTempStore, type TempStore } from '../test_support/temp_store';
 import { DataService, type DataServiceDeps, SPLASH_DELAY_MS } from './data_service';
 import type { FavouritesStore } from './favourites_store';
 import { FeedHttpError } from './feed_request';
+import { requestFirstFeed } from './first_feed';
 
 const goodFeed = feedText({
   signos: [
@@ -130,6 +131,49 @@ describe('a successful load', () => {
     const { service } = await makeService();
     await expect(service.loadData()).resolves.toBe(true);
     expect([service.mantenimiento, service.version]).toEqual([mantenimiento, version]);
+  });
+});
+
+describe('a feed request sent before the data service is made', () => {
+  test('is the first load: the glossary comes from it, and only a later load asks again', async () => {
+    const held = server.holdNext('/prod.json');
+    const firstFeed = requestFirstFeed(server.authority);
+    await held.arrived;
+    expect(server.feedRequests()).toBe(1);
+    const { service } = await makeService(server.authority, { firstFeed });
+    held.release();
+    await expect(service.loadData()).resolves.toBe(true);
+    expect(service.allData.signos.map((s) => s.nombre_ca)).toEqual(['Àlgebra', 'Pingüí']);
+    expect(server.feedRequests()).toBe(1);
+    await service.loadData();
+    expect(server.feedRequests()).toBe(2);
+  });
+
+  test('that came back before anyone asked is still the first load: no second request', async () => {
+    const firstFeed = requestFirstFeed(server.authority);
+    await firstFeed;
+    const { service, timers } = await makeService(server.authority, { firstFeed });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(service.loaded).toBe(true);
+    await expect(service.loadData()).resolves.toBe(true);
+    expect([server.feedRequests(), timers.length]).toEqual([1, 1]);
+  });
+
+  test('that failed before the service was made rejects its first load as any failure does', async () => {
+    server.setBehaviour({ status: 500 });
+    const firstFeed = requestFirstFeed(server.authority);
+    await firstFeed.catch(() => undefined);
+    const { service, timers } = await makeService(server.authority, { firstFeed });
+    await expect(service.loadData()).rejects.toBeInstanceOf(FeedHttpError);
+    expect(service.loaded).toBe(false);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
+  });
+
+  test('that finds no server is a connection failure: nothing loaded, no rejection', async () => {
+    const firstFeed = requestFirstFeed(await closedPortAuthority());
+    const { service } = await makeService(server.authority, { firstFeed });
+    await expect(service.loadData()).resolves.toBe(false);
+    expect(server.feedRequests()).toBe(0);
   });
 });
 

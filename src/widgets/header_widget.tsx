@@ -1,9 +1,9 @@
 /** The accent-coloured top bands: a screen title, or the "Tornar" link that closes the screen. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
+import { MaterialIcons } from './icons';
 
 const BAND_HEIGHT = 60;
 const INSET = 15;

@@ -2,7 +2,6 @@
  * The white search field of the search panel and the category screen: a search icon, the hint
  * "Cercar", and the whole field, icon included, outlined in the accent colour while it has focus.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ACCENT, BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { MaterialIcons } from './icons';
 
 const SEARCH_HINT = 'Cercar';
 

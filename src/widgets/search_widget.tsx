@@ -2,7 +2,6 @@
  * The search panel: a close cross, the search field and, refreshed on every keystroke, one row per
  * distinct sign name that contains the typed text (case and accents ignored).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useNotifier } from '../lib/use_notifier';
 import { BLACK, workSans } from '../themes/tema_signos';
 import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
+import { MaterialIcons } from './icons';
 
 export const NO_MATCHES = "No s'han trobat coincidències";
 const CLOSE_LABEL = 'Tancar la cerca';

@@ -1,11 +1,11 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type FlatListProps, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { BLACK, workSans } from '../themes/tema_signos';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
+import { MaterialIcons } from './icons';
 
 /** Lists place rows by this height without measuring them. */
 export const SIGNO_ROW_HEIGHT = 50;

@@ -2,7 +2,6 @@
  * A titled white band with a horizontal row of sign pictures; the picture and the name line of an
  * item each open the sign.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { BLACK, WHITE, workSans } from '../themes/tema_signos';
 import { NetworkImage } from './network_image';
 import { PRESSED, SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
+import { MaterialIcons } from './icons';
 
 export const BAND_HEIGHT = 226;
 const ITEM_WIDTH = 220;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ACCENT, WHITE } from '../themes/tema_signos';
 import { SortMenu } from './sort_menu';
+import { MaterialIcons } from './icons';
 
 function drawMenu(open: boolean) {
   const calls: string[] = [];

@@ -2,10 +2,10 @@
  * "ORDENAR PER" at the top right over a header bar, and while open its two orders right under it.
  * The screen that shows it keeps whether it is open and sorts.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
+import { MaterialIcons } from './icons';
 
 export const SORT_LABEL = 'ORDENAR PER';
 export const RECENT_LABEL = 'Més recents';

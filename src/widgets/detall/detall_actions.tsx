@@ -1,5 +1,4 @@
 /** The favourite button (6/10 of the row) and the share button (4/10). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../../lib/use_notifier';
@@ -9,6 +8,7 @@ import { useDataService } from '../../state/shared_state';
 import { ACCENT, BLACK } from '../../themes/tema_signos';
 import { messageBar } from '../message_bar';
 import { RaisedButton } from './raised_button';
+import { MaterialIcons } from '../icons';
 
 const MARK_LABEL = 'Marcar com a preferit';
 const UNMARK_LABEL = 'Desmarcar  preferit';

@@ -2,7 +2,6 @@
  * The suggestion row: how to send another sign for this concept, and the maker's suggestion video
  * behind a cover card whose play circle opens it full screen at normal speed.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_url
 import { useDataService } from '../../state/shared_state';
 import { ACCENT, WHITE, workSans } from '../../themes/tema_signos';
 import { NetworkImage } from '../network_image';
+import { MaterialIcons } from '../icons';
 
 const SUGGESTION_TEXT =
   'Si utilitzes un altre signe per aquest concepte ens el pots fer arribar en format vídeo, foto o text, clicant a ‘Suggeriment’';

@@ -2,13 +2,12 @@
  * One favourite: its poster with a play badge (full screen), and beside it the name, the bin
  * (removal) and "Consultar" (the detail screen).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../../models/signo_model';
 import { ACCENT, BLACK, WHITE, workSans } from '../../themes/tema_signos';
 import { NetworkImage } from '../network_image';
+import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 
 export const PREFERIT_ROW_HEIGHT = 180;
 export const PREFERIT_ROW_GAP = 5;

@@ -1,8 +1,8 @@
 /** The favourites filter: a white, fully rounded field with a search icon at its start. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { MaterialIcons } from '../icons';
 
 interface Props {
   value: string;

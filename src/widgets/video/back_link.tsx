@@ -1,9 +1,9 @@
 /** The full-screen screen's way back: a white chevron and "Tornar", 20 from the top left. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WHITE, workSans } from '../../themes/tema_signos';
+import { MaterialIcons } from '../icons';
 
 export function FullScreenBackLink() {
   const navigation = useNavigation();

@@ -2,13 +2,13 @@
  * The play/pause layer over a video: while it does not play, a dark veil with an accent play
  * button; a tap anywhere plays or pauses it (at the end, from the start).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { ACCENT, WHITE } from '../../themes/tema_signos';
 import type { PlayerController } from './player_controller';
 import { useControllerValue } from './use_controller_value';
+import { MaterialIcons } from '../icons';
 
 const FADE_IN_MS = 50;
 const FADE_OUT_MS = 200;

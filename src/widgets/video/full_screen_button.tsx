@@ -1,9 +1,9 @@
 /** The full-screen button at the bottom right of a video: opens the full-screen screen. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { WHITE } from '../../themes/tema_signos';
+import { MaterialIcons } from '../icons';
 
 function FullScreenButton() {
   const navigation = useNavigation();

@@ -8,6 +8,7 @@ import { findChromium } from '../../../e2e/chromium';
 import { SPLASH, WELCOME_SEEN_KEY } from '../../../e2e/app_page';
 
 const PROBE_SOURCE = readFileSync(path.join(__dirname, 'page_probe.js'), 'utf8');
+const RENDER_COUNTER_SOURCE = readFileSync(path.join(__dirname, 'render_counter.js'), 'utf8');
 const OPEN_TIMEOUT_MS = 60_000;
 
 const PHONE = {
@@ -53,7 +54,7 @@ export async function openApp(
   await context.addInitScript({
     content:
       `window.localStorage.setItem(${JSON.stringify(WELCOME_SEEN_KEY)}, 'true');\n` +
-      `window.__manuviaBenchConfig = ${config};\n${PROBE_SOURCE}`,
+      `window.__manuviaBenchConfig = ${config};\n${PROBE_SOURCE}\n${RENDER_COUNTER_SOURCE}`,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
@@ -85,6 +86,22 @@ export function callProbe<T>(page: Page, method: string, ...args: unknown[]): Pr
 
 export function arm(page: Page, kind: 'key' | 'press', names?: readonly string[]): Promise<void> {
   return callProbe(page, 'arm', kind, names);
+}
+
+export interface RenderCounts {
+  commits: number;
+  /** Sign items (rows, band tiles) that rendered. */
+  renders: number;
+  /** Of those, the ones newly mounted. */
+  mounts: number;
+}
+
+export function countRenders(page: Page): Promise<void> {
+  return page.evaluate('window.__manuviaRenders.start()');
+}
+
+export function renderCounts(page: Page): Promise<RenderCounts> {
+  return page.evaluate<RenderCounts>('window.__manuviaRenders.stop()');
 }
 
 export function settle(page: Page, quietMs: number, timeoutMs: number): Promise<ProbeResult> {

@@ -1,7 +1,9 @@
 /**
- * The glossaries the web benchmark serves: the generated feeds of 200 and 20,000 signs, their
- * pictures and videos pointed at the sample media (so every picture really loads), and in the
- * large one a category of 2,000 signs and one of 20, spread through the feed's order.
+ * The glossaries the web benchmark serves: generated feeds of 200, 20,000 and 50,000 signs, their
+ * pictures and videos pointed at the sample media (so every picture really loads). In the large
+ * ones the first category holds a tenth of the signs and the second 20, spread through the feed's
+ * order. For the search, the same number of names in every one hold a word whose first letter no
+ * other name has, so each prefix of it matches those names alone.
  */
 import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -47,8 +49,16 @@ export interface ServedGlossary {
   feed: BenchFeed;
 }
 
-export const BIG_CATEGORY_SIZE = 2_000;
+/** The first category of a large glossary holds one sign in this many. */
+export const BIG_CATEGORY_SHARE = 10;
 export const SMALL_CATEGORY_SIZE = 20;
+/** Found in SEARCH_MATCHES names of every bench glossary and in no other. */
+export const SEARCH_WORD = 'kiwi';
+export const SEARCH_MATCHES = 60;
+
+export function bigCategorySize(signCount: number): number {
+  return signCount / BIG_CATEGORY_SHARE;
+}
 
 function mediaFiles(folder: string, extension: string): string[] {
   const files = readdirSync(path.join(SAMPLE_MEDIA, folder)).filter((name) =>
@@ -78,13 +88,13 @@ function pointAtSampleMedia(feed: BenchFeed): void {
 }
 
 /**
- * Every tenth sign goes to the first category (2,000 of 20,000) and one in a thousand to the
- * second (20); signs the generator put in either of them go to the others.
+ * Every tenth sign goes to the first category (2,000 of 20,000) and 20 signs to the second; signs
+ * the generator put in either of them go to the others.
  */
 function sizeTwoCategories(feed: BenchFeed): void {
   const [big, small, ...others] = feed.categoria;
   if (!big || !small || others.length === 0) throw new Error('the feed needs three categories');
-  const bigEvery = feed.signos.length / BIG_CATEGORY_SIZE;
+  const bigEvery = BIG_CATEGORY_SHARE;
   const smallEvery = feed.signos.length / SMALL_CATEGORY_SIZE;
   feed.signos.forEach((sign, index) => {
     let category: BenchCategory;
@@ -96,6 +106,21 @@ function sizeTwoCategories(feed: BenchFeed): void {
     sign.id_categoria = category.id;
     sign.categoria = category.categoria;
   });
+}
+
+/** The generator's names use none of the search word's letter k. */
+function plantSearchWord(feed: BenchFeed): void {
+  if (feed.signos.some((sign) => sign.nombre_ca.includes('k')))
+    throw new Error('a generated name holds a "k": the search word would match it');
+  const every = Math.floor(feed.signos.length / SEARCH_MATCHES);
+  for (let match = 0; match < SEARCH_MATCHES; match++) {
+    const sign = feed.signos[match * every + 1];
+    if (sign) sign.nombre_ca = `${SEARCH_WORD} ${match + 1}`;
+  }
+}
+
+/** The bands show the signs as the list now has them. */
+function refreshBands(feed: BenchFeed): void {
   const byId = new Map(feed.signos.map((sign) => [sign.id, sign]));
   const current = (sign: BenchSign) => ({ ...(byId.get(sign.id) ?? sign) });
   feed.popular = feed.popular.map(current);
@@ -114,9 +139,12 @@ export function categoryPick(feed: BenchFeed, index: number): CategoryPick {
   };
 }
 
-function buildBenchFeed(signCount: number, categoryCount: number): BenchFeed {
+function buildBenchFeed(signCount: number, choice: FeedChoice): BenchFeed {
+  const categoryCount = choice.categories ?? DEFAULT_CATEGORY_COUNT;
   const feed: BenchFeed = JSON.parse(generateFeed(signCount, categoryCount).text);
-  if (signCount >= BIG_CATEGORY_SIZE * 10 && categoryCount >= 3) sizeTwoCategories(feed);
+  if (signCount >= 20_000 && categoryCount >= 3) sizeTwoCategories(feed);
+  if (choice.searchWord) plantSearchWord(feed);
+  refreshBands(feed);
   pointAtSampleMedia(feed);
   return feed;
 }
@@ -126,6 +154,8 @@ export interface FeedChoice {
   categories?: number;
   /** The file's name in `dir`; default feed-N.json. */
   name?: string;
+  /** Plants SEARCH_WORD in SEARCH_MATCHES names (the benchmark's search). */
+  searchWord?: boolean;
 }
 
 /** Writes the feed of `signCount` signs; `npm run make-feed` writes the same feeds for people. */
@@ -134,7 +164,7 @@ export function writeBenchFeed(
   signCount: number,
   choice: FeedChoice = {},
 ): ServedGlossary {
-  const feed = buildBenchFeed(signCount, choice.categories ?? DEFAULT_CATEGORY_COUNT);
+  const feed = buildBenchFeed(signCount, choice);
   const file = path.join(dir, choice.name ?? `feed-${signCount}.json`);
   writeFileSync(file, JSON.stringify(feed));
   return { label: `${signCount.toLocaleString('en')} signs`, signCount, file, feed };

@@ -5,7 +5,18 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { ServedGlossary } from './bench_feeds';
-import { arm, openApp, settle, type ProbeResult } from './app_session';
+import {
+  arm,
+  countRenders,
+  openApp,
+  renderCounts,
+  settle,
+  type AppSession,
+  type ProbeResult,
+  type RenderCounts,
+} from './app_session';
+import { bareSearchPage, openBarePage } from './bare_pages';
+import { slowCpu } from './cpu_slowdown';
 
 /** The list must have stopped changing this long before the next key goes. */
 const QUIET_MS = 300;
@@ -26,6 +37,8 @@ export interface KeystrokeSamples {
 export function noSamples(): KeystrokeSamples {
   return { painted: [], changed: [], settled: [] };
 }
+
+const NO_COUNTS: RenderCounts = { commits: 0, renders: 0, mounts: 0 };
 
 export async function openSearchPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: /cerc/i }).first().tap();
@@ -54,27 +67,50 @@ export async function typeAndDelete(page: Page, word: string, samples: Keystroke
   for (let i = 0; i < word.length; i++) await timedKey(page, 'Backspace', samples);
 }
 
-export interface KeystrokeRun {
-  glossary: ServedGlossary;
-  samples: KeystrokeSamples;
+export interface KeystrokeSide {
+  label: string;
+  /** Opens the page with its field focused. */
+  open(browser: Browser): Promise<AppSession>;
 }
 
-/** Both glossaries' panels stay open; rounds alternate between them so drift hits both alike. */
+export interface KeystrokeRun {
+  label: string;
+  samples: KeystrokeSamples;
+  /** One more round with the render counter on. */
+  counts: RenderCounts;
+}
+
+export function appSide(glossary: ServedGlossary, url: string): KeystrokeSide {
+  return {
+    label: glossary.label,
+    async open(browser) {
+      const session = await openApp(browser, url);
+      await openSearchPanel(session.page);
+      return session;
+    },
+  };
+}
+
+/**
+ * Every side's page stays open at the CPU speed given; rounds alternate between them so drift
+ * hits all alike.
+ */
 export async function keystrokeBench(
   browser: Browser,
-  glossaries: readonly { glossary: ServedGlossary; url: string }[],
+  sides: readonly KeystrokeSide[],
   word: string,
   rounds: number,
+  slowdown: number,
 ): Promise<KeystrokeRun[]> {
-  const runs: (KeystrokeRun & { page: Page; close(): Promise<void> })[] = [];
-  for (const { glossary, url } of glossaries) {
-    const session = await openApp(browser, url);
-    await openSearchPanel(session.page);
-    // A first pass warms the code paths; it is not counted.
-    await typeAndDelete(session.page, word, noSamples());
-    runs.push({ glossary, samples: noSamples(), ...session });
-  }
+  const runs: (KeystrokeRun & AppSession)[] = [];
   try {
+    for (const side of sides) {
+      const session = await side.open(browser);
+      runs.push({ label: side.label, samples: noSamples(), counts: NO_COUNTS, ...session });
+      await slowCpu(session.page, slowdown);
+      // A first pass warms the code paths; it is not counted.
+      await typeAndDelete(session.page, word, noSamples());
+    }
     for (let round = 0; round < rounds; round++) {
       for (let turn = 0; turn < runs.length; turn++) {
         const run = runs[(round + turn) % runs.length];
@@ -83,8 +119,26 @@ export async function keystrokeBench(
         await typeAndDelete(run.page, word, run.samples);
       }
     }
+    for (const run of runs) {
+      await run.page.bringToFront();
+      await countRenders(run.page);
+      await typeAndDelete(run.page, word, noSamples());
+      run.counts = await renderCounts(run.page);
+    }
   } finally {
     await Promise.all(runs.map((run) => run.close()));
   }
-  return runs.map(({ glossary, samples }) => ({ glossary, samples }));
+  return runs.map(({ label, samples, counts }) => ({ label, samples, counts }));
+}
+
+/** The bare page filtering the same names, its field focused. */
+export function bareSide(label: string, names: readonly string[]): KeystrokeSide {
+  return {
+    label,
+    async open(browser) {
+      const session = await openBarePage(browser, bareSearchPage(names));
+      await session.page.getByPlaceholder('Cercar').tap();
+      return session;
+    },
+  };
 }

@@ -1,7 +1,8 @@
 // @ts-check
 /**
  * Runs inside the benchmarked page (added as an init script, before the app's own scripts).
- * Times from a user's input, or from the feed's arrival, to the frame that shows its result.
+ * Times from a user's input, or from the navigation, to the frame that shows its result, and
+ * counts the frames a scroll drops.
  *
  * "Painted" is the second animation frame after the DOM change: the first frame callback runs
  * before the frame that holds the change is drawn, the second one once that frame has gone out.
@@ -140,10 +141,7 @@
     };
   }
 
-  /**
-   * From the feed's last byte to the frame that first shows the home screen: the bottom bar and
-   * one of the band signs' names.
-   */
+  /** The frame that first shows the home screen: the bottom bar and one of the band signs' names. */
   const home = { paintedAt: /** @type {Promise<number> | null} */ (null) };
   if (config.homeNames) {
     const names = config.homeNames;
@@ -160,21 +158,85 @@
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }
 
-  /** @param {string} feedPath */
-  async function homeAfterFeed(feedPath) {
+  const resources = () =>
+    /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+
+  /**
+   * Start-up, all from the navigation's start: the home screen's first frame, when the feed
+   * request left and its last byte came, and the font files fetched (a file fetched twice
+   * counts twice).
+   * @param {string} feedPath
+   */
+  async function startUpTiming(feedPath) {
     if (!home.paintedAt) return null;
     const paintedAt = await home.paintedAt;
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((item) => new URL(item.name).pathname === feedPath);
-    if (!entry || !(entry instanceof PerformanceResourceTiming)) return null;
-    return { feedMs: entry.responseEnd - entry.startTime, homeMs: paintedAt - entry.responseEnd };
+    const entry = resources().find((item) => new URL(item.name).pathname === feedPath);
+    if (!entry) return null;
+    const fonts = resources().filter((item) =>
+      /\.(ttf|otf|woff2?)$/.test(new URL(item.name).pathname),
+    );
+    return {
+      homeMs: paintedAt,
+      feedStartMs: entry.startTime,
+      feedEndMs: entry.responseEnd,
+      fontRequests: fonts.length,
+      fontFiles: new Set(fonts.map((item) => item.name)).size,
+      fontBytes: fonts.reduce((sum, item) => sum + item.encodedBodySize, 0),
+      firstFontStartMs: Math.min(...fonts.map((item) => item.startTime)),
+    };
+  }
+
+  const SLOT_MS = 1000 / 60;
+
+  /** @param {number[]} stamps */
+  function frameStats(stamps) {
+    const gaps = stamps.slice(1).map((at, i) => at - (stamps[i] ?? at));
+    const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / SLOT_MS) - 1), 0);
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+    return { frames: gaps.length, dropped, p95Ms: p95 };
+  }
+
+  /** The scroll box `element` is or sits in. @param {Element | null} element */
+  function scrollBoxOf(element) {
+    for (let box = element; box; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowY;
+      if (box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(overflow)) return box;
+    }
+    return null;
+  }
+
+  /**
+   * Scrolls the box of `selector` down by `pxPerSlot` for each frame slot, for `slots` slots. The
+   * position follows the clock, as a fling does: a late frame jumps further. Counts the slots in
+   * which no frame was drawn.
+   * @param {string} selector @param {number} slots @param {number} pxPerSlot
+   */
+  async function scrollFor(selector, slots, pxPerSlot) {
+    const box = scrollBoxOf(document.querySelector(selector));
+    if (!box) throw new Error(`nothing scrolls at ${selector}`);
+    box.scrollTop = 0;
+    await afterPaint();
+    return new Promise((resolve) => {
+      /** @type {number[]} */
+      const stamps = [];
+      /** @param {number} at */
+      const step = (at) => {
+        stamps.push(at);
+        const slot = (at - (stamps[0] ?? at)) / SLOT_MS;
+        box.scrollTop = Math.round(Math.min(slot, slots) * pxPerSlot);
+        if (slot < slots) requestAnimationFrame(step);
+        else resolve({ ...frameStats(stamps), scrolledPx: box.scrollTop });
+      };
+      requestAnimationFrame(step);
+    });
   }
 
   /** @type {any} */ (window).__manuviaBench = {
     arm,
     settle,
-    homeAfterFeed,
+    startUpTiming,
+    scrollFor,
     homeShown: () => home.paintedAt !== null,
   };
 })();

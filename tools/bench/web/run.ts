@@ -1,10 +1,11 @@
 /**
- * `npm run bench:web`: the exported web app served with generated glossaries of 200 and 20,000
- * signs, in Chromium at the phone viewport. Prints absolute medians and the ratios of the large
- * glossary to the small one.
+ * `npm run bench:web`: the exported web app served with generated glossaries of 200, 20,000 and
+ * 50,000 signs, in Chromium at the phone viewport, beside bare pages doing the same jobs. Prints
+ * medians and ratios: start-up from the navigation, keystroke to paint (1x and 4x CPU), scrolling
+ * a 5,000-row category (4x CPU), category opening, render counts and the bytes shipped.
  *
- * Options: --only search,category,home   --rounds N   --word WORD
- *          --profile   also records a CPU profile of the large case into bench-results/
+ * Options: --only start,search,scroll,category,bytes   --rounds N
+ *          --profile   also records CPU profiles of the large cases into bench-results/
  *          --as-is     serves the export folder as it stands (no freshness check, no build)
  * MANUVIA_DIST_DIR chooses the export folder (default dist/). For readable profiles build one
  * with `npx expo export -p web --no-minify --output-dir DIR` and run with --as-is.
@@ -18,28 +19,43 @@ import type { Browser } from 'playwright-core';
 import { SAMPLE_MEDIA } from '../../glossary_server/server';
 import { startWebServer, type RunningWebServer } from '../../web/server';
 import { DIST_DIR, ensureWebExport } from '../../web/web_export';
-import { launchChromium, openApp } from './app_session';
+import { launchChromium, openApp, type RenderCounts } from './app_session';
 import {
-  BIG_CATEGORY_SIZE,
+  SEARCH_MATCHES,
+  SEARCH_WORD,
   SMALL_CATEGORY_SIZE,
+  bigCategorySize,
   categoryPick,
   writeBenchFeed,
   type ServedGlossary,
 } from './bench_feeds';
 import { categoryBench, freshSamples, openCategoriesTab, timedOpen } from './category_bench';
 import { printTop, profileWhile, saveProfile, startProfile } from './cpu_profile';
-import { homePaintBench, oneLoad } from './home_paint_bench';
-import { keystrokeBench, noSamples, openSearchPanel, typeAndDelete } from './keystroke_bench';
+import { PHONE_SLOWDOWN, slowCpu } from './cpu_slowdown';
+import { kb, shipped, type ShippedFile } from './export_bytes';
+import {
+  appSide,
+  bareSide,
+  keystrokeBench,
+  noSamples,
+  openSearchPanel,
+  typeAndDelete,
+} from './keystroke_bench';
 import { median, ms, ratioReport, spread } from './report';
+import { SCROLL_PX_PER_SLOT, SCROLL_SLOTS, scrollBench, type ScrollStats } from './scroll_bench';
+import { oneLoad, startUpBench, type StartUpSamples, type StartUpTiming } from './start_up_bench';
 
-const SECTIONS = ['search', 'category', 'home'] as const;
+const GLOSSARY_SIZES = [200, 20_000, 50_000];
+const SECTIONS = ['start', 'search', 'scroll', 'category', 'bytes'] as const;
 type Section = (typeof SECTIONS)[number];
-const TARGET = 1.3;
+/** Large glossary against small one: what does not depend on the glossary's size. */
+const SIZE_TARGET = 1.3;
+/** The app against a bare page doing the same. */
+const BARE_TARGET = 2;
 
 interface Options {
   sections: Section[];
   rounds: number;
-  word: string;
   profile: boolean;
   asIs: boolean;
 }
@@ -53,8 +69,7 @@ function options(): Options {
   const { values } = parseArgs({
     options: {
       only: { type: 'string' },
-      rounds: { type: 'string', default: '5' },
-      word: { type: 'string', default: 'integral' },
+      rounds: { type: 'string', default: '3' },
       profile: { type: 'boolean', default: false },
       'as-is': { type: 'boolean', default: false },
     },
@@ -63,41 +78,61 @@ function options(): Options {
   const sections = SECTIONS.filter((section) => only.includes(section));
   const rounds = Number(values.rounds);
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
-  return {
-    sections,
-    rounds,
-    word: values.word,
-    profile: values.profile,
-    asIs: values['as-is'],
-  };
+  return { sections, rounds, profile: values.profile, asIs: values['as-is'] };
+}
+
+function bySize(served: Served[], signCount: number): Served {
+  const found = served.find(({ glossary }) => glossary.signCount === signCount);
+  if (!found) throw new Error(`no glossary of ${signCount} signs is served`);
+  return found;
+}
+
+function perKey(counts: RenderCounts, keys: number): string {
+  return `${(counts.renders / keys).toFixed(1)} sign-item renders a key (${(counts.mounts / keys).toFixed(1)} newly shown)`;
 }
 
 async function searchSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
-  console.log('# keystroke to painted results, search panel');
-  const [a, b] = await keystrokeBench(browser, served, opts.word, opts.rounds);
-  if (!a || !b) return;
-  for (const { glossary, samples } of [a, b]) {
+  const small = bySize(served, 200);
+  const large = bySize(served, 20_000);
+  const keys = SEARCH_WORD.length * 2;
+  const bareNames = large.glossary.feed.signos.map((sign) => sign.nombre_ca);
+  for (const slowdown of [1, PHONE_SLOWDOWN]) {
     console.log(
-      `  ${glossary.label}: every key ${ms(median(samples.painted))} (${spread(samples.painted)}); ` +
-        `keys that changed the list ${ms(median(samples.changed))} (${spread(samples.changed)}), ` +
-        `settled ${ms(median(samples.settled))}`,
+      `# keystroke to paint, search panel, "${SEARCH_WORD}" typed and deleted ` +
+        `(${SEARCH_MATCHES} names match it at every size), CPU ${slowdown}x`,
+    );
+    const [a, b, bare] = await keystrokeBench(
+      browser,
+      [
+        appSide(small.glossary, small.url),
+        appSide(large.glossary, large.url),
+        bareSide(`bare page, ${large.glossary.label}`, bareNames),
+      ],
+      SEARCH_WORD,
+      opts.rounds,
+      slowdown,
+    );
+    if (!a || !b || !bare) return;
+    for (const run of [a, b, bare]) {
+      const { painted, settled } = run.samples;
+      console.log(
+        `  ${run.label}: every key ${ms(median(painted))} (${spread(painted)}), ` +
+          `settled ${ms(median(settled))}; ${perKey(run.counts, keys)}`,
+      );
+    }
+    const paint = (run: typeof a) => ({ name: run.label, ms: median(run.samples.painted) });
+    console.log(ratioReport(`keystroke ${slowdown}x, size`, paint(a), paint(b), SIZE_TARGET));
+    console.log(
+      ratioReport(`keystroke ${slowdown}x, app/bare`, paint(bare), paint(b), BARE_TARGET),
     );
   }
-  console.log(
-    ratioReport(
-      `search keystroke, word "${opts.word}" typed and deleted`,
-      { name: a.glossary.label, ms: median(a.samples.painted) },
-      { name: b.glossary.label, ms: median(b.samples.painted) },
-      TARGET,
-    ),
-  );
-  const large = served[served.length - 1];
-  if (!opts.profile || !large) return;
+  if (!opts.profile) return;
   const session = await openApp(browser, large.url);
   try {
     await openSearchPanel(session.page);
+    await slowCpu(session.page, PHONE_SLOWDOWN);
     const profile = await profileWhile(session.page, () =>
-      typeAndDelete(session.page, opts.word, noSamples()),
+      typeAndDelete(session.page, SEARCH_WORD, noSamples()),
     );
     console.log(`  profile: ${saveProfile(profile, 'search-keystrokes-20000')}`);
     printTop(profile);
@@ -106,11 +141,45 @@ async function searchSection(browser: Browser, served: Served[], opts: Options):
   }
 }
 
-async function categorySection(browser: Browser, large: Served, opts: Options): Promise<void> {
+async function scrollSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
+  const largest = bySize(served, 50_000);
+  const pick = categoryPick(largest.glossary.feed, 0);
+  console.log(
+    `# scrolling "${pick.name}" (${pick.signNames.length.toLocaleString('en')} rows), ` +
+      `${SCROLL_PX_PER_SLOT} px a frame slot for ${SCROLL_SLOTS} slots, CPU ${PHONE_SLOWDOWN}x`,
+  );
+  const runs = await scrollBench(browser, largest.url, pick, opts.rounds);
+  const line = (label: string, stats: ScrollStats[]) => {
+    const dropped = stats.map((run) => run.dropped);
+    const p95 = stats.map((run) => run.p95Ms);
+    console.log(
+      `  ${label}: dropped slots ${median(dropped)} of ${SCROLL_SLOTS} ` +
+        `(runs ${dropped.join(', ')}), p95 frame ${ms(median(p95))}`,
+    );
+    return median(dropped);
+  };
+  const app = line('app', runs.app);
+  const bare = line('bare page', runs.bare);
+  console.log(
+    `  app, one counted scroll: ${runs.counts.renders} row renders for ` +
+      `${runs.counts.mounts} rows newly shown, ${runs.counts.commits} commits`,
+  );
+  // One dropped slot more or less is noise; the bare page may drop none.
+  const ratio = (app + 1) / (bare + 1);
+  const verdict = ratio > BARE_TARGET ? ', MISSED' : '';
+  console.log(
+    `scrolling ${PHONE_SLOWDOWN}x, app/bare dropped slots (+1 each): ${ratio.toFixed(2)}x ` +
+      `(target <= ${BARE_TARGET}x${verdict})`,
+  );
+}
+
+async function categorySection(browser: Browser, served: Served[], opts: Options): Promise<void> {
   console.log('# category opened to its first painted rows');
+  const large = bySize(served, 20_000);
+  const bigSize = bigCategorySize(large.glossary.signCount);
   const big = categoryPick(large.glossary.feed, 0);
   const little = categoryPick(large.glossary.feed, 1);
-  if (big.signNames.length !== BIG_CATEGORY_SIZE || little.signNames.length !== SMALL_CATEGORY_SIZE)
+  if (big.signNames.length !== bigSize || little.signNames.length !== SMALL_CATEGORY_SIZE)
     throw new Error('the bench feed does not have the category sizes it should');
   const [bigRun, littleRun] = await categoryBench(browser, large.url, [big, little], opts.rounds);
   if (!bigRun || !littleRun) return;
@@ -124,8 +193,8 @@ async function categorySection(browser: Browser, large: Served, opts: Options): 
     ratioReport(
       `category open, in the ${large.glossary.label} glossary`,
       { name: `${SMALL_CATEGORY_SIZE} signs`, ms: median(littleRun.rows) },
-      { name: `${BIG_CATEGORY_SIZE.toLocaleString('en')} signs`, ms: median(bigRun.rows) },
-      TARGET,
+      { name: `${bigSize.toLocaleString('en')} signs`, ms: median(bigRun.rows) },
+      SIZE_TARGET,
     ),
   );
   if (!opts.profile) return;
@@ -141,40 +210,65 @@ async function categorySection(browser: Browser, large: Served, opts: Options): 
   }
 }
 
-async function homeSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
-  console.log("# feed response to the home screen's first paint");
-  const [a, b] = await homePaintBench(browser, served, opts.rounds);
-  if (!a || !b) return;
-  for (const run of [a, b]) {
+function fontLine(loads: readonly StartUpTiming[]): string {
+  const first = loads[0];
+  if (!first) return 'no loads';
+  const twice = loads.some((load) => load.fontRequests !== load.fontFiles);
+  return (
+    `${first.fontFiles} font files, ${kb(first.fontBytes)}, ${first.fontRequests} requests` +
+    `${twice ? ' (SOME FETCHED TWICE)' : ''}, first font asked for at ` +
+    `${ms(median(loads.map((load) => load.firstFontStartMs)))}`
+  );
+}
+
+async function startSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
+  console.log('# start-up from the navigation, CPU 1x');
+  const runs = await startUpBench(browser, served, opts.rounds);
+  for (const { glossary, loads } of runs) {
+    const at = (pick: (load: StartUpTiming) => number) => ms(median(loads.map(pick)));
     console.log(
-      `  ${run.glossary.label}: home ${ms(median(run.home))} (${spread(run.home)}), ` +
-        `feed request ${ms(median(run.feed))}`,
+      `  ${glossary.label}: home shown ${at((load) => load.homeMs)} ` +
+        `(${spread(loads.map((load) => load.homeMs))}); feed asked for at ` +
+        `${at((load) => load.feedStartMs)}, in at ${at((load) => load.feedEndMs)}; ` +
+        fontLine(loads),
     );
   }
-  console.log(
-    ratioReport(
-      'feed to home first paint',
-      { name: a.glossary.label, ms: median(a.home) },
-      { name: b.glossary.label, ms: median(b.home) },
-    ),
-  );
-  const large = served[served.length - 1];
-  if (!opts.profile || !large) return;
+  const small = runs[0];
+  const largest = runs[runs.length - 1];
+  if (small && largest && small !== largest) {
+    const home = (run: StartUpSamples) => ({
+      name: run.glossary.label,
+      ms: median(run.loads.map((load) => load.homeMs)),
+    });
+    console.log(ratioReport('start-up to home, size', home(small), home(largest)));
+  }
+  const largeServed = served[served.length - 1];
+  if (!opts.profile || !largeServed) return;
   let profiler: Awaited<ReturnType<typeof startProfile>> | undefined;
   await oneLoad(
     browser,
-    large.url,
-    { glossary: large.glossary, home: [], feed: [] },
+    largeServed.url,
+    { glossary: largeServed.glossary, loads: [] },
     async (page) => {
       profiler = await startProfile(page);
     },
     async () => {
       const profile = await profiler?.stop();
       if (!profile) return;
-      console.log(`  profile: ${saveProfile(profile, 'start-up-20000')}`);
+      console.log(`  profile: ${saveProfile(profile, 'start-up-largest')}`);
       printTop(profile);
     },
   );
+}
+
+function bytesSection(distDir: string): void {
+  console.log('# bytes in the export');
+  const { scripts, fonts } = shipped(distDir);
+  const total = (files: readonly ShippedFile[]) => files.reduce((sum, f) => sum + f.bytes, 0);
+  console.log(`  scripts: ${scripts.length} files, ${kb(total(scripts))}`);
+  console.log(`  fonts: ${fonts.length} files, ${kb(total(fonts))}`);
+  for (const font of fonts)
+    console.log(`    ${kb(font.bytes).padStart(8)}  ${path.basename(font.file)}`);
 }
 
 async function main(): Promise<void> {
@@ -197,8 +291,10 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const served: Served[] = [];
-    for (const count of [200, 20_000]) {
-      const glossary = writeBenchFeed(feedDir, count);
+    for (const count of opts.sections.includes('bytes') && opts.sections.length === 1
+      ? []
+      : GLOSSARY_SIZES) {
+      const glossary = writeBenchFeed(feedDir, count, { searchWord: true });
       const server = await startWebServer({
         distDir,
         port: 0,
@@ -208,13 +304,12 @@ async function main(): Promise<void> {
       servers.push(server);
       served.push({ glossary, url: server.url });
     }
-    const large = served[served.length - 1];
-    if (!large) throw new Error('servers did not start');
-
     for (const section of opts.sections) {
-      if (section === 'search') await searchSection(browser, served, opts);
-      else if (section === 'category') await categorySection(browser, large, opts);
-      else await homeSection(browser, served, opts);
+      if (section === 'start') await startSection(browser, served, opts);
+      else if (section === 'search') await searchSection(browser, served, opts);
+      else if (section === 'scroll') await scrollSection(browser, served, opts);
+      else if (section === 'category') await categorySection(browser, served, opts);
+      else bytesSection(distDir);
     }
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 /**
- * Start-up: from the feed's last byte to the frame that first shows the home screen (the bottom
- * bar and a band's sign), each load in a fresh context, glossaries taken in turns.
+ * Start-up as the user waits it: from the navigation to the frame that first shows the home
+ * screen (the bottom bar and a band's sign), with when the feed request left and the font files
+ * fetched on the way; each load in a fresh context, glossaries taken in turns.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -9,12 +10,20 @@ import { callProbe, openApp } from './app_session';
 
 const HOME_TIMEOUT_MS = 30_000;
 
-export interface HomePaintSamples {
+export interface StartUpTiming {
+  /** All ms from the navigation's start. */
+  homeMs: number;
+  feedStartMs: number;
+  feedEndMs: number;
+  firstFontStartMs: number;
+  fontRequests: number;
+  fontFiles: number;
+  fontBytes: number;
+}
+
+export interface StartUpSamples {
   glossary: ServedGlossary;
-  /** ms from the feed's last byte to the home screen's first frame. */
-  home: number[];
-  /** ms the feed request took (loopback; the body's size shows here). */
-  feed: number[];
+  loads: StartUpTiming[];
 }
 
 function bandNames(glossary: ServedGlossary): string[] {
@@ -24,7 +33,7 @@ function bandNames(glossary: ServedGlossary): string[] {
 export async function oneLoad(
   browser: Browser,
   url: string,
-  samples: HomePaintSamples,
+  samples: StartUpSamples,
   beforeLoad?: (page: Page) => Promise<void>,
   afterShown?: () => Promise<void>,
 ): Promise<void> {
@@ -41,34 +50,26 @@ export async function oneLoad(
       .catch(() => {
         throw new Error('the home screen never showed a band sign with the bottom bar');
       });
-    const timing = await callProbe<{ feedMs: number; homeMs: number } | null>(
+    const timing = await callProbe<StartUpTiming | null>(
       session.page,
-      'homeAfterFeed',
+      'startUpTiming',
       '/prod.json',
     );
     if (!timing) throw new Error('no timing for the feed request');
-    samples.home.push(timing.homeMs);
-    samples.feed.push(timing.feedMs);
+    samples.loads.push(timing);
     await afterShown?.();
   } finally {
     await session.close();
   }
 }
 
-export async function homePaintBench(
+export async function startUpBench(
   browser: Browser,
   glossaries: readonly { glossary: ServedGlossary; url: string }[],
   rounds: number,
-): Promise<HomePaintSamples[]> {
-  const all = glossaries.map(({ glossary }): HomePaintSamples => ({
-    glossary,
-    home: [],
-    feed: [],
-  }));
-  for (const [index, { url }] of glossaries.entries()) {
-    const warmUp = all[index];
-    if (warmUp) await oneLoad(browser, url, { ...warmUp, home: [], feed: [] });
-  }
+): Promise<StartUpSamples[]> {
+  const all = glossaries.map(({ glossary }): StartUpSamples => ({ glossary, loads: [] }));
+  for (const { glossary, url } of glossaries) await oneLoad(browser, url, { glossary, loads: [] });
   for (let round = 0; round < rounds; round++) {
     for (let turn = 0; turn < glossaries.length; turn++) {
       const index = (round + turn) % glossaries.length;

@@ -1,0 +1,17 @@
+/**
+ * The feed request of the first load, sent as soon as the bundle starts to run: index.ts imports
+ * this module before any other, so the request travels while the rest of the bundle runs, the
+ * fonts load and the first screen is built. The data service takes it over (`firstFeed`).
+ */
+import { feedUrl, settings } from '../settings';
+import { FEED_TIMEOUT_MS, type FeedFetch, fetchFeedText } from './feed_request';
+
+export function requestFirstFeed(
+  authority: string = settings().feedAuthority,
+  timeoutMs: number = FEED_TIMEOUT_MS,
+): Promise<FeedFetch> {
+  const request = fetchFeedText(feedUrl(authority), timeoutMs);
+  // Its failure is the first load's to report, whenever the data service is made.
+  request.catch(() => undefined);
+  return request;
+}
