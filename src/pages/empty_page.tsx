@@ -7,7 +7,8 @@ import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useAppNavigation } from '../navigation/navigation';
 import { useDataService } from '../state/shared_state';
-import { ACCENT, WHITE, textTheme } from '../themes/tema_signos';
+import { WHITE, textTheme } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 
 const ignore = () => undefined;
 
@@ -16,6 +17,7 @@ export function EmptyPage() {
   const dataService = useNotifier(useDataService());
   const navigation = useAppNavigation();
   const [retrying, setRetrying] = useState(false);
+  const { accent } = usePalette();
   const { loaded } = dataService;
 
   // A load that works, by the button or by the network coming back, opens the tab shell.
@@ -42,7 +44,11 @@ export function EmptyPage() {
         accessibilityState={{ busy: retrying, disabled: retrying }}
         disabled={retrying}
         onPress={retry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: accent },
+          pressed && styles.pressed,
+        ]}
       >
         {retrying ? <ActivityIndicator color={WHITE} style={styles.spinner} /> : null}
         <Text style={[textTheme.labelLarge, styles.buttonText]}>Tornar-ho a provar</Text>
@@ -61,7 +67,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
-    backgroundColor: ACCENT,
   },
   pressed: { opacity: 0.8 },
   spinner: { marginRight: 8 },

@@ -10,7 +10,8 @@ import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useDataService, useUIProvider } from '../state/shared_state';
-import { ACCENT, BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
+import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
@@ -36,6 +37,7 @@ export const _HomePageBody = function HomePageBody() {
   useFirstRunCheck();
   const dataService = useNotifier(useDataService());
   const uiProvider = useUIProvider();
+  const palette = usePalette();
   const { recent, popular } = dataService.allData;
   const { searchHome, mantenimiento } = dataService;
   // Both layers under the overlays stay built but out of reach while an overlay covers them.
@@ -45,7 +47,7 @@ export const _HomePageBody = function HomePageBody() {
     // The app's root already keeps everything below the status bar.
     <View style={styles.screen}>
       {/* First in reading and Tab order, drawn over the content that scrolls under it. */}
-      <View style={styles.topBar} {...underOverlay}>
+      <View style={[styles.topBar, { backgroundColor: palette.accent }]} {...underOverlay}>
         <Image
           source={LOGO}
           style={styles.logo}
@@ -96,7 +98,7 @@ export const _HomePageBody = function HomePageBody() {
           <MaterialIcons
             name="engineering"
             size={60}
-            color={ACCENT}
+            color={palette.accentOnLight}
             importantForAccessibility="no"
           />
         </View>
@@ -114,7 +116,6 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     height: TOP_BAR_HEIGHT,
-    backgroundColor: ACCENT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

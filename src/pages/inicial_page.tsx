@@ -20,7 +20,8 @@ import { arrowKeys } from '../platform/arrow_keys';
 import { dragScroll } from '../platform/drag_scroll';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
+import { WHITE, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 import { CustomVideo } from '../widgets/custom_video';
 
 export const WELCOME_TEXT =
@@ -41,6 +42,7 @@ export function InicialPage() {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const left = useRef(false);
+  const { accent } = usePalette();
   dragScroll.useDragScroll(list);
 
   const turnTo = useCallback(
@@ -69,7 +71,7 @@ export function InicialPage() {
   return (
     <View
       testID="welcome-screen"
-      style={styles.screen}
+      style={[styles.screen, { backgroundColor: accent }]}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
     >
       <FlatList
@@ -109,7 +111,7 @@ function WelcomeContent() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ACCENT },
+  screen: { flex: 1 },
   column: { paddingHorizontal: 15, paddingVertical: 30 },
   logo: { width: 70, height: 70 / LOGO_RATIO },
   videoBox: { height: 210, margin: 5, marginTop: 20, borderRadius: 5, overflow: 'hidden' },

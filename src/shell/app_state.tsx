@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { ACCENT } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 import { MyApp } from './my_app';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';
@@ -12,8 +12,9 @@ export function AppState({ factories }: { factories: SharedObjectFactories }) {
   // Nothing is made here: each object is made when a screen first reads it.
   const [objects] = useState(() => new SharedObjects(factories));
   useEffect(() => () => objects.dispose(), [objects]);
+  const { accent } = usePalette();
   useEffect(() => {
-    if (Platform.OS === 'ios') systemBars.setStatusBarColor(ACCENT);
+    if (Platform.OS === 'ios') systemBars.setStatusBarColor(accent);
   });
   return (
     <SharedStateProvider objects={objects}>

@@ -13,7 +13,8 @@ import {
 
 import { appColumn } from '../platform/app_column';
 import { fonts } from '../platform/fonts';
-import { ACCENT, PAGE_BACKGROUND } from '../themes/tema_signos';
+import { PAGE_BACKGROUND } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 import { MessageBarHost } from '../widgets/message_bar';
 import { AppStack } from './app_stack';
 
@@ -33,14 +34,15 @@ export function MyApp() {
 /** The app is drawn edge to edge: the band under the status bar shows the accent colour. */
 function StatusBarFrame({ children }: { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
+  const { accent } = usePalette();
   return (
-    <View style={[styles.frame, { paddingTop: top }]}>
+    <View style={[styles.frame, { paddingTop: top, backgroundColor: accent }]}>
       <View style={styles.content}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: ACCENT },
+  frame: { flex: 1 },
   content: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

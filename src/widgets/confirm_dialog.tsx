@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '../lib/use_notifier';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 import {
   type ConfirmDialogQueue,
   confirmDialogQueue,
@@ -16,8 +17,6 @@ import {
 } from '../services/confirm_dialog_queue';
 
 const DESTRUCTIVE_RED = '#D32F2F';
-const CUPERTINO_RED = '#FF3B30';
-const CUPERTINO_BLUE = '#007AFF';
 
 export function ConfirmDialogHost({ queue = confirmDialogQueue }: { queue?: ConfirmDialogQueue }) {
   useNotifier(queue);
@@ -109,6 +108,7 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
 }
 
 function CupertinoActions({ actions, onChoose }: ActionsProps) {
+  const palette = usePalette();
   return (
     <View style={styles.cupertinoActions}>
       {actions.map((action, at) => (
@@ -121,7 +121,10 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
           <Text
             style={[
               styles.cupertinoLabel,
-              action.style === 'destructive' ? { color: CUPERTINO_RED } : null,
+              {
+                color:
+                  action.style === 'destructive' ? palette.dialogDestructive : palette.dialogAction,
+              },
               action.style === 'cancel' ? workSans(600) : null,
             ]}
           >
@@ -182,5 +185,5 @@ const styles = StyleSheet.create({
   },
   cupertinoButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cupertinoDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: HAIRLINE },
-  cupertinoLabel: { ...workSans(400), fontSize: 17, color: CUPERTINO_BLUE },
+  cupertinoLabel: { ...workSans(400), fontSize: 17 },
 });

@@ -2,15 +2,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
 import { MaterialIcons } from './icons';
+import { WHITE, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 
 const BAND_HEIGHT = 60;
 const INSET = 15;
 
 export function HeaderTitle({ title }: { title: string }) {
+  const { accent } = usePalette();
   return (
-    <View style={[styles.band, styles.titleBand]}>
+    <View style={[styles.band, styles.titleBand, { backgroundColor: accent }]}>
       <Text
         accessibilityRole="header"
         allowFontScaling={false}
@@ -25,8 +27,12 @@ export function HeaderTitle({ title }: { title: string }) {
 
 export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
   const navigation = useNavigation();
+  const { accent } = usePalette();
   return (
-    <View testID="back-header-title" style={[styles.band, { marginBottom: marginDefault }]}>
+    <View
+      testID="back-header-title"
+      style={[styles.band, { marginBottom: marginDefault, backgroundColor: accent }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tornar"
@@ -47,7 +53,6 @@ const styles = StyleSheet.create({
   band: {
     height: BAND_HEIGHT,
     alignSelf: 'stretch',
-    backgroundColor: ACCENT,
     paddingLeft: INSET,
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { isFetchableUrl } from '../lib/url_policy';
 import { keptMedia } from '../platform/kept_media';
-import { ACCENT } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 
 export interface NetworkImageProps {
   uri: string;
@@ -18,7 +18,6 @@ export interface NetworkImageProps {
   /** "disk": fetched once and then served from the disk cache; "none": fetched every time. */
   cache?: 'disk' | 'none';
   spinnerSize?: number;
-  spinnerColor?: string;
   accessibilityLabel?: string;
 }
 
@@ -28,9 +27,9 @@ export function NetworkImage({
   contentFit = 'cover',
   cache = 'disk',
   spinnerSize = 20,
-  spinnerColor = ACCENT,
   accessibilityLabel,
 }: NetworkImageProps) {
+  const { accentOnLight } = usePalette();
   const fetchable = isFetchableUrl(uri);
   const [loading, setLoading] = useState(fetchable);
   return (
@@ -52,7 +51,7 @@ export function NetworkImage({
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator
             testID="image-spinner"
-            color={spinnerColor}
+            color={accentOnLight}
             style={{ width: spinnerSize, height: spinnerSize }}
           />
         </View>

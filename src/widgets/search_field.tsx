@@ -12,8 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ACCENT, BLACK, WHITE, workSans } from '../themes/tema_signos';
 import { MaterialIcons } from './icons';
+import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 
 const SEARCH_HINT = 'Cercar';
 
@@ -24,14 +25,15 @@ export type SearchFieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | '
 
 export function SearchField({ style, ...input }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
+  const palette = usePalette();
   return (
-    <View style={[styles.field, focused && styles.fieldFocused, style]}>
+    <View style={[styles.field, focused && { borderColor: palette.accentOnLight }, style]}>
       <MaterialIcons name="search" size={24} color={BLACK} importantForAccessibility="no" />
       <TextInput
         {...input}
         accessibilityLabel={SEARCH_HINT}
         placeholder={SEARCH_HINT}
-        placeholderTextColor="#6B6B6B"
+        placeholderTextColor={palette.placeholder}
         autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -52,7 +54,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: WHITE,
   },
-  fieldFocused: { borderColor: ACCENT },
   input: {
     ...workSans(400),
     flex: 1,

@@ -4,8 +4,9 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, WHITE, workSans } from '../themes/tema_signos';
 import { MaterialIcons } from './icons';
+import { WHITE, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 
 export const SORT_LABEL = 'ORDENAR PER';
 export const RECENT_LABEL = 'Més recents';
@@ -22,7 +23,8 @@ interface Props {
 }
 
 export function SortMenu({ open, onToggle, onRecent, onAlphabetical }: Props) {
-  const color = open ? ACCENT : WHITE;
+  const { accentOnLight } = usePalette();
+  const color = open ? accentOnLight : WHITE;
   return (
     <View style={styles.anchor} pointerEvents="box-none">
       <Pressable

@@ -5,7 +5,8 @@ import { useNotifier } from '../../lib/use_notifier';
 import type { Signo } from '../../models/signo_model';
 import type { SignoShare } from '../../services/signo_share';
 import { useDataService } from '../../state/shared_state';
-import { ACCENT, BLACK } from '../../themes/tema_signos';
+import { BLACK } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 import { messageBar } from '../message_bar';
 import { RaisedButton } from './raised_button';
 import { MaterialIcons } from '../icons';
@@ -19,6 +20,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
   const dataService = useNotifier(useDataService());
   const { busy } = useNotifier(share);
   const marked = dataService.isPreferit;
+  const { accentOnLight } = usePalette();
   return (
     <View style={styles.row}>
       <RaisedButton
@@ -28,7 +30,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
           <MaterialIcons
             name={marked ? 'favorite' : 'favorite-border'}
             size={22}
-            color={marked ? ACCENT : BLACK}
+            color={marked ? accentOnLight : BLACK}
             importantForAccessibility="no"
           />
         }
@@ -40,7 +42,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
         busy={busy}
         icon={
           busy ? (
-            <ActivityIndicator testID="share-busy" size={18} color={ACCENT} />
+            <ActivityIndicator testID="share-busy" size={18} color={accentOnLight} />
           ) : (
             <MaterialIcons name="share" size={20} color={BLACK} importantForAccessibility="no" />
           )

@@ -11,13 +11,15 @@ import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { useDataService } from '../../state/shared_state';
-import { ACCENT, BLACK, workSans } from '../../themes/tema_signos';
+import { BLACK, workSans } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 
 const SPEED_LABEL = 'Control de velocitat';
 
 export function SpeedRow() {
   const dataService = useNotifier(useDataService());
   const sliderValue = dataService.speedVideo;
+  const { accentOnLight } = usePalette();
   const setSpeed = (value: number) => dataService.setSpeedVideo(value);
   const onKey = (key: SliderKey) => {
     const current = dataService.speedVideo;
@@ -41,9 +43,9 @@ export function SpeedRow() {
           step={0}
           value={sliderValue}
           onValueChange={setSpeed}
-          minimumTrackTintColor={ACCENT}
+          minimumTrackTintColor={accentOnLight}
           maximumTrackTintColor="#B8B8B8"
-          thumbTintColor={ACCENT}
+          thumbTintColor={accentOnLight}
           focusable
           accessibilityLabel={SPEED_LABEL}
           aria-valuemin={MIN_SPEED}

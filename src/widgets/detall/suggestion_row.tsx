@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
 import { useDataService } from '../../state/shared_state';
-import { ACCENT, WHITE, workSans } from '../../themes/tema_signos';
+import { WHITE, workSans } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 import { NetworkImage } from '../network_image';
 import { MaterialIcons } from '../icons';
 
@@ -19,6 +20,7 @@ const PLAY_RADIUS = 20;
 export function SuggestionRow() {
   const dataService = useDataService();
   const navigation = useNavigation();
+  const palette = usePalette();
   const play = () => {
     dataService.setSpeedVideo(1);
     dataService.setVideoCustom(suggestionVideoUrl());
@@ -26,14 +28,18 @@ export function SuggestionRow() {
   };
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{SUGGESTION_TEXT}</Text>
+      <Text style={[styles.text, { color: palette.mutedText }]}>{SUGGESTION_TEXT}</Text>
       <View style={styles.card}>
         <NetworkImage uri={suggestionCoverUrl()} cache="none" style={StyleSheet.absoluteFill} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reproduir el vídeo de suggeriments"
           onPress={play}
-          style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.play,
+            { backgroundColor: palette.accent },
+            pressed && styles.pressed,
+          ]}
         >
           <MaterialIcons name="play-arrow" size={22} color={WHITE} importantForAccessibility="no" />
         </Pressable>
@@ -44,7 +50,7 @@ export function SuggestionRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  text: { ...workSans(400), flex: 1, fontSize: 16, lineHeight: 16 * 1.4, color: '#868686' },
+  text: { ...workSans(400), flex: 1, fontSize: 16, lineHeight: 16 * 1.4 },
   card: {
     flex: 1,
     height: 160,
@@ -58,7 +64,6 @@ const styles = StyleSheet.create({
     width: PLAY_RADIUS * 2,
     height: PLAY_RADIUS * 2,
     borderRadius: PLAY_RADIUS,
-    backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },

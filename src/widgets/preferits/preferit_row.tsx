@@ -5,7 +5,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../../models/signo_model';
-import { ACCENT, BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 import { NetworkImage } from '../network_image';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 
@@ -21,6 +22,7 @@ interface Props {
 
 export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
   const name = signo.nombre_ca;
+  const palette = usePalette();
   return (
     <View style={styles.row}>
       <View style={styles.posterPart}>
@@ -36,7 +38,7 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
             contentFit="cover"
             spinnerSize={36}
           />
-          <View style={styles.badge}>
+          <View style={[styles.badge, { backgroundColor: palette.accent }]}>
             <MaterialIcons name="play-arrow" size={30} color={WHITE} />
           </View>
         </Pressable>
@@ -52,7 +54,7 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
           onPress={() => onRemove(signo)}
           style={styles.bin}
         >
-          <MaterialCommunityIcons name="delete-outline" size={28} color={ACCENT} />
+          <MaterialCommunityIcons name="delete-outline" size={28} color={palette.accentOnLight} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -90,7 +92,6 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
 import { MaterialIcons } from '../icons';
+import { usePalette } from '../../themes/use_palette';
 
 interface Props {
   value: string;
@@ -10,14 +11,15 @@ interface Props {
 }
 
 export function PreferitsSearchField({ value, onChangeText }: Props) {
+  const { hint } = usePalette();
   return (
     <View style={styles.field}>
-      <MaterialIcons name="search" size={24} color="#757575" style={styles.icon} />
+      <MaterialIcons name="search" size={24} color={hint} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder="Cercar"
-        placeholderTextColor="#757575"
+        placeholderTextColor={hint}
         accessibilityLabel="Cercar preferits"
         autoCorrect={false}
         autoCapitalize="none"

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SOBRE_ORTEM } from '../../content/qui_som_content';
 import { _launchURL } from '../../services/launch_url';
 import { settings } from '../../settings';
-import { ACCENT, BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 import { customShare } from './custom_share';
 import { InlineLink } from './inline_link';
 import { Paragraph } from './paragraph';
@@ -13,12 +14,18 @@ import { videogen } from './videogen';
 export function SobreOrtemSection() {
   const { makerSiteUrl, membershipUrl, contactMail, instagramUrl, twitterUrl, facebookUrl } =
     settings();
+  const { accentOnLight } = usePalette();
+  const link = { color: accentOnLight, textDecorationColor: accentOnLight };
   return (
     <View testID="section-sobreortem">
       {videogen('sobre_ortem')}
       <Paragraph>
         {SOBRE_ORTEM.presentacio}
-        <InlineLink address={makerSiteUrl} text={SOBRE_ORTEM.enllacWeb} style={styles.webLink} />
+        <InlineLink
+          address={makerSiteUrl}
+          text={SOBRE_ORTEM.enllacWeb}
+          style={[styles.webLink, link]}
+        />
       </Paragraph>
       <Pressable
         accessibilityRole="button"
@@ -32,7 +39,7 @@ export function SobreOrtemSection() {
         <InlineLink
           address={`mailto:${contactMail}`}
           text={contactMail}
-          style={styles.mail}
+          style={link}
           accessibilityLabel={`Escriure a ${contactMail}`}
         />
       </Paragraph>
@@ -47,12 +54,7 @@ export function SobreOrtemSection() {
 }
 
 const styles = StyleSheet.create({
-  webLink: {
-    color: ACCENT,
-    textDecorationLine: 'underline',
-    textDecorationColor: ACCENT,
-  },
-  mail: { color: ACCENT },
+  webLink: { textDecorationLine: 'underline' },
   associat: {
     marginHorizontal: 15,
     marginVertical: 10,

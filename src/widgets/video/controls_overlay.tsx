@@ -5,7 +5,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { ACCENT, WHITE } from '../../themes/tema_signos';
+import { WHITE } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 import type { PlayerController } from './player_controller';
 import { useControllerValue } from './use_controller_value';
 import { MaterialIcons } from '../icons';
@@ -18,6 +19,7 @@ function ControlsOverlay({ controller }: { controller: PlayerController }) {
   // Redrawn when playing starts or stops, not on the time updates in between.
   const playing = useControllerValue(controller, (c) => c.phase === 'playing', false);
   const [veil] = useState(() => new Animated.Value(playing ? 0 : 1));
+  const { accent } = usePalette();
 
   useEffect(() => {
     Animated.timing(veil, {
@@ -36,7 +38,7 @@ function ControlsOverlay({ controller }: { controller: PlayerController }) {
       style={StyleSheet.absoluteFill}
     >
       <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veil }]}>
-        <Animated.View style={styles.button}>
+        <Animated.View style={[styles.button, { backgroundColor: accent }]}>
           <MaterialIcons name="play-arrow" size={28} color={WHITE} allowFontScaling={false} />
         </Animated.View>
       </Animated.View>
@@ -55,7 +57,6 @@ const styles = StyleSheet.create({
     width: BUTTON_RADIUS * 2,
     height: BUTTON_RADIUS * 2,
     borderRadius: BUTTON_RADIUS,
-    backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },

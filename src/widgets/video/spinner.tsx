@@ -2,12 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { ACCENT, WHITE } from '../../themes/tema_signos';
+import { WHITE } from '../../themes/tema_signos';
+import { usePalette } from '../../themes/use_palette';
 
 const SPINNER_SIZE = 50;
 
 export function VideoSpinner() {
   const [turn] = useState(() => new Animated.Value(0));
+  const { accentOnLight } = usePalette();
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -27,7 +29,7 @@ export function VideoSpinner() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Carregant el vídeo"
-      style={[styles.ring, { transform: [{ rotate }] }]}
+      style={[styles.ring, { borderTopColor: accentOnLight, transform: [{ rotate }] }]}
     />
   );
 }
@@ -39,6 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: SPINNER_SIZE / 2,
     borderWidth: 4,
     borderColor: WHITE,
-    borderTopColor: ACCENT,
   },
 });
