@@ -33,7 +33,15 @@ export const offlineApp = {
   start() {
     if (typeof navigator === 'undefined') return;
     navigator.storage?.persist?.().catch(ignore);
-    if (__DEV__ || !('serviceWorker' in navigator)) return;
+    if (!('serviceWorker' in navigator)) return;
+    if (__DEV__) {
+      // A worker left by an exported build on this origin would answer for the dev server.
+      navigator.serviceWorker
+        .getRegistrations()
+        .then((registrations) => registrations.forEach((r) => void r.unregister()))
+        .catch(ignore);
+      return;
+    }
     // After the page has loaded, so that precaching does not compete with the app's own start.
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
