@@ -22,7 +22,7 @@ import {
   PreferitRow,
 } from '../widgets/preferits/preferit_row';
 import { PreferitsSearchField } from '../widgets/preferits/preferits_search_field';
-import { signoKey } from '../widgets/preferits/signo_keys';
+import { signoKey } from '../widgets/signo_keys';
 import { SortMenu } from '../widgets/sort_menu';
 
 const ROW_STRIDE = PREFERIT_ROW_HEIGHT + PREFERIT_ROW_GAP;

@@ -238,7 +238,7 @@ export class DataService extends ChangeNotifier {
     return search.searchItem(this.index, query, id);
   }
 
-  searchItemSignos(query: string): Signo[] {
+  searchItemSignos(query: string): readonly Signo[] {
     return search.searchItemSignos(this.index, query);
   }
 

@@ -16,7 +16,7 @@ const signos: (SignoFields | null)[] = [
 ];
 
 const index = buildSignoIndex(readFeed(feedText({ signos })));
-const ids = (list: { id: number }[]) => list.map((s) => s.id);
+const ids = (list: readonly { id: number }[]) => list.map((s) => s.id);
 
 describe('searchItemSignos', () => {
   test.each([
@@ -71,6 +71,14 @@ describe('searchItem and getSignosByCategoria', () => {
   test('keeps signs of the same name in feed order', () => {
     expect(ids(getSignosByCategoria(index, 7))).toEqual([10, 11, 13]);
   });
+});
+
+test('the empty search hands back one list per glossary, so a list shown for it stays the same', () => {
+  const shared = buildSignoIndex(readFeed(feedText({ signos })));
+  const first = searchItemSignos(shared, '');
+  searchItemSignos(shared, 'abril');
+  expect(searchItemSignos(shared, '')).toBe(first);
+  expect(ids(first)).toEqual([10, 11, 12, 14, 15, 16, 17, 18, 0]);
 });
 
 test('an empty glossary gives empty results everywhere', () => {

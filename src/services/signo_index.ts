@@ -14,6 +14,7 @@ export class SignoIndex {
   readonly nameKeys: readonly string[];
   private byId: Map<number, number[]> | undefined;
   private firstOfName: boolean[] | undefined;
+  private firstOfNames: readonly Signo[] | undefined;
   private lastSearch: LastSearch | undefined;
 
   constructor(readonly signos: readonly Signo[]) {
@@ -45,6 +46,12 @@ export class SignoIndex {
       });
     }
     return this.firstOfName[at] === true;
+  }
+
+  /** The first sign of each name, in glossary order: the list an empty search shows. */
+  firstOfEachName(): readonly Signo[] {
+    this.firstOfNames ??= this.signos.filter((_, at) => this.isFirstOfName(at));
+    return this.firstOfNames;
   }
 
   /**
@@ -91,12 +98,9 @@ export function searchItem(index: SignoIndex, query: string, id: number): Signo[
  * Matching signs, the first of each exact name standing for all signs of that name. Signs of one
  * name share one key, so they match together and the first match is the first of the name.
  */
-export function searchItemSignos(index: SignoIndex, query: string): Signo[] {
+export function searchItemSignos(index: SignoIndex, query: string): readonly Signo[] {
+  if (query.length === 0) return index.firstOfEachName();
   const found: Signo[] = [];
-  if (query.length === 0) {
-    index.signos.forEach((signo, at) => index.isFirstOfName(at) && found.push(signo));
-    return found;
-  }
   for (const at of index.matching(nameKey(query))) {
     const signo = index.signos[at];
     if (signo !== undefined && index.isFirstOfName(at)) found.push(signo);

@@ -1,4 +1,5 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
+import { memo } from 'react';
 import { type FlatListProps, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
@@ -6,18 +7,20 @@ import { BLACK, workSans } from '../themes/tema_signos';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
+import { signoKey } from './signo_keys';
 
 /** Lists place rows by this height without measuring them. */
 export const SIGNO_ROW_HEIGHT = 50;
 
 /**
- * What every vertical list of sign rows hands its FlatList. Rows are placed by their fixed height,
- * keyed by position too (the feed may list a sign twice), and only about a screen above and below
- * the visible one is kept built: the list's default (ten screens each way) rebuilds some 150 rows
- * on every keystroke of a search.
+ * What every vertical list of sign rows hands its FlatList, all of it made once so that no prop
+ * changes from one draw to the next. Rows are placed by their fixed height and keyed by sign
+ * object, so a row that stays in a list as the user types or scrolls keeps its key and, being
+ * memoised, is not built again; only about a screen above and below the visible one is kept
+ * built: the list's default (ten screens each way) builds some 150 rows for each new result.
  */
 export const SIGNO_ROWS = {
-  keyExtractor: (signo: Signo, index: number) => `${index}:${signo.id}`,
+  keyExtractor: signoKey,
   getItemLayout: (_: unknown, index: number) => ({
     length: SIGNO_ROW_HEIGHT,
     offset: SIGNO_ROW_HEIGHT * index,
@@ -28,7 +31,8 @@ export const SIGNO_ROWS = {
   windowSize: 3,
 } satisfies Partial<FlatListProps<Signo>>;
 
-export function SignoList({ signo }: { signo: Signo }) {
+/** Drawn again only when it shows another sign. */
+export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
   const open = useOpenSigno({ kind: 'row' });
   return (
     <SignoButton signo={signo} onPress={() => open(signo)} style={styles.row}>
@@ -41,7 +45,7 @@ export function SignoList({ signo }: { signo: Signo }) {
       </View>
     </SignoButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -27,7 +27,7 @@ export default async function searchBench(): Promise<BenchFigure[]> {
   const figures: BenchFigure[] = [];
   for (const count of [1_000, 20_000, 50_000]) {
     const index = buildSignoIndex(readFeed(generateFeed(count).text));
-    const typing = (search: (query: string) => Signo[]) => () => {
+    const typing = (search: (query: string) => readonly Signo[]) => () => {
       for (const query of KEYSTROKES) search(query);
     };
     const { oursMs, baselineMs } = compare(

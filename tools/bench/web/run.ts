@@ -42,7 +42,14 @@ import {
   typeAndDelete,
 } from './keystroke_bench';
 import { median, ms, ratioReport, spread } from './report';
-import { SCROLL_PX_PER_SLOT, SCROLL_SLOTS, scrollBench, type ScrollStats } from './scroll_bench';
+import {
+  SCROLL_PX_PER_SLOT,
+  SCROLL_SLOTS,
+  openCategory,
+  scrollBench,
+  scrollOnce,
+  type ScrollStats,
+} from './scroll_bench';
 import { oneLoad, startUpBench, type StartUpSamples, type StartUpTiming } from './start_up_bench';
 
 const GLOSSARY_SIZES = [200, 20_000, 50_000];
@@ -171,6 +178,18 @@ async function scrollSection(browser: Browser, served: Served[], opts: Options):
     `scrolling ${PHONE_SLOWDOWN}x, app/bare dropped slots (+1 each): ${ratio.toFixed(2)}x ` +
       `(target <= ${BARE_TARGET}x${verdict})`,
   );
+  if (!opts.profile) return;
+  const session = await openCategory(browser, largest.url, pick);
+  try {
+    await slowCpu(session.page, PHONE_SLOWDOWN);
+    const profile = await profileWhile(session.page, async () => {
+      await scrollOnce(session.page);
+    });
+    console.log(`  profile: ${saveProfile(profile, 'scroll-5000')}`);
+    printTop(profile);
+  } finally {
+    await session.close();
+  }
 }
 
 async function categorySection(browser: Browser, served: Served[], opts: Options): Promise<void> {

@@ -30,11 +30,11 @@ export interface ScrollRuns {
   counts: RenderCounts;
 }
 
-function scrollOnce(page: Page, selector: string): Promise<ScrollStats> {
+export function scrollOnce(page: Page, selector: string = APP_LIST): Promise<ScrollStats> {
   return callProbe<ScrollStats>(page, 'scrollFor', selector, SCROLL_SLOTS, SCROLL_PX_PER_SLOT);
 }
 
-async function openCategory(browser: Browser, url: string, pick: CategoryPick) {
+export async function openCategory(browser: Browser, url: string, pick: CategoryPick) {
   const session = await openCategoriesTab(browser, url);
   await session.page.getByRole('button', { name: pick.name, exact: true }).first().tap();
   await session.page

@@ -1,8 +1,8 @@
 /**
- * List keys for signs: one per sign object, kept across rebuilds (the list is rebuilt from the
+ * List keys for signs: one per sign object, kept across rebuilds and filters (lists are made of the
  * same glossary objects) and unique even where several signs share an id.
  */
-import type { Signo } from '../../models/signo_model';
+import type { Signo } from '../models/signo_model';
 
 const keys = new WeakMap<Signo, string>();
 let next = 0;
