@@ -15,6 +15,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arrowKeys } from '../platform/arrow_keys';
 import { dragScroll } from '../platform/drag_scroll';
@@ -23,6 +24,7 @@ import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics'
 import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { CustomVideo } from '../widgets/custom_video';
+import { DOT_SIZE, welcomeDotsPlace } from './welcome_dots_place';
 
 export const WELCOME_TEXT =
   'Benvinguts/des a l’aplicació Manuvia. És una idea original d’ORTEM i pretén ser un espai de consulta que conté un recull de signes en LSC de terminologia específica, classificats per categories, i en constant actualització. ';
@@ -39,7 +41,8 @@ export function InicialPage() {
   useRouteAwareAnalytics(AnalyticsRoute.inicial);
   const navigation = useNavigation();
   const list = useRef<FlatList<number>>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
   const left = useRef(false);
   const { accent } = usePalette();
@@ -72,7 +75,9 @@ export function InicialPage() {
     <View
       testID="welcome-screen"
       style={[styles.screen, { backgroundColor: accent }]}
-      onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
+      onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+        setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+      }
     >
       <FlatList
         ref={list}
@@ -89,7 +94,7 @@ export function InicialPage() {
           <View style={{ width }}>{item === 0 ? <WelcomeContent /> : null}</View>
         )}
       />
-      <View pointerEvents="none" style={styles.dots}>
+      <View pointerEvents="none" style={[styles.dots, welcomeDotsPlace(height, bottomInset)]}>
         <View testID="welcome-dot-0" style={[styles.dot, { opacity: current === 0 ? 1 : DIM }]} />
         <View testID="welcome-dot-1" style={[styles.dot, { opacity: DIM }]} />
       </View>
@@ -126,11 +131,16 @@ const styles = StyleSheet.create({
   thanks: { marginTop: 10 },
   dots: {
     position: 'absolute',
-    top: 590,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 14, height: 14, marginHorizontal: 2, borderRadius: 7, backgroundColor: WHITE },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    marginHorizontal: 2,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: WHITE,
+  },
 });
