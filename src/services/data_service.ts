@@ -164,6 +164,10 @@ export class DataService extends ChangeNotifier {
     // are read: on the web, two database files opened at one moment by a new page can make the
     // SQLite worker start twice and lose track of one of them.
     void favourites.then(() => this.deps.kept.keep({ feed: text, fetchedAt })).catch(ignore);
+    // Favourites marked before their media were kept, or whose copy failed, get one now.
+    void favourites.then(() => {
+      for (const signo of this.preferits) this.keepMediaOf(signo, true);
+    });
     return this.loaded;
   }
 

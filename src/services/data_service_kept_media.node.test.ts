@@ -97,3 +97,11 @@ test('a toggle that fails keeps nothing', async () => {
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(keptCopies([signo.video_ca])).toEqual([false]);
 });
+
+test('a favourite marked before its media were kept gets them at the next load', async () => {
+  await store.mark(1);
+  const { adapter, untilEnded } = watchedKeptMedia();
+  const { signo } = await loadedService(adapter);
+  await untilEnded(1);
+  expect(keptCopies([signo.video_ca, signo.imagen_ca])).toEqual([true, true]);
+});
