@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useDataService, useStateService } from '../state/shared_state';
@@ -16,7 +16,9 @@ export const NO_SIGNS = 'Encara no hi ha signes';
 
 export function CategoriesDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.categoriesDetall);
-  const dataService = useNotifier(useDataService());
+  const dataService = useDataService();
+  // The search below reads the glossary's index, which is replaced together with it.
+  useSelected(dataService, (data) => data.allData);
   const stateService = useStateService();
   const [searchText, setSearchText] = useState('');
   const categoria = stateService.selectedCategoria;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import type { Categoria } from '../models/categoria_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { sortAlphabetical, sortRecent } from '../services/categoria_order';
@@ -20,12 +20,11 @@ const ROW_GAP = 15;
 
 export function CategoriesPage() {
   useRouteAwareAnalytics(AnalyticsRoute.categories);
-  const dataService = useNotifier(useDataService());
   const [menu, setMenu] = useState(false);
   // The list is sorted in place, so the grid learns of a new order through this count.
   const [sorts, setSorts] = useState(0);
   // The glossary's own list, not a copy: its order is the one the home strip shows too.
-  const filter = dataService.allData.categoria;
+  const filter = useSelected(useDataService(), (data) => data.allData.categoria);
 
   const sortWith = (sort: (list: Categoria[]) => void) => {
     sort(filter);

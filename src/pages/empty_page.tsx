@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useAppNavigation } from '../navigation/navigation';
@@ -14,11 +14,11 @@ const ignore = () => undefined;
 
 export function EmptyPage() {
   useRouteAwareAnalytics(AnalyticsRoute.noConnexio);
-  const dataService = useNotifier(useDataService());
+  const dataService = useDataService();
   const navigation = useAppNavigation();
   const [retrying, setRetrying] = useState(false);
   const { accent } = usePalette();
-  const { loaded } = dataService;
+  const loaded = useSelected(dataService, (data) => data.loaded);
 
   // A load that works, by the button or by the network coming back, opens the tab shell.
   useEffect(() => {

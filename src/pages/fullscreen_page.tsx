@@ -2,7 +2,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import type { Signo } from '../models/signo_model';
 import type { StateService } from '../services/state_service';
 import { useDataService, useStateService } from '../state/shared_state';
@@ -19,7 +19,9 @@ export function FullScreenPage() {
 }
 
 function FullScreenPageBody() {
-  const { speedVideo, videoCustom } = useNotifier(useDataService());
+  const dataService = useDataService();
+  const speedVideo = useSelected(dataService, (data) => data.speedVideo);
+  const videoCustom = useSelected(dataService, (data) => data.videoCustom);
   const stateService = useStateService();
   const { width, height } = useWindowDimensions();
   const signo = videoCustom !== '' ? null : selectedSignoOrNull(stateService);

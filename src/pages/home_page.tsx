@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
@@ -35,11 +35,12 @@ export function HomePage() {
 export const _HomePageBody = function HomePageBody() {
   // The first-run check is called here, once per body created.
   useFirstRunCheck();
-  const dataService = useNotifier(useDataService());
+  const dataService = useDataService();
   const uiProvider = useUIProvider();
   const palette = usePalette();
-  const { recent, popular } = dataService.allData;
-  const { searchHome, mantenimiento } = dataService;
+  const { recent, popular } = useSelected(dataService, (data) => data.allData);
+  const searchHome = useSelected(dataService, (data) => data.searchHome);
+  const mantenimiento = useSelected(dataService, (data) => data.mantenimiento);
   // Both layers under the overlays stay built but out of reach while an overlay covers them.
   const underOverlay = coveredLayer.coveredProps(searchHome || mantenimiento);
 

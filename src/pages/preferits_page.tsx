@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
@@ -34,8 +34,9 @@ export function PreferitsPage() {
 }
 
 export const _PreferitsPageBody = function PreferitsPageBody() {
-  const dataService = useNotifier(useDataService());
-  const stateService = useNotifier(useStateService());
+  const dataService = useDataService();
+  const preferits = useSelected(dataService, (data) => data.preferits);
+  const stateService = useStateService();
   const navigation = useAppNavigation();
   const [menu, setMenu] = useState(false);
   const [query, setQuery] = useState('');
@@ -69,7 +70,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
       <PreferitsSearchField value={query} onChangeText={search} />
       <FlatList
         style={styles.list}
-        data={dataService.preferits}
+        data={preferits}
         keyExtractor={signoKey}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}

@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openSigno } from '../services/open_signo';
 import { RecordingShareSheet } from '../test_support/share_fakes';
 import type { RouteName } from '../navigation/navigation';
-import { stackRoutes } from '../test_support/test_harness';
+import { stackNavigator, stackRoutes } from '../test_support/test_harness';
 import type { FeedFields } from '../test_support/feed_fixture';
 import { detallTestApp } from '../test_support/detall_test_app';
 import { messageBarQueue } from '../services/message_bar_queue';
@@ -69,10 +68,7 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
       {
         stateService: app.stateService,
         dataService: app.dataService,
-        navigation: {
-          push: (route, params) => app.navigation.dispatch(StackActions.push(route, params)),
-          replace: (route, params) => app.navigation.dispatch(StackActions.replace(route, params)),
-        },
+        navigation: stackNavigator(app.navigation),
       },
     ),
   );

@@ -1,7 +1,7 @@
 /** The selected sign: its video, favourite and share buttons, speed, suggestions, related signs. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useStateService } from '../state/shared_state';
@@ -17,10 +17,10 @@ import { useSignoView } from '../widgets/detall/use_signo_view';
 import { BackHeaderTitle } from '../widgets/header_widget';
 
 // Each row follows the data it shows (speed, favourite, glossary) itself, so a slider move
-// redraws those rows and not the whole screen.
+// redraws the speed row and the player, not the whole screen.
 export function SignoDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.signedetall);
-  const signo = useNotifier(useStateService()).selectedSigno;
+  const signo = useSelected(useStateService(), (state) => state.selectedSigno);
   const share = useSignoView(signo);
 
   return (

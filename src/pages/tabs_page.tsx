@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUIProvider } from '../state/shared_state';
 import { systemBack } from '../platform/system_back';
 import { systemBars } from '../platform/system_bars';
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { WHITE } from '../themes/tema_signos';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
@@ -19,9 +19,10 @@ import { ModalChoice } from '../lib/modal_choice';
 import { TAB_ITEMS, tabBody } from './tab_entries';
 
 export function TabsPage() {
-  const uiProvider = useNotifier(useUIProvider());
+  const uiProvider = useUIProvider();
+  const current = useSelected(uiProvider, (ui) => ui.selectedMenuOpt);
   const [exitChoice] = useState(() => new ModalChoice<boolean>());
-  useNotifier(exitChoice);
+  const exitOpen = useSelected(exitChoice, (choice) => choice.isOpen);
   const insets = useSafeAreaInsets();
 
   const _showExitBottomSheet = useCallback(() => exitChoice.open(), [exitChoice]);
@@ -47,7 +48,6 @@ export function TabsPage() {
     ),
   );
 
-  const current = uiProvider.selectedMenuOpt;
   return (
     <View style={styles.shell}>
       <View style={styles.body}>{tabBody(current)}</View>
@@ -61,7 +61,7 @@ export function TabsPage() {
           style={{ height: insets.bottom, backgroundColor: systemBars.navigationBarColor ?? WHITE }}
         />
       </View>
-      <BottomSheetModal visible={exitChoice.isOpen} onDismiss={() => exitChoice.close()}>
+      <BottomSheetModal visible={exitOpen} onDismiss={() => exitChoice.close()}>
         {_buildBottomSheet()}
       </BottomSheetModal>
     </View>

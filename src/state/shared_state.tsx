@@ -1,6 +1,6 @@
 /**
  * Reaching the shared state objects from screens. The `use…` readers take an object without
- * listening to it; wrap one in `useNotifier` to be redrawn on its changes.
+ * listening to it; read a value through `useSelected` to be redrawn when that value changes.
  */
 import { createContext, type ReactNode, useContext } from 'react';
 

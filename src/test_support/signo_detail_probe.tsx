@@ -4,15 +4,15 @@
  */
 import { Text, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
 import { useDataService, useStateService } from '../state/shared_state';
+import { useSelected } from '../state/use_selected';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { SignoSlider } from '../widgets/signo_slider';
 
 export function SignoDetailProbe() {
-  const dataService = useNotifier(useDataService());
+  const allData = useSelected(useDataService(), (data) => data.allData);
   const signo = useStateService().selectedSigno;
-  const others = dataService.allData.signos.filter((other) => other.id !== signo.id);
+  const others = allData.signos.filter((other) => other.id !== signo.id);
   return (
     <View>
       <BackHeaderTitle marginDefault={0} />

@@ -1,5 +1,5 @@
 /** Test support: the app's navigation stack over shared objects that a test controls. */
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -83,9 +83,19 @@ export function recordScreenReports(): string[] {
   return reports;
 }
 
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
 /** The route names on the stack, bottom first. */
-export function stackRoutes(
-  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
-): string[] {
+export function stackRoutes(navigation: NavigationRef): string[] {
   return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** A screen's push and replace, on the stack a test rendered. */
+export function stackNavigator(navigation: NavigationRef) {
+  return {
+    push: (route: RouteName, params?: object) =>
+      navigation.dispatch(StackActions.push(route, params)),
+    replace: (route: RouteName, params?: object) =>
+      navigation.dispatch(StackActions.replace(route, params)),
+  };
 }

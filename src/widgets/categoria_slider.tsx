@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Categoria } from '../models/categoria_model';
 import { dragScroll } from '../platform/drag_scroll';
 import { useDataService } from '../state/shared_state';
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { CategoriaCard } from './categoria_card';
 
 const BAND_HEIGHT = 290;
@@ -26,11 +26,12 @@ export function columnsOf(categorias: readonly Categoria[]): Column[] {
 }
 
 export function CategoriaSlider() {
-  const dataService = useNotifier(useDataService());
+  const categorias = useSelected(useDataService(), (data) => data.allData.categoria);
   const list = useRef<FlatList<Column>>(null);
   dragScroll.useDragScroll(list);
-  // Built on every draw: the glossary's list may have been reordered in place since the last one.
-  const columns = columnsOf(dataService.allData.categoria);
+  // Built on every draw: the categories tab reorders this list in place, and the home body is
+  // built anew when its tab is chosen again.
+  const columns = columnsOf(categorias);
   return (
     <View style={styles.band}>
       <FlatList

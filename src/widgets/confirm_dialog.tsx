@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import {
@@ -19,12 +19,12 @@ import {
 const DESTRUCTIVE_RED = '#D32F2F';
 
 export function ConfirmDialogHost({ queue = confirmDialogQueue }: { queue?: ConfirmDialogQueue }) {
-  useNotifier(queue);
   const [hostId] = useState(() => queue.newHostId());
   useEffect(() => queue.attachHost(hostId), [queue, hostId]);
+  const open = useSelected(queue, (q) => q.current);
+  const drawing = useSelected(queue, (q) => q.drawingHost === hostId);
 
-  const open = queue.current;
-  if (queue.drawingHost !== hostId || open === undefined) return null;
+  if (!drawing || open === undefined) return null;
   return <DialogModal key={open.id} open={open} queue={queue} />;
 }
 

@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useNotifier } from '../lib/use_notifier';
 import type { Signo } from '../models/signo_model';
 import { fullScreenPlaybackRate } from '../services/speed_mapping';
 import { useDataService } from '../state/shared_state';
@@ -24,7 +23,7 @@ export function FullScreenVideo({
   speed: number;
   url: string;
 }) {
-  const dataService = useNotifier(useDataService());
+  const dataService = useDataService();
   const [address] = useState(() => (url !== '' ? url : (signo?.video_ca ?? '')));
   const [rate] = useState(() => fullScreenPlaybackRate(speed));
   // A custom address serves one opening: the next one plays the selected sign again.

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { workSans } from '../themes/tema_signos';
 import {
   type BarMessage,
@@ -36,7 +36,7 @@ const SLIDE = 80;
 const DISMISS_DRAG = 24;
 
 export function MessageBarHost({ queue = messageBarQueue }: { queue?: MessageBarQueue }) {
-  const current = useNotifier(queue).current;
+  const current = useSelected(queue, (q) => q.current);
   const { bottom } = useSafeAreaInsets();
   if (current === undefined) return null;
   return (

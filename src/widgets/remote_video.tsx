@@ -2,7 +2,7 @@
  * The video at `url`, as wide as its parent, at the rate the stored speed maps to; the rate
  * changes while it plays when the speed slider crosses a band border.
  */
-import { useNotifier } from '../lib/use_notifier';
+import { useSelected } from '../state/use_selected';
 import { useDataService } from '../state/shared_state';
 import { inlinePlaybackRate } from '../services/speed_mapping';
 import type { AspectFit } from './video/aspect_box';
@@ -21,7 +21,7 @@ export function RemoteVideo({
   /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
   fit?: AspectFit;
 }) {
-  const { speedVideo } = useNotifier(useDataService());
+  const speedVideo = useSelected(useDataService(), (data) => data.speedVideo);
   return (
     <PlayerView
       url={url}

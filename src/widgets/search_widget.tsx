@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDataService, useStateService } from '../state/shared_state';
-import { useNotifier } from '../lib/use_notifier';
+import { useDataService } from '../state/shared_state';
+import { useSelected } from '../state/use_selected';
 import { BLACK, workSans } from '../themes/tema_signos';
 import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
@@ -17,8 +17,9 @@ const CLOSE_LABEL = 'Tancar la cerca';
 const SPACE_AFTER_LAST = 150;
 
 export function Search() {
-  const dataService = useNotifier(useDataService());
-  useNotifier(useStateService());
+  const dataService = useDataService();
+  // The search below reads the glossary's index, which is replaced together with it.
+  useSelected(dataService, (data) => data.allData);
   const [searchText, setSearchText] = useState('');
   // Recomputed on every draw, so a glossary that arrives while the panel is open shows at once.
   const results = dataService.searchItemSignos(searchText);

@@ -1,7 +1,7 @@
 /** The favourite button (6/10 of the row) and the share button (4/10). */
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '../../lib/use_notifier';
+import { useSelected } from '../../state/use_selected';
 import type { Signo } from '../../models/signo_model';
 import type { SignoShare } from '../../services/signo_share';
 import { useDataService } from '../../state/shared_state';
@@ -17,9 +17,9 @@ const SHARE_LABEL = 'Compartir';
 const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
 
 export function DetallActions({ signo, share }: { signo: Signo; share: SignoShare }) {
-  const dataService = useNotifier(useDataService());
-  const { busy } = useNotifier(share);
-  const marked = dataService.isPreferit;
+  const dataService = useDataService();
+  const busy = useSelected(share, (view) => view.busy);
+  const marked = useSelected(dataService, (data) => data.isPreferit);
   const { accentOnLight } = usePalette();
   return (
     <View style={styles.row}>

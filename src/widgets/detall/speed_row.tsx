@@ -6,7 +6,7 @@ import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '../../lib/use_notifier';
+import { useSelected } from '../../state/use_selected';
 import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
@@ -17,8 +17,8 @@ import { usePalette } from '../../themes/use_palette';
 const SPEED_LABEL = 'Control de velocitat';
 
 export function SpeedRow() {
-  const dataService = useNotifier(useDataService());
-  const sliderValue = dataService.speedVideo;
+  const dataService = useDataService();
+  const sliderValue = useSelected(dataService, (data) => data.speedVideo);
   const { accentOnLight } = usePalette();
   const setSpeed = (value: number) => dataService.setSpeedVideo(value);
   const onKey = (key: SliderKey) => {

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useNotifier } from '../../lib/use_notifier';
+import { useSelected } from '../../state/use_selected';
 import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { tema_signos } from '../../themes/tema_signos';
@@ -34,13 +34,14 @@ export function VideoProgressBar({
   controller: PlayerController;
   background: string;
 }) {
-  const state = useNotifier(controller);
+  const played = useSelected(controller, (c) => c.playedFraction);
+  const buffered = useSelected(controller, (c) => c.bufferedFraction);
   const [scrubber] = useState(() => new Scrubber(controller));
   const bar = useRef<View>(null);
   const seekBy = (key: SliderKey) => controller.seekToFraction(keyTarget(key, controller));
   sliderKeys.useSliderKeys(bar, seekBy);
 
-  const percent = Math.round(state.playedFraction * 100);
+  const percent = Math.round(played * 100);
   return (
     <View
       ref={bar}
@@ -59,17 +60,12 @@ export function VideoProgressBar({
       {...scrubber.responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: background }]}>
-        <View
-          style={[
-            styles.part,
-            { width: `${state.bufferedFraction * 100}%`, backgroundColor: BUFFERED },
-          ]}
-        />
+        <View style={[styles.part, { width: `${buffered * 100}%`, backgroundColor: BUFFERED }]} />
         <View
           testID="video-progress-played"
           style={[
             styles.part,
-            { width: `${state.playedFraction * 100}%`, backgroundColor: tema_signos.primaryColor },
+            { width: `${played * 100}%`, backgroundColor: tema_signos.primaryColor },
           ]}
         />
       </View>
