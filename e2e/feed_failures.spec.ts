@@ -1,8 +1,9 @@
 /**
  * Start-up when the feed fails: the connection-problem screen, under a splash overlay that stays
- * until 3 s after the feed request ended.
+ * until the feed request ended (3 s after it in the app; the suite shortens that, but for one case
+ * that runs the page's clock by hand).
  */
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
 import { SPLASH, splashPresent } from './app_page';
 import { SCREEN_REPORT, expect, test, type App } from './fixtures';
@@ -12,6 +13,7 @@ const EMPTY_PAGE_LINES = [
   "Comproveu l'estat del vostre dispositiu.",
 ];
 
+/** The app's own splash delay. */
 const SPLASH_DELAY_MS = 3000;
 
 /** Starts the app with every feed request answered by `answer`; resolves when the first ended. */
@@ -24,19 +26,6 @@ async function startWithFeed(app: App, answer: (route: Route) => Promise<void>):
   });
   await app.open({ until: 'nothing' });
   return endedAt;
-}
-
-function untilTime(time: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, Math.max(0, time - Date.now())));
-}
-
-/** The overlay is still up 2 s after the answer and gone soon after the 3 s mark. */
-async function expectSplashForThreeSeconds(page: Page, endedAt: number): Promise<void> {
-  await untilTime(endedAt + SPLASH_DELAY_MS - 1000);
-  expect(await splashPresent(page), 'the splash overlay left before 3 s had passed').toBe(true);
-  await expect(page.locator(SPLASH)).toHaveCount(0, {
-    timeout: Math.max(1, endedAt + SPLASH_DELAY_MS + 1500 - Date.now()),
-  });
 }
 
 async function expectConnectionProblemScreen(app: App): Promise<void> {
@@ -70,8 +59,30 @@ for (const failure of FAILURES) {
     app,
   }) => {
     if (failure.logged) app.allowConsoleError(failure.logged);
-    const endedAt = await startWithFeed(app, failure.answer);
-    await expectSplashForThreeSeconds(app.page, endedAt);
+    await startWithFeed(app, failure.answer);
+    await expect(app.page.locator(SPLASH)).toHaveCount(0);
     await expectConnectionProblemScreen(app);
   });
 }
+
+test.describe("the app's own splash delay", () => {
+  test.use({ splashDelayMs: null });
+
+  test('the splash stays 3 s after the feed failed, then uncovers the screen', async ({
+    app,
+    page,
+  }) => {
+    app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED .*\/prod\.json/);
+    // A paused clock: the page's timers move only when the case moves them.
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-02T10:00:01Z'));
+    await startWithFeed(app, (route) => route.abort());
+    // The screen is drawn under the overlay once the load has ended and armed the timer.
+    await expect(page.getByText(EMPTY_PAGE_LINES[0]!, { exact: true })).toBeAttached();
+    await page.clock.runFor(SPLASH_DELAY_MS - 1);
+    expect(await splashPresent(page), 'the splash left before 3 s had passed').toBe(true);
+    await page.clock.runFor(1);
+    await expect(page.locator(SPLASH)).toHaveCount(0);
+    await expectConnectionProblemScreen(app);
+  });
+});

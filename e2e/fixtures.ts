@@ -69,7 +69,7 @@ export interface App {
   shot(name: string): Promise<void>;
 }
 
-/** The splash stays 3 s after the feed answered; a slow machine may need more. */
+/** The feed and the first screen on a slow machine; the splash goes as soon as the load ends. */
 const OPEN_TIMEOUT_MS = 20_000;
 export const MEDIA_GLOB = '**/media/**';
 /** The browser's line for a missing media file; the location in brackets is the file's. */
@@ -117,6 +117,27 @@ function watchErrors(context: BrowserContext): ErrorWatch {
 interface Fixtures {
   app: App;
   errorWatch: ErrorWatch;
+  shortSplash: void;
+}
+
+interface Options {
+  /**
+   * How long the splash stays after the glossary load, handed to the page as a setting; the
+   * suite's cases do not wait the app's 3 s. null leaves the app's own delay.
+   */
+  splashDelayMs: number | null;
+}
+
+/** Merges `splashDelayMs` into whatever settings the served settings script hands the page. */
+function splashSetting(delay: number): void {
+  let served: object = {};
+  Object.defineProperty(window, '__MANUVIA_SETTINGS__', {
+    configurable: true,
+    get: () => ({ ...served, splashDelayMs: delay }),
+    set: (value: object | undefined) => {
+      served = value ?? {};
+    },
+  });
 }
 
 function appUrl(): string {
@@ -131,7 +152,17 @@ async function attachConsole(testInfo: TestInfo, lines: readonly string[]): Prom
   await testInfo.attach('console', { body: lines.join('\n'), contentType: 'text/plain' });
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  splashDelayMs: [0, { option: true }],
+
+  shortSplash: [
+    async ({ context, splashDelayMs }, provide) => {
+      if (splashDelayMs !== null) await context.addInitScript(splashSetting, splashDelayMs);
+      await provide();
+    },
+    { auto: true },
+  ],
+
   // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a function takes
   baseURL: async ({}, provide) => {
     await provide(appUrl());

@@ -12,6 +12,10 @@ const RETRY = 'Tornar-ho a provar';
 const FEED = '**/prod.json';
 const FEED_BLOCKED_LINE = /^Failed to load resource: net::ERR_FAILED .*\/prod\.json/;
 
+// The glossary is kept in the background after the first load; these cases reload only after the
+// app's own splash delay, which that write has always finished within.
+test.use({ splashDelayMs: null });
+
 const searchField = (page: Page) => page.getByPlaceholder('Cercar');
 
 async function blockFeed(app: App): Promise<void> {

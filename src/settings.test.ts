@@ -51,6 +51,8 @@ test.each([
   [{ mediaBaseUrl: 'https://media.example.org/ortem' }, /end in "\/"/],
   [{ feedAuthority: 'https://feed.example.org' }, /feedAuthority/],
   [{ feedAuthority: 'feed.example.org/../x' }, /feedAuthority/],
+  [{ splashDelayMs: -1 }, /splashDelayMs/],
+  [{ splashDelayMs: Number.NaN }, /splashDelayMs/],
 ])('refuses the override %j', (overrides, error) => {
   overrideSettings(overrides);
   expect(() => settings()).toThrow(error);

@@ -38,6 +38,8 @@ export interface Settings {
   facebookUrl: string;
   backendOptions: BackendOptions;
   webBackendOptions: WebBackendOptions | null;
+  /** How long the splash stays after the first glossary load ended. */
+  splashDelayMs: number;
 }
 
 const FEED_HOST = 'manuvia-glossari-default-rtdb.europe-west1.example.org';
@@ -63,6 +65,7 @@ const DEFAULTS: Settings = {
     iosBundleId: 'org.example.manuvia',
   },
   webBackendOptions: null,
+  splashDelayMs: 3000,
 };
 
 type Overrides = Partial<Omit<Settings, 'backendOptions'>> & {
@@ -96,6 +99,11 @@ function validated(settings: Settings): Settings {
   checkEndpointUrl(settings.mediaBaseUrl, 'mediaBaseUrl');
   if (!settings.mediaBaseUrl.endsWith('/')) {
     throw new Error(`mediaBaseUrl must end in "/", got "${settings.mediaBaseUrl}"`);
+  }
+  if (!Number.isFinite(settings.splashDelayMs) || settings.splashDelayMs < 0) {
+    throw new Error(
+      `splashDelayMs must be a number of milliseconds, got ${settings.splashDelayMs}`,
+    );
   }
   return settings;
 }

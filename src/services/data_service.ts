@@ -25,7 +25,6 @@ import * as search from './signo_index';
 
 const ignore = () => undefined;
 
-export const SPLASH_DELAY_MS = 3000;
 /** How long a share download may take before the share button stops waiting for it. */
 export const SHARE_TIMEOUT_MS = 60_000;
 
@@ -35,6 +34,8 @@ export interface DataServiceDeps {
   /** The last feed that loaded, for a start with no network. */
   kept: KeptGlossaryStore;
   splash: SplashAdapter;
+  /** How long the splash stays after a glossary load ended. */
+  splashDelayMs: number;
   now: () => number;
   setTimer: (run: () => void, ms: number) => void;
   /** How long the feed may take, from the request to the end of its body. */
@@ -53,6 +54,7 @@ const defaultDeps = (): DataServiceDeps => ({
   store: DBProvider.db,
   kept: KeptGlossaryProvider.db,
   splash,
+  splashDelayMs: settings().splashDelayMs,
   now: Date.now,
   setTimer: (run, ms) => void setTimeout(run, ms),
   feedTimeoutMs: FEED_TIMEOUT_MS,
@@ -137,7 +139,7 @@ export class DataService extends ChangeNotifier {
   private load(): Promise<boolean> {
     this.feedInFlight ??= this.fetchAndApply().finally(() => {
       this.feedInFlight = null;
-      this.deps.setTimer(() => this.deps.splash.remove(), SPLASH_DELAY_MS);
+      this.deps.setTimer(() => this.deps.splash.remove(), this.deps.splashDelayMs);
     });
     return this.feedInFlight;
   }

@@ -11,7 +11,7 @@ import {
   type TestFeedServer,
 } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
-import { DataService, type DataServiceDeps, SPLASH_DELAY_MS } from './data_service';
+import { DataService, type DataServiceDeps } from './data_service';
 import type { FavouritesStore } from './favourites_store';
 import { FeedHttpError } from './feed_request';
 import { requestFirstFeed } from './first_feed';
@@ -37,6 +37,9 @@ afterEach(async () => {
   await Promise.all(stores.map((store) => store.dispose()));
   stores = [];
 });
+
+/** The splash stays this long after a load unless the settings say otherwise. */
+const SPLASH_DELAY_MS = 3000;
 
 /** A data service whose splash timers are recorded instead of run. */
 async function makeService(
