@@ -72,6 +72,12 @@ test.describe('the sign detail screen', () => {
   });
 });
 
+/** The speed row shows the rate as text, and the slider tells assistive technology the same. */
+async function expectRateShown(page: Page, text: string) {
+  await expect(page.getByTestId('speed-rate')).toHaveText(text);
+  await expect(slider(page)).toHaveAttribute('aria-valuetext', text);
+}
+
 test.describe('speed', () => {
   test('the slider at its left end plays at 0.2 without restarting', async ({ app, page }) => {
     await openSign(app, page);
@@ -86,7 +92,7 @@ test.describe('speed', () => {
     const after = await videoState(video);
     expect(after.paused).toBe(false);
     expect(after.currentTime).toBeGreaterThanOrEqual(before.currentTime);
-    await expect(slider(page)).toHaveAttribute('aria-valuetext', 'Velocitat 0,2x');
+    await expectRateShown(page, '0,2x');
   });
 
   test('"-" and "+" step the rate; on the desktop the arrow keys move the slider', async ({
@@ -97,17 +103,21 @@ test.describe('speed', () => {
     await openSign(app, page);
     const video = topVideo(page);
     const rate = async () => (await videoState(video)).playbackRate;
+    await expectRateShown(page, '1x');
     await app.press(page.getByRole('button', { name: 'Més lent' }));
     await expect.poll(rate).toBe(0.6);
+    await expectRateShown(page, '0,6x');
     await app.press(page.getByRole('button', { name: 'Més ràpid' }));
+    await expectRateShown(page, '1x');
     await app.press(page.getByRole('button', { name: 'Més ràpid' }));
     await expect.poll(rate).toBe(1.4);
+    await expectRateShown(page, '1,4x');
     if (hasTouch) return;
 
     await slider(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(rate).toBe(1.8);
-    await expect(slider(page)).toHaveAttribute('aria-valuetext', 'Velocitat 1,8x');
+    await expectRateShown(page, '1,8x');
     await page.keyboard.press('Home');
     await expect.poll(rate).toBe(0.2);
     await page.keyboard.press('ArrowRight');
@@ -281,7 +291,7 @@ test.describe('suggestions', () => {
   }) => {
     await openSign(app, page);
     await pressSlider(app, page, 0);
-    await expect(slider(page)).toHaveAttribute('aria-valuetext', 'Velocitat 0,2x');
+    await expect(slider(page)).toHaveAttribute('aria-valuetext', '0,2x');
 
     await app.press(page.getByRole('button', { name: 'Reproduir el vídeo de suggeriments' }));
     await expect(page.locator('video')).toHaveCount(2);

@@ -8,6 +8,7 @@ import { StartUpGate } from './shell/start_up_gate';
 import { backend } from './platform/backend';
 import { fonts } from './platform/fonts';
 import { offlineApp } from './platform/offline_app';
+import { preferences } from './platform/preferences';
 import { splash } from './platform/splash';
 import { videoCache } from './platform/video_cache';
 import { UIProvider } from './providers/ui_provider';
@@ -15,6 +16,7 @@ import { AnalyticsService } from './services/analitics_service';
 import { DataService } from './services/data_service';
 import type { FeedFetch } from './services/feed_request';
 import { DefaultFirebaseConfig } from './services/firebase_config';
+import { PlayerOptions } from './services/player_options';
 import { StateService } from './services/state_service';
 
 const sharedObjectFactories = (firstFeed: Promise<FeedFetch>): SharedObjectFactories => ({
@@ -22,6 +24,7 @@ const sharedObjectFactories = (firstFeed: Promise<FeedFetch>): SharedObjectFacto
   stateService: () => new StateService(),
   uiProvider: () => new UIProvider(),
   analyticsService: () => new AnalyticsService(),
+  playerOptions: () => new PlayerOptions(preferences),
 });
 
 /**

@@ -1,4 +1,5 @@
 /** One video on black, as large as the screen allows, with "Tornar" to go back. */
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import type { StateService } from '../services/state_service';
 import { useDataService, useStateService } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
 import { FullScreenBackLink } from '../widgets/video/back_link';
+import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 
 export function FullScreenPage() {
   const { bottom } = useSafeAreaInsets();
@@ -24,11 +26,14 @@ function FullScreenPageBody() {
   const videoCustom = useSelected(dataService, (data) => data.videoCustom);
   const stateService = useStateService();
   const { width, height } = useWindowDimensions();
+  // The custom address is cleared once the player has it; what plays is fixed at the opening.
+  const [playsSign] = useState(videoCustom === '');
   const signo = videoCustom !== '' ? null : selectedSignoOrNull(stateService);
   return (
     <>
       <FullScreenVideo signo={signo} speed={speedVideo} url={videoCustom} />
       {width > height ? null : <FullScreenBackLink />}
+      {playsSign ? <PlayerOptionToggles tone="dark" style={styles.options} /> : null}
     </>
   );
 }
@@ -44,4 +49,5 @@ function selectedSignoOrNull(stateService: StateService): Signo | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  options: { position: 'absolute', top: 15, right: 20 },
 });

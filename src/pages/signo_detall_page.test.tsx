@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { openSigno } from '../services/open_signo';
 import { RecordingShareSheet } from '../test_support/share_fakes';
@@ -7,6 +8,7 @@ import { stackNavigator, stackRoutes } from '../test_support/test_harness';
 import type { FeedFields } from '../test_support/feed_fixture';
 import { detallTestApp } from '../test_support/detall_test_app';
 import { messageBarQueue } from '../services/message_bar_queue';
+import { createdVideoPlayers } from '../test_support/fake_video_player';
 
 // The screens around this one stand in as probes.
 jest.mock('./categories_detall_page', () => ({
@@ -224,16 +226,60 @@ describe('the share button', () => {
   });
 });
 
+describe('"Repetir" and "Mirall"', () => {
+  const toggle = (name: string) => screen.getByRole('button', { name });
+  const surface = () => screen.getByTestId('video-surface');
+  /** Whether one of the element's ancestors flips it left to right. */
+  const flipped = (element: ReturnType<typeof screen.getByTestId>) => {
+    for (let at = element.parent; at !== null; at = at.parent) {
+      const { transform } = StyleSheet.flatten(at.props.style ?? {}) as ViewStyle;
+      if (Array.isArray(transform) && transform.some((t) => 'scaleX' in t && t.scaleX === -1))
+        return true;
+    }
+    return false;
+  };
+
+  test.each([
+    ['Repetir', (app: App) => app.playerOptions.repetir],
+    ['Mirall', (app: App) => app.playerOptions.mirall],
+  ])('%s is a toggle, off at first, that sets the option for every sign', async (name, option) => {
+    const app = await openDetail(2);
+    expect(toggle(name).props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(toggle(name));
+    expect(toggle(name).props.accessibilityState).toMatchObject({ checked: true });
+    expect(option(app)).toBe(true);
+    fireEvent.press(toggle(name));
+    expect(option(app)).toBe(false);
+  });
+
+  test('"Repetir" loops the player; "Mirall" flips the surface and keeps the same player', async () => {
+    await openDetail(2);
+    const player = createdVideoPlayers.at(-1)!;
+    expect(player.source).toMatch(/\/media\/signos\/2\.mp4$/);
+    expect(player.loop).toBe(false);
+    fireEvent.press(toggle('Repetir'));
+    expect(player.loop).toBe(true);
+
+    fireEvent.press(toggle('Mirall'));
+    expect(createdVideoPlayers.at(-1)).toBe(player);
+    expect(flipped(surface())).toBe(true);
+    fireEvent.press(toggle('Mirall'));
+    expect(flipped(surface())).toBe(false);
+  });
+});
+
 describe('the speed row', () => {
   test('the slider sets the stored speed and tells its label and value', async () => {
     const app = await openDetail(2);
     const slider = screen.getByTestId('speed-slider');
     expect(slider.props.accessibilityLabel).toBe('Control de velocitat');
-    expect(slider.props['aria-valuetext']).toBe('Velocitat normal');
+    expect(slider.props['aria-valuetext']).toBe('1x');
+    expect(screen.getByTestId('speed-rate')).toHaveTextContent('1x');
 
     fireEvent(slider, 'valueChange', 0.3);
     expect(app.dataService.speedVideo).toBe(0.3);
-    expect(screen.getByTestId('speed-slider').props['aria-valuetext']).toBe('Velocitat 0,2x');
+    expect(screen.getByTestId('speed-slider').props['aria-valuetext']).toBe('0,2x');
+    expect(screen.getByTestId('speed-rate')).toHaveTextContent('0,2x');
   });
 
   test('"-" and "+" step to the next slower or faster rate', async () => {

@@ -15,6 +15,7 @@ import { SuggestionButton } from '../widgets/detall/suggestion_button';
 import { SuggestionRow } from '../widgets/detall/suggestion_row';
 import { useSignoView } from '../widgets/detall/use_signo_view';
 import { BackHeaderTitle } from '../widgets/header_widget';
+import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 
 // Each row follows the data it shows (speed, favourite, glossary) itself, so a slider move
 // redraws the speed row and the player, not the whole screen.
@@ -31,6 +32,7 @@ export function SignoDetallPage() {
         <DetallActions signo={signo} share={share} />
         <View style={styles.divider} />
         <SpeedRow />
+        <PlayerOptionToggles tone="light" style={styles.options} />
         <SuggestionRow />
         <SuggestionButton />
         <RelatedBand signo={signo} />
@@ -48,5 +50,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   divider: { height: 1, backgroundColor: '#E5E5E5', marginHorizontal: 10 },
   gap: { height: 10 },
+  options: { justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 10 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

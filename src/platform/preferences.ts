@@ -15,6 +15,10 @@ export const preferences = {
   async has(key: string) {
     return (await (await store()).getItem(key)) !== null;
   },
+  async getBool(key: string) {
+    const stored = await (await store()).getItem(key);
+    return stored === 'true' ? true : stored === 'false' ? false : null;
+  },
   async setBool(key: string, value: boolean) {
     await (await store()).setItem(key, JSON.stringify(value));
   },

@@ -2,5 +2,7 @@
 export interface PreferencesAdapter {
   /** Whether `key` holds a value; rejects when the store cannot be reached. */
   has(key: string): Promise<boolean>;
+  /** The boolean stored under `key`, or null when it holds none. */
+  getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
 }

@@ -1,25 +1,9 @@
-import type { PreferencesAdapter } from '../platform/preferences.types';
+import { MemoryPreferences } from '../test_support/memory_preferences';
 import { NEW_LAUNCH, runFirstRunCheck } from './first_run_check';
-
-class MemoryStore implements PreferencesAdapter {
-  values = new Map<string, boolean>();
-  failRead = false;
-  failWrite = false;
-
-  async has(key: string) {
-    if (this.failRead) throw new Error('no store');
-    return this.values.has(key);
-  }
-
-  async setBool(key: string, value: boolean) {
-    if (this.failWrite) throw new Error('disk full');
-    this.values.set(key, value);
-  }
-}
 
 describe('runFirstRunCheck', () => {
   it('opens the welcome screen once on a fresh device and marks it shown', async () => {
-    const store = new MemoryStore();
+    const store = new MemoryPreferences();
     const open = jest.fn();
     await runFirstRunCheck(store, open);
     await runFirstRunCheck(store, open);
@@ -28,10 +12,10 @@ describe('runFirstRunCheck', () => {
   });
 
   it.each([
-    ['the key is there', (s: MemoryStore) => s.values.set(NEW_LAUNCH, true)],
-    ['the store cannot be reached', (s: MemoryStore) => (s.failRead = true)],
+    ['the key is there', (s: MemoryPreferences) => s.values.set(NEW_LAUNCH, true)],
+    ['the store cannot be reached', (s: MemoryPreferences) => (s.failRead = true)],
   ])('opens nothing when %s', async (_case, arrange) => {
-    const store = new MemoryStore();
+    const store = new MemoryPreferences();
     arrange(store);
     const open = jest.fn();
     await expect(runFirstRunCheck(store, open)).resolves.toBeUndefined();
@@ -39,7 +23,7 @@ describe('runFirstRunCheck', () => {
   });
 
   it('still opens the welcome screen when the write fails, without an unhandled rejection', async () => {
-    const store = new MemoryStore();
+    const store = new MemoryPreferences();
     store.failWrite = true;
     const open = jest.fn();
     await runFirstRunCheck(store, open);
@@ -47,7 +31,7 @@ describe('runFirstRunCheck', () => {
   });
 
   it('writes nothing and opens nothing when the screen left before the store answered', async () => {
-    const store = new MemoryStore();
+    const store = new MemoryPreferences();
     const open = jest.fn();
     await runFirstRunCheck(store, open, () => false);
     expect(open).not.toHaveBeenCalled();

@@ -40,11 +40,14 @@ describe('stepSpeed', () => {
 });
 
 test.each([
-  [1, 'Velocitat normal'],
-  [0, 'Velocitat 0,2x'],
-  [0.7, 'Velocitat 0,6x'],
-  [1.2, 'Velocitat 1,4x'],
-  [2, 'Velocitat 1,8x'],
+  [1, '1x'],
+  [0, '0,2x'],
+  [0.5, '0,6x'],
+  [0.7, '0,6x'],
+  [1.2, '1,4x'],
+  [1.5, '1,8x'],
+  [2, '1,8x'],
+  [Number.NaN, '1x'],
 ])('speed %p reads "%s"', (speed, text) => {
   expect(speedValueText(speed)).toBe(text);
 });

@@ -17,8 +17,11 @@ export function stepSpeed(speed: number, direction: -1 | 1): number {
   return STOPS[band + direction] ?? (direction < 0 ? MIN_SPEED : MAX_SPEED);
 }
 
-/** What assistive technology reads for a stored speed: the rate it plays at. */
+/**
+ * The rate a stored speed plays at, as the speed row shows it and assistive technology reads it:
+ * "0,6x", "1x", "1,4x", with the Catalan decimal comma.
+ */
 export function speedValueText(speed: number): string {
   const rate = inlinePlaybackRate(speed);
-  return rate === 1 ? 'Velocitat normal' : `Velocitat ${rate.toFixed(1).replace('.', ',')}x`;
+  return `${Number.isInteger(rate) ? rate : rate.toFixed(1).replace('.', ',')}x`;
 }

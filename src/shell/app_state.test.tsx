@@ -1,3 +1,5 @@
+import { MemoryPreferences } from '../test_support/memory_preferences';
+import { PlayerOptions } from '../services/player_options';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { systemBars } from '../platform/system_bars';
@@ -42,6 +44,10 @@ function countingFactories(data: FakeDataService) {
     analyticsService: () => {
       made.push('analyticsService');
       return new AnalyticsService();
+    },
+    playerOptions: () => {
+      made.push('playerOptions');
+      return new PlayerOptions(new MemoryPreferences());
     },
   };
   return { factories, made };

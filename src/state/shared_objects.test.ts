@@ -1,3 +1,5 @@
+import { MemoryPreferences } from '../test_support/memory_preferences';
+import { PlayerOptions } from '../services/player_options';
 import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import type { DataService } from '../services/data_service';
@@ -24,6 +26,7 @@ function counted() {
       made.analyticsService += 1;
       return new AnalyticsService();
     },
+    playerOptions: () => new PlayerOptions(new MemoryPreferences()),
   });
   return { objects, made };
 }

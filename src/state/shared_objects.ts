@@ -1,8 +1,9 @@
-/** The four shared state objects of the app, each made on its first read and disposed together. */
+/** The shared state objects of the app, each made on its first read and disposed together. */
 import type { UIProvider } from '../providers/ui_provider';
 import type { AnalyticsService } from '../services/analitics_service';
 import type { ChangeNotifier } from '../lib/change_notifier';
 import type { DataService } from '../services/data_service';
+import type { PlayerOptions } from '../services/player_options';
 import type { StateService } from '../services/state_service';
 
 export interface SharedObjectTypes {
@@ -10,6 +11,7 @@ export interface SharedObjectTypes {
   stateService: StateService;
   uiProvider: UIProvider;
   analyticsService: AnalyticsService;
+  playerOptions: PlayerOptions;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -33,6 +35,10 @@ export class SharedObjects {
 
   get analyticsService(): AnalyticsService {
     return this.read('analyticsService');
+  }
+
+  get playerOptions(): PlayerOptions {
+    return this.read('playerOptions');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

@@ -28,3 +28,4 @@ export const useDataService = () => useSharedObjects().dataService;
 export const useStateService = () => useSharedObjects().stateService;
 export const useUIProvider = () => useSharedObjects().uiProvider;
 export const useAnalyticsService = () => useSharedObjects().analyticsService;
+export const usePlayerOptions = () => useSharedObjects().playerOptions;

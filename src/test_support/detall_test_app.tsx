@@ -26,5 +26,6 @@ export async function detallTestApp(fields: FeedFields, initialRouteName: RouteN
     analyticsService,
   });
   const rendered = renderApp(initialRouteName, objects, <MessageBarHost />);
-  return { ...rendered, dataService, stateService, store, shareFiles, events };
+  const { playerOptions } = objects;
+  return { ...rendered, dataService, stateService, playerOptions, store, shareFiles, events };
 }

@@ -3,6 +3,8 @@
  * its favourites in a real SQLite file, with the shared objects around it. After each test the
  * servers and stores made here are closed and the global fetch is given back.
  */
+import { MemoryPreferences } from './memory_preferences';
+import { PlayerOptions } from '../services/player_options';
 import type { ShareFileAdapter } from '../platform/share_file.types';
 import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
@@ -76,11 +78,13 @@ export async function loadedGlossary(
   await dataService.loadAllPreferits(false, '');
   const stateService = new StateService();
   const uiProvider = new UIProvider();
+  const playerOptions = new PlayerOptions(new MemoryPreferences());
   const objects = new SharedObjects({
     dataService: () => dataService,
     stateService: () => stateService,
     uiProvider: () => uiProvider,
     analyticsService: () => options.analyticsService ?? new AnalyticsService(),
+    playerOptions: () => playerOptions,
   });
   const reload = async (next: FeedFields) => {
     server.setBehaviour({});

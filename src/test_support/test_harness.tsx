@@ -1,4 +1,6 @@
 /** Test support: the app's navigation stack over shared objects that a test controls. */
+import { MemoryPreferences } from './memory_preferences';
+import { PlayerOptions } from '../services/player_options';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -36,6 +38,7 @@ export function sharedObjects(overrides: Partial<SharedObjectFactories> = {}): S
     stateService: () => new StateService(),
     uiProvider: () => new UIProvider(),
     analyticsService: () => new AnalyticsService(),
+    playerOptions: () => new PlayerOptions(new MemoryPreferences()),
     ...overrides,
   });
 }

@@ -7,7 +7,8 @@ import { useWindowDimensions } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { fullScreenPlaybackRate } from '../services/speed_mapping';
-import { useDataService } from '../state/shared_state';
+import { useDataService, usePlayerOptions } from '../state/shared_state';
+import { useSelected } from '../state/use_selected';
 import { tema_signos } from '../themes/tema_signos';
 import { FullScreenBackLink } from './video/back_link';
 import { PlayerView } from './video/player_view';
@@ -26,6 +27,11 @@ export function FullScreenVideo({
   const dataService = useDataService();
   const [address] = useState(() => (url !== '' ? url : (signo?.video_ca ?? '')));
   const [rate] = useState(() => fullScreenPlaybackRate(speed));
+  // The learner's options are for signs, not for the maker's suggestion video.
+  const [playsSign] = useState(() => url === '');
+  const playerOptions = usePlayerOptions();
+  const repetir = useSelected(playerOptions, (options) => options.repetir);
+  const mirall = useSelected(playerOptions, (options) => options.mirall);
   // A custom address serves one opening: the next one plays the selected sign again.
   useEffect(() => {
     dataService.setVideoCustom('');
@@ -40,6 +46,8 @@ export function FullScreenVideo({
       fixedRatio={SIXTEEN_NINE}
       barBackground={tema_signos.primaryColor}
       rate={rate}
+      loop={playsSign && repetir}
+      mirrored={playsSign && mirall}
       // Also while loading: a video that never loads must not leave a desktop window stuck.
       always={width > height ? <FullScreenBackLink /> : null}
     />

@@ -15,9 +15,14 @@ export function RemoteVideo({
   url,
   fullScreen,
   fit = 'width',
+  loop = false,
+  mirrored = false,
 }: {
   url: string;
   fullScreen: boolean;
+  /** The learner's "Repetir" and "Mirall"; sign videos follow them, the maker's videos do not. */
+  loop?: boolean;
+  mirrored?: boolean;
   /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
   fit?: AspectFit;
 }) {
@@ -28,6 +33,8 @@ export function RemoteVideo({
       fit={fit}
       barBackground={BAR_BACKGROUND}
       rate={inlinePlaybackRate(speedVideo)}
+      loop={loop}
+      mirrored={mirrored}
     >
       {fullScreen ? <_FullScreen /> : null}
     </PlayerView>

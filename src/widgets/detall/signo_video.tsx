@@ -1,12 +1,17 @@
-/** The sign's video with its full-screen button, its corners rounded. */
+/** The sign's video with its full-screen button, its corners rounded, as the learner set it. */
 import { StyleSheet, View } from 'react-native';
 
+import { useSelected } from '../../state/use_selected';
+import { usePlayerOptions } from '../../state/shared_state';
 import { RemoteVideo } from '../remote_video';
 
 export function SignoVideo({ url }: { url: string }) {
+  const playerOptions = usePlayerOptions();
+  const repetir = useSelected(playerOptions, (options) => options.repetir);
+  const mirall = useSelected(playerOptions, (options) => options.mirall);
   return (
     <View style={styles.clip}>
-      <RemoteVideo url={url} fullScreen />
+      <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} />
     </View>
   );
 }

@@ -32,7 +32,12 @@ export function SpeedRow() {
 
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{SPEED_LABEL}</Text>
+      <View style={styles.labelColumn}>
+        <Text style={styles.label}>{SPEED_LABEL}</Text>
+        <Text testID="speed-rate" style={styles.rate}>
+          {speedValueText(sliderValue)}
+        </Text>
+      </View>
       <View ref={keyTarget} style={styles.control}>
         <Step text="-" accessibilityLabel="Més lent" onPress={() => onKey('decrease')} />
         <Slider
@@ -88,7 +93,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  label: { ...workSans(500), flex: 1, fontSize: 16, color: BLACK },
+  labelColumn: { flex: 1 },
+  label: { ...workSans(500), fontSize: 16, color: BLACK },
+  rate: { ...workSans(700), fontSize: 16, color: BLACK, marginTop: 2 },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, height: 40 },
   step: {

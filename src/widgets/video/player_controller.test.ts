@@ -53,6 +53,24 @@ describe('PlayerController', () => {
     expect(controller.phase).toBe('playing');
   });
 
+  it('while looping, an end reported by the player (iOS reports each turn) does not stop it', () => {
+    const { player, controller } = setUp();
+    player.becomeReady(8);
+    controller.setLoop(true);
+    expect(player.loop).toBe(true);
+    controller.toggle();
+    player.tick(7.9, 8);
+    player.emit('playToEnd');
+    player.tick(0.2, 8);
+    expect(controller.phase).toBe('playing');
+    expect(controller.position).toBe(0.2);
+
+    controller.setLoop(false);
+    expect(player.loop).toBe(false);
+    player.reachEnd();
+    expect(controller.phase).toBe('ended');
+  });
+
   it('is ready once the size and duration are known, before the player says so', () => {
     const { player, controller } = setUp();
     player.duration = 6;

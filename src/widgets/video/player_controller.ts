@@ -48,6 +48,7 @@ export class PlayerController extends ChangeNotifier {
   private onFailure: (() => void) | null = null;
   private subscriptions: { remove(): void }[] = [];
   private rate: number | null = null;
+  private looping = false;
   private disposedFlag = false;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
   position = 0;
@@ -88,6 +89,8 @@ export class PlayerController extends ChangeNotifier {
         this.moveTo(currentTime, bufferedPosition),
       ),
       player.addListener('playToEnd', () => {
+        // A looping player goes on into the next turn (iOS still reports each end).
+        if (this.looping) return;
         this.atEnd = true;
         this.isPlaying = false;
         this.position = this.duration;
@@ -167,6 +170,13 @@ export class PlayerController extends ChangeNotifier {
     if (this.player === null || rate === this.rate || !(rate > 0)) return;
     this.rate = rate;
     this.player.playbackRate = rate;
+  }
+
+  /** Whether the video starts again from its start at its end, at the same rate, until told not. */
+  setLoop(on: boolean): void {
+    if (this.player === null || on === this.looping) return;
+    this.looping = on;
+    this.player.loop = on;
   }
 
   /**

@@ -7,6 +7,7 @@ import { VideoView } from 'expo-video';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mirroredVideo } from '../../platform/mirrored_video';
 import { videoMetadata } from '../../platform/video_metadata';
 import { _ControlsOverlay } from './controls_overlay';
 import { AspectBox, type AspectFit } from './aspect_box';
@@ -23,6 +24,10 @@ export interface PlayerViewProps {
   barBackground: string;
   /** The playback rate; left alone (1.0) when not given. Set on the player only when it changes. */
   rate?: number;
+  /** Plays again from the start at each end while true. */
+  loop?: boolean;
+  /** Flips the picture left to right; the layers over it stay as they are. */
+  mirrored?: boolean;
   /** Drawn over the ready video, above the progress bar. */
   children?: ReactNode;
   /** Drawn on top whether or not the video is ready (or ever will be). */
@@ -35,6 +40,8 @@ export function PlayerView({
   fixedRatio,
   barBackground,
   rate,
+  loop = false,
+  mirrored = false,
   children,
   always,
 }: PlayerViewProps) {
@@ -48,6 +55,8 @@ export function PlayerView({
     if (rate !== undefined) controller?.setRate(rate);
   }, [controller, rate]);
 
+  useEffect(() => controller?.setLoop(loop), [controller, loop]);
+
   useEffect(() => {
     if (owned === null || owned.player === null) return;
     const loading = owned.controller;
@@ -55,17 +64,23 @@ export function PlayerView({
   }, [owned]);
 
   const ratio = fixedRatio ?? (ready ? videoRatio : 1);
+  const { key: surfaceKey, surfaceType } = mirroredVideo.surfaceProps(mirrored);
   return (
     <AspectBox ratio={ratio} fit={fit}>
       {owned?.player ? (
-        <VideoView
-          ref={viewRef}
-          player={owned.player}
-          nativeControls={false}
-          contentFit="contain"
-          playsInline
-          style={[styles.surface, !ready && styles.hidden]}
-        />
+        // The flip goes on this box: on the web the view hands its own style to the <video>.
+        <View style={[styles.surface, !ready && styles.hidden, mirrored && styles.mirrored]}>
+          <VideoView
+            key={surfaceKey}
+            ref={viewRef}
+            player={owned.player}
+            nativeControls={false}
+            contentFit="contain"
+            playsInline
+            style={styles.surface}
+            {...(surfaceType === undefined ? {} : { surfaceType })}
+          />
+        </View>
       ) : null}
       {controller !== null && ready ? (
         <>
@@ -88,5 +103,6 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   // Sized outright: a <video> keeps its own size under mere left/right/top/bottom offsets.
   surface: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

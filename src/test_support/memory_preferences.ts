@@ -1,0 +1,23 @@
+/** Key-value preferences in memory, with switches that make reads or writes fail. */
+import type { PreferencesAdapter } from '../platform/preferences.types';
+
+export class MemoryPreferences implements PreferencesAdapter {
+  values = new Map<string, boolean>();
+  failRead = false;
+  failWrite = false;
+
+  async has(key: string) {
+    if (this.failRead) throw new Error('no store');
+    return this.values.has(key);
+  }
+
+  async getBool(key: string) {
+    if (this.failRead) throw new Error('no store');
+    return this.values.get(key) ?? null;
+  }
+
+  async setBool(key: string, value: boolean) {
+    if (this.failWrite) throw new Error('disk full');
+    this.values.set(key, value);
+  }
+}
