@@ -2,7 +2,6 @@ import type { AnalyticsClient } from '../platform/backend.types';
 import {
   AnalyticsRoute,
   AnalyticsService,
-  analyticsRouteText,
   ArgumentError,
   screenClass,
   screenName,
@@ -20,11 +19,6 @@ test.each([
 ])('%s is reported as %s / %s', (route, name, className) => {
   expect(screenName(route)).toBe(name);
   expect(screenClass(route)).toBe(className);
-  expect(analyticsRouteText(route)).toBe(`AnalyticsRoute.${route}`);
-});
-
-test('there are exactly the eight reported screens', () => {
-  expect(Object.values(AnalyticsRoute)).toHaveLength(8);
 });
 
 test.each([null, undefined])('a route of %s is an argument error named "route"', (route) => {

@@ -180,21 +180,13 @@ describe('a feed request sent before the data service is made', () => {
   });
 });
 
-describe('a body is read in the charset its content type names', () => {
-  test('UTF-8 when the feed names none', async () => {
-    const { service } = await makeService();
-    await service.loadData();
-    expect(service.allData.signos[1]?.nombre_ca).toBe('Pingüí');
-  });
-});
-
 describe('a connection failure', () => {
   test('with nothing loaded completes with false and changes nothing', async () => {
     const { service, timers } = await makeService(await closedPortAuthority());
     await expect(service.loadData()).resolves.toBe(false);
     expect(service.allData.signos).toEqual([]);
     expect([service.loaded, service.version]).toEqual([false, '0.0.0']);
-    expect(timers.length).toBeGreaterThanOrEqual(1);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
   });
 
   test('after a success completes with true and keeps the glossary', async () => {

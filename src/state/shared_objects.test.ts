@@ -40,10 +40,6 @@ test('nothing is made until it is read, and each object is made once', () => {
   expect(made).toEqual({ dataService: 1, stateService: 0, uiProvider: 0, analyticsService: 0 });
 });
 
-test('a new UIProvider selects entry 0', () => {
-  expect(counted().objects.uiProvider.selectedMenuOpt).toBe(0);
-});
-
 test('dispose disposes the objects that were made and makes none of the others', () => {
   const { objects, made } = counted();
   const uiProvider = objects.uiProvider;

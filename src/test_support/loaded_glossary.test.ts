@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import http from 'node:http';
 
-import { type LoadedGlossary, loadedGlossary } from './loaded_glossary';
+import { closeLoadedGlossaries, loadedGlossary } from './loaded_glossary';
 
 const jestFetch = globalThis.fetch;
 
@@ -48,17 +48,12 @@ describe('loadedGlossary', () => {
     expect(at(8)).toBeLessThanOrEqual(Date.now() - 86_400_000);
   });
 
-  describe('after each test', () => {
-    let earlier: LoadedGlossary;
-    test('(a glossary is left open)', async () => {
-      earlier = await loadedGlossary({});
-      expect(globalThis.fetch).not.toBe(jestFetch);
-    });
-
-    test('its server and store are closed and the fetch is given back', async () => {
-      expect(globalThis.fetch).toBe(jestFetch);
-      expect(existsSync(earlier.store.directory)).toBe(false);
-      expect(await knock(earlier.server.origin)).toMatch(/ECONNREFUSED/);
-    });
+  test('the clean-up after each test closes its server and store and gives the fetch back', async () => {
+    const earlier = await loadedGlossary({});
+    expect(globalThis.fetch).not.toBe(jestFetch);
+    await closeLoadedGlossaries();
+    expect(globalThis.fetch).toBe(jestFetch);
+    expect(existsSync(earlier.store.directory)).toBe(false);
+    expect(await knock(earlier.server.origin)).toMatch(/ECONNREFUSED/);
   });
 });

@@ -122,19 +122,13 @@ describe('sample feed format', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 
-  test('is read by the app feed reader, null element included', () => {
+  test('is read by the app feed reader', () => {
     const data = readFeed(text);
     expect(data.categoria).toHaveLength(feed.categoria.length);
     expect(data.signos).toHaveLength(feed.signos.length);
     expect(data.popular).toHaveLength(feed.popular.length);
     expect(data.recent).toHaveLength(feed.recent.length);
     expect(data.status[0]?.version).toBe('1.4.0');
-    const placeholder = data.signos[feed.signos.indexOf(null)];
-    expect([placeholder?.id, placeholder?.nombre_ca, placeholder?.id_categoria]).toEqual([
-      0,
-      '',
-      1,
-    ]);
   });
 });
 
@@ -148,8 +142,10 @@ describe('sample feed cases', () => {
     expect(signos.length).toBeGreaterThanOrEqual(60);
   });
 
-  test('has a null element in signos', () => {
-    expect(feed.signos).toContain(null);
+  // What a user sees first: a null record would be a blank row opening an empty page. The feed
+  // reader's own tests cover null records.
+  test('has no null element in signos', () => {
+    expect(feed.signos).not.toContain(null);
   });
 
   test('has two signs of the same name in different categories', () => {

@@ -1,5 +1,5 @@
 import { FakeVideoPlayer } from '../../test_support/fake_video_player';
-import { PlayerController, STALL_TIMEOUT_MS, TIME_UPDATE_INTERVAL } from './player_controller';
+import { PlayerController, STALL_TIMEOUT_MS } from './player_controller';
 
 const made: PlayerController[] = [];
 // A controller still loading keeps its stall timer until it is disposed.
@@ -20,8 +20,7 @@ describe('PlayerController', () => {
     expect(player.loop).toBe(false);
     expect(player.audioMixingMode).toBe('mixWithOthers');
     expect(player.staysActiveInBackground).toBe(false);
-    expect(player.timeUpdateEventInterval).toBe(TIME_UPDATE_INTERVAL);
-    expect(1 / TIME_UPDATE_INTERVAL).toBeLessThanOrEqual(4);
+    expect(player.timeUpdateEventInterval).toBe(0.25);
   });
 
   it('goes loading → ready (paused, video ratio) → playing → ended → playing from the start', () => {
