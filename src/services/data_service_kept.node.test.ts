@@ -187,11 +187,15 @@ describe('the network coming back', () => {
     };
   }
 
-  const loadsAfterBack = async (service: DataService, back: () => void) => {
+  /**
+   * Feed requests made after the report. A load is waited for until it announces its glossary
+   * (however busy the machine); where none is expected, a short wait shows that none started.
+   */
+  const loadsAfterBack = async (service: DataService, back: () => void, expectLoad: boolean) => {
     const before = server.feedRequests();
     const changed = new Promise<void>((resolve) => service.addListener(resolve));
     back();
-    await Promise.race([changed, new Promise((resolve) => setTimeout(resolve, 300))]);
+    await (expectLoad ? changed : new Promise((resolve) => setTimeout(resolve, 300)));
     return server.feedRequests() - before;
   };
 
@@ -206,7 +210,7 @@ describe('the network coming back', () => {
     await service.loadData().catch(() => undefined);
     server.setBehaviour({});
     server.setFeed(newerFeed);
-    expect(await loadsAfterBack(service, network.back)).toBe(1);
+    expect(await loadsAfterBack(service, network.back, true)).toBe(1);
     expect([names(service), service.keptFetchedAt, service.loaded]).toEqual([
       ['Zebra'],
       null,
@@ -218,7 +222,7 @@ describe('the network coming back', () => {
     const network = reportedNetwork();
     const service = makeService({ networkBack: network.adapter });
     await service.loadData();
-    expect(await loadsAfterBack(service, network.back)).toBe(0);
+    expect(await loadsAfterBack(service, network.back, false)).toBe(0);
     service.dispose();
     expect(network.listening()).toBe(0);
   });

@@ -11,6 +11,7 @@ import {
   type TestFeedServer,
 } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
+import { waitFor } from '../test_support/wait_for';
 import { DataService, type DataServiceDeps } from './data_service';
 import type { FavouritesStore } from './favourites_store';
 import { FeedHttpError } from './feed_request';
@@ -156,8 +157,7 @@ describe('a feed request sent before the data service is made', () => {
     const firstFeed = requestFirstFeed(server.authority);
     await firstFeed;
     const { service, timers } = await makeService(server.authority, { firstFeed });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(service.loaded).toBe(true);
+    await waitFor(() => service.loaded);
     await expect(service.loadData()).resolves.toBe(true);
     expect([server.feedRequests(), timers.length]).toEqual([1, 1]);
   });
@@ -213,7 +213,8 @@ describe('a feed that does not arrive in time counts as a connection failure', (
   });
 
   test('after a success: true, the glossary kept', async () => {
-    const { service, timers } = await makeService(server.authority, { feedTimeoutMs: 100 });
+    // Long enough for the first, prompt load on a busy machine; the second never comes.
+    const { service, timers } = await makeService(server.authority, { feedTimeoutMs: 1_000 });
     await service.loadData();
     server.setBehaviour({ delayMs: 60_000 });
     server.setFeed(
