@@ -225,11 +225,13 @@ describe('a cancelled download closes its connection and leaves no part file', (
   });
 
   test('at the time-out: one time-out, and nothing of it stays', async () => {
-    const { service } = await makeService(300);
+    // Long enough for the download to begin on a busy machine; a second time-out would double it.
+    const timeoutMs = 1_000;
+    const { service } = await makeService(timeoutMs);
     const started = Date.now();
     const { pending } = await stalled(service);
-    await expect(pending).rejects.toThrow(/longer than 300 ms/);
-    expect(Date.now() - started).toBeLessThan(2 * 300 + 200);
+    await expect(pending).rejects.toThrow(/longer than 1000 ms/);
+    expect(Date.now() - started).toBeLessThan(2 * timeoutMs);
     await waitFor(() => host.openDownloads() === 0);
     expect(cacheFiles()).toEqual([]);
   });
@@ -239,8 +241,8 @@ describe('a cancelled download closes its connection and leaves no part file', (
     const visits: Promise<string>[] = [];
     for (let visit = 0; visit < 5; visit += 1) visits.push((await stalled(service)).pending);
     await Promise.all(visits.slice(0, 4).map((visit) => expect(visit).resolves.toBe('')));
-    await waitFor(() => host.openDownloads() === 1);
+    // The cancelled ones close their connections and remove their part files a moment later.
+    await waitFor(() => host.openDownloads() === 1 && cacheFiles().length === 1);
     expect(host.requests).toHaveLength(5);
-    expect(cacheFiles()).toHaveLength(1);
   });
 });
