@@ -35,10 +35,11 @@ beforeEach(() => {
 });
 
 describe('FullScreenPage', () => {
-  it('plays a custom address once; the next opening plays the selected sign', () => {
+  it('plays a custom address once; the next opening plays the selected sign', async () => {
     const { data, objects } = setUp();
     data.videoCustom = SUGGESTION;
     const { navigation } = renderApp('inicial', objects);
+    await act(async () => {});
     act(() => navigation.dispatch(StackActions.push('fullscreen')));
     createdVideoPlayers.splice(0, createdVideoPlayers.length - 1); // the welcome video's own
     expect(createdVideoPlayers.map((p) => p.source)).toEqual([SUGGESTION]);
@@ -49,9 +50,10 @@ describe('FullScreenPage', () => {
     expect(createdVideoPlayers.at(-1)?.source).toBe(SIGN_VIDEO);
   });
 
-  it('closes by its "Tornar" link, releasing its player', () => {
+  it('closes by its "Tornar" link, releasing its player', async () => {
     const { objects } = setUp();
     const { navigation } = renderApp('inicial', objects);
+    await act(async () => {});
     act(() => navigation.dispatch(StackActions.push('fullscreen')));
     const player = createdVideoPlayers.at(-1);
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));

@@ -11,9 +11,11 @@ jest.mock('./home_page', () => ({
 
 const WIDTH = 390;
 
-function openWelcome() {
+async function openWelcome() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const app = renderApp('inicial');
+  // The navigation container settles its first state after the first draw.
+  await act(async () => {});
   const carousel = screen.UNSAFE_getByType(FlatList);
   // The screen measures itself; the pages take that width.
   fireEvent(screen.getByTestId('welcome-screen'), 'layout', {
@@ -22,7 +24,7 @@ function openWelcome() {
   return { ...app, carousel };
 }
 
-function scrollTo(carousel: ReturnType<typeof openWelcome>['carousel'], x: number) {
+function scrollTo(carousel: Awaited<ReturnType<typeof openWelcome>>['carousel'], x: number) {
   act(() => {
     fireEvent.scroll(carousel, {
       nativeEvent: {
@@ -37,8 +39,8 @@ function scrollTo(carousel: ReturnType<typeof openWelcome>['carousel'], x: numbe
 afterEach(() => jest.restoreAllMocks());
 
 describe('InicialPage', () => {
-  it('shows the two texts exactly, the welcome video and the first dot lit', () => {
-    openWelcome();
+  it('shows the two texts exactly, the welcome video and the first dot lit', async () => {
+    await openWelcome();
     expect(screen.getByText(WELCOME_TEXT)).toBeOnTheScreen();
     expect(screen.getByText(THANKS_TEXT)).toBeOnTheScreen();
     expect(WELCOME_TEXT.endsWith('actualització. ')).toBe(true);
@@ -47,8 +49,8 @@ describe('InicialPage', () => {
     expect(screen.getByTestId('welcome-dot-1')).toHaveStyle({ opacity: 76 / 255 });
   });
 
-  it('stays while the swipe is less than half a page, and gives way to the tab shell past it', () => {
-    const { carousel, navigation } = openWelcome();
+  it('stays while the swipe is less than half a page, and gives way to the tab shell past it', async () => {
+    const { carousel, navigation } = await openWelcome();
     scrollTo(carousel, WIDTH * 0.4);
     expect(stackRoutes(navigation)).toEqual(['inicial']);
 

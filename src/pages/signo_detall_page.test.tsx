@@ -61,6 +61,8 @@ afterEach(() => jest.restoreAllMocks());
 /** Opens the sign from a category list, as a row tap does, on top of `below`. */
 async function openDetail(id: number, markedIds: number[] = [], below: RouteName = 'signos') {
   const app = await detallTestApp(FEED, below);
+  // The navigation container settles its first state after the first draw.
+  await act(async () => {});
   for (const marked of markedIds) await app.store.mark(marked);
   const signo = app.dataService.allData.signos.find((s) => s.id === id)!;
   await act(async () =>
