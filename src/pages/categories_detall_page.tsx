@@ -11,6 +11,7 @@ import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
 import { SearchField } from '../widgets/search_field';
 import { SIGNO_ROWS } from '../widgets/signo_list';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 export const NO_SIGNS = 'Encara no hi ha signes';
 
@@ -25,12 +26,14 @@ export function CategoriesDetallPage() {
   const signos = dataService.searchItem(searchText, categoria.id);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <BackHeaderTitle marginDefault={10} />
       <SearchField onChangeText={setSearchText} autoCapitalize="none" style={styles.field} />
       <View style={styles.categoriaLine}>
         <NetworkImage uri={categoria.icono} cache="disk" spinnerSize={20} style={styles.icon} />
-        <Text style={styles.categoriaName}>{categoria.categoria.toUpperCase()}</Text>
+        <Text {...accessibilityProps.heading(1)} style={styles.categoriaName}>
+          {categoria.categoria.toUpperCase()}
+        </Text>
       </View>
       <View style={styles.divider} />
       <FlatList

@@ -9,6 +9,7 @@ import { useAppNavigation } from '../navigation/navigation';
 import { useDataService } from '../state/shared_state';
 import { WHITE, textTheme } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 const ignore = () => undefined;
 
@@ -34,8 +35,10 @@ export function EmptyPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <Text style={[textTheme.bodyMedium, styles.line]}>Hi ha problemes amb la connexió.</Text>
+    <View role="main" style={styles.page}>
+      <Text {...accessibilityProps.heading(1)} style={[textTheme.bodyMedium, styles.line]}>
+        Hi ha problemes amb la connexió.
+      </Text>
       <Text style={[textTheme.bodyMedium, styles.line]}>
         {"Comproveu l'estat del vostre dispositiu."}
       </Text>

@@ -8,13 +8,17 @@ import type { Signo } from '../models/signo_model';
 import type { StateService } from '../services/state_service';
 import { useDataService, useStateService } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
+import { ReadersTitle } from '../widgets/readers_title';
 import { FullScreenBackLink } from '../widgets/video/back_link';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
+
+/** The title for readers of a video that belongs to no sign. */
+const FULL_SCREEN = 'Pantalla completa';
 
 export function FullScreenPage() {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingBottom: bottom }]}>
+    <View role="main" style={[styles.page, { paddingBottom: bottom }]}>
       <FullScreenPageBody />
     </View>
   );
@@ -31,6 +35,7 @@ function FullScreenPageBody() {
   const signo = videoCustom !== '' ? null : selectedSignoOrNull(stateService);
   return (
     <>
+      <ReadersTitle title={signo?.nombre_ca ?? FULL_SCREEN} />
       <FullScreenVideo signo={signo} speed={speedVideo} url={videoCustom} />
       {width > height ? null : <FullScreenBackLink />}
       {playsSign ? <PlayerOptionToggles tone="dark" style={styles.options} /> : null}

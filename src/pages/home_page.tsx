@@ -17,6 +17,7 @@ import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
 import { useFirstRunCheck } from '../navigation/use_first_run_check';
 import { MaterialIcons } from '../widgets/icons';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 const LOGO = require('../../assets/imagenes/logo.png');
 const LOGO_WIDTH = 80;
@@ -49,12 +50,15 @@ export const _HomePageBody = function HomePageBody() {
     <View style={styles.screen}>
       {/* First in reading and Tab order, drawn over the content that scrolls under it. */}
       <View style={[styles.topBar, { backgroundColor: palette.accent }]} {...underOverlay}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Manuvia"
-        />
+        {/* The screen's title is the app's name, which the logo shows. */}
+        <View {...accessibilityProps.heading(1)}>
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Manuvia"
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cercar"
@@ -71,7 +75,7 @@ export const _HomePageBody = function HomePageBody() {
         {...underOverlay}
       >
         <View style={styles.categoriesRow}>
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.heading}>
+          <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.heading}>
             Categories
           </Text>
           <Pressable

@@ -25,6 +25,7 @@ import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { CustomVideo } from '../widgets/custom_video';
 import { DOT_SIZE, welcomeDotsPlace } from './welcome_dots_place';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 export const WELCOME_TEXT =
   'Benvinguts/des a l’aplicació Manuvia. És una idea original d’ORTEM i pretén ser un espai de consulta que conté un recull de signes en LSC de terminologia específica, classificats per categories, i en constant actualització. ';
@@ -73,6 +74,7 @@ export function InicialPage() {
 
   return (
     <View
+      role="main"
       testID="welcome-screen"
       style={[styles.screen, { backgroundColor: accent }]}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
@@ -105,7 +107,16 @@ export function InicialPage() {
 function WelcomeContent() {
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <Image source={LOGO} accessibilityLabel="Manuvia" style={styles.logo} resizeMode="contain" />
+      {/* The screen's title is the app's name, which the logo shows. */}
+      <View {...accessibilityProps.heading(1)}>
+        <Image
+          source={LOGO}
+          role="img"
+          accessibilityLabel="Manuvia"
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
       <View style={styles.videoBox}>
         <CustomVideo />
       </View>

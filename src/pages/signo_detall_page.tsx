@@ -25,7 +25,7 @@ export function SignoDetallPage() {
   const share = useSignoView(signo);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
         <DetallTitle name={signo.nombre_ca} />
         <SignoVideo url={signo.video_ca} />

@@ -50,8 +50,10 @@ export function TabsPage() {
 
   return (
     <View style={styles.shell}>
-      <View style={styles.body}>{tabBody(current)}</View>
-      <View style={{ backgroundColor: WHITE }}>
+      <View role="main" style={styles.body}>
+        {tabBody(current)}
+      </View>
+      <View role="navigation" style={{ backgroundColor: WHITE }}>
         <CustomBottomNavigationBar
           items={TAB_ITEMS}
           currentIndex={current}

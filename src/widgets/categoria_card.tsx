@@ -32,7 +32,14 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
           />
         </Pressable>
       </View>
-      <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+      {/* The tile above is named after the category already; readers skip the line. */}
+      <Text
+        aria-hidden
+        allowFontScaling={false}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.name}
+      >
         {categoria.categoria}
       </Text>
     </View>

@@ -105,12 +105,18 @@ describe('CategoriaSlider', () => {
     expect(stateService.selectedCategoria.toMap()).toEqual(glossaryRecord?.toMap());
   });
 
-  test('the name under a tile is not a tap target', async () => {
+  test('the name under a tile is not a tap target, and readers hear the name once', async () => {
     const { objects } = await loadedGlossary({ categoria: FEED_CATEGORIES });
     const navigation = await drawStrip(objects);
-    fireEvent.press(screen.getByText('Dret'));
+    fireEvent.press(screen.getByText('Dret', { includeHiddenElements: true }));
     await act(async () => {});
     expect(navigation.getCurrentRoute()?.name).toBe('strip');
+    // The tile says the name; the line under it and the picture say nothing more.
+    expect(screen.getAllByLabelText('Dret')).toHaveLength(1);
+    expect(screen.queryByText('Dret')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Image).map((p) => p.props.accessible)).toEqual(
+      FEED_CATEGORIES.map(() => false),
+    );
   });
 
   test('builds only the first tiles of a long list', async () => {

@@ -15,6 +15,7 @@ import {
   type DialogAction,
   type OpenDialog,
 } from '../services/confirm_dialog_queue';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 const DESTRUCTIVE_RED = '#D32F2F';
 
@@ -42,6 +43,7 @@ function DialogModal({ open, queue }: { open: OpenDialog; queue: ConfirmDialogQu
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={dismiss}
+      {...accessibilityProps.modalName(request.title)}
     >
       {/* The panel comes first, so that on the web focus moves into it rather than onto the
           scrim; the scrim lies under it by zIndex. */}

@@ -2,6 +2,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabKeys } from '../platform/tab_keys';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
 
 export const BAR_HEIGHT = 80;
@@ -22,8 +23,10 @@ interface Props {
 
 export function CustomBottomNavigationBar({ items, onChange, currentIndex }: Props) {
   const _changeIndex = (index: number) => onChange(index);
+  const bar = useRef<View>(null);
+  tabKeys.useTabKeys(bar, _changeIndex);
   return (
-    <View accessibilityRole="tablist" style={styles.strip}>
+    <View ref={bar} accessibilityRole="tablist" style={styles.strip}>
       {items.map((item, index) => (
         <Entry
           key={index}
@@ -70,6 +73,7 @@ function Entry({
       accessibilityState={{ selected }}
       // react-native-web drops accessibilityState; the web needs the ARIA prop itself.
       aria-selected={selected}
+      {...tabKeys.tabStop(selected)}
       onPress={onPress}
       style={[styles.pill, selected && styles.selectedPill]}
     >

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 const BAND_HEIGHT = 60;
 const INSET = 15;
@@ -14,7 +15,7 @@ export function HeaderTitle({ title }: { title: string }) {
   return (
     <View style={[styles.band, styles.titleBand, { backgroundColor: accent }]}>
       <Text
-        accessibilityRole="header"
+        {...accessibilityProps.heading(1)}
         allowFontScaling={false}
         numberOfLines={1}
         style={styles.title}

@@ -18,6 +18,10 @@ export interface NetworkImageProps {
   /** "disk": fetched once and then served from the disk cache; "none": fetched every time. */
   cache?: 'disk' | 'none';
   spinnerSize?: number;
+  /**
+   * What the picture shows, for a picture nothing beside it names. Left out, the picture is
+   * decorative (an empty text alternative), so a name next to it is not read twice.
+   */
   accessibilityLabel?: string;
 }
 
@@ -41,7 +45,8 @@ export function NetworkImage({
           contentFit={contentFit}
           cachePolicy={cache}
           transition={0}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? ''}
+          accessible={accessibilityLabel !== undefined}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onError={() => setLoading(false)}

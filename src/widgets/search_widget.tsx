@@ -11,9 +11,12 @@ import { BLACK, workSans } from '../themes/tema_signos';
 import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
 import { MaterialIcons } from './icons';
+import { ReadersTitle } from './readers_title';
 
 export const NO_MATCHES = "No s'han trobat coincidències";
 const CLOSE_LABEL = 'Tancar la cerca';
+/** The panel covers the home screen's title; readers hear it named as the button that opens it. */
+const SEARCH_TITLE = 'Cercar';
 const SPACE_AFTER_LAST = 150;
 
 export function Search() {
@@ -26,6 +29,7 @@ export function Search() {
 
   return (
     <View style={styles.panel}>
+      <ReadersTitle title={SEARCH_TITLE} />
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"

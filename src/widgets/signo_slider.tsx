@@ -12,6 +12,7 @@ import { NetworkImage } from './network_image';
 import { PRESSED, SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
+import { accessibilityProps } from '../platform/accessibility_props';
 
 export const BAND_HEIGHT = 226;
 const ITEM_WIDTH = 220;
@@ -35,7 +36,7 @@ export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
   );
   return (
     <View style={styles.band}>
-      <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+      <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.title}>
         {title}
       </Text>
       <FlatList

@@ -2,13 +2,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, workSans } from '../../themes/tema_signos';
+import { accessibilityProps } from '../../platform/accessibility_props';
 
 const BAR_HEIGHT = 60;
 
 export function DetallTitle({ name }: { name: string }) {
   return (
     <View style={styles.band}>
-      <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+      <Text {...accessibilityProps.heading(1)} numberOfLines={2} style={styles.title}>
         {name}
       </Text>
     </View>

@@ -26,18 +26,21 @@ export function CollaboradorsSection() {
           resizeMode="contain"
           style={styles.logo}
           accessibilityLabel="Logotip de Política Lingüística"
+          role="img"
         />
         <Image
           source={LOGO_FEDERACIO}
           resizeMode="contain"
           style={[styles.logo, styles.middleLogo]}
           accessibilityLabel="Logotip de la Federació de Persones Sordes"
+          role="img"
         />
         <Image
           source={LOGO_UNIVERSITAT}
           resizeMode="contain"
           style={styles.logo}
           accessibilityLabel="Logotip de la Universitat"
+          role="img"
         />
       </View>
       <Paragraph>{COL_LABORACIONS.altresPersones}</Paragraph>

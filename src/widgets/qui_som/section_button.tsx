@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { accessibilityProps } from '../../platform/accessibility_props';
 import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../../themes/tema_signos';
 
 interface Props {
@@ -16,8 +17,7 @@ export function SectionButton({ label, selected, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...accessibilityProps.chosen(selected)}
       onPress={onPress}
       style={[styles.button, selected ? styles.selected : styles.unselected]}
     >

@@ -17,6 +17,7 @@ export function SobreManuviaSection() {
           resizeMode="contain"
           style={styles.appLogo}
           accessibilityLabel="Manuvia"
+          role="img"
         />
       </View>
       {videogen('sobre_manuvia_1')}
@@ -29,6 +30,7 @@ export function SobreManuviaSection() {
           resizeMode="contain"
           style={styles.fill}
           accessibilityLabel="Logotip d’Artistes Sords"
+          role="img"
         />
       </View>
     </View>

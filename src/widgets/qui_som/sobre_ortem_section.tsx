@@ -39,7 +39,8 @@ export function SobreOrtemSection() {
         <InlineLink
           address={`mailto:${contactMail}`}
           text={contactMail}
-          style={link}
+          // Told apart from the words around it by more than its colour, as the web link is.
+          style={[styles.webLink, link]}
           accessibilityLabel={`Escriure a ${contactMail}`}
         />
       </Paragraph>

@@ -112,9 +112,9 @@ describe('the play/pause layer and the progress bar', () => {
   });
 
   it.each([
-    ['a tap', 100, 100],
-    ['a drag', 100, 300],
-  ])('%s on the bar seeks and never plays or pauses', (_gesture, from, to) => {
+    ['a tap', 100, 100, 5, '0:05 de 0:20'],
+    ['a drag', 100, 300, 15, '0:15 de 0:20'],
+  ])('%s on the bar seeks and never plays or pauses', (_gesture, from, to, now, text) => {
     const player = readyPlayer();
     const bar = screen.getByRole('adjustable', { name: 'Posició del vídeo' });
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 24 } } });
@@ -125,7 +125,8 @@ describe('the play/pause layer and the progress bar', () => {
 
     expect(player.currentTime).toBeCloseTo((to / 400) * 20);
     expect(player.playing).toBe(false);
-    expect(bar).toHaveAccessibilityValue({ now: Math.round((to / 400) * 100) });
+    // Read as the time played of the whole, in seconds.
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 20, now, text });
   });
 
   it('releases the player when the view leaves the screen', () => {

@@ -18,6 +18,7 @@ import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { tema_signos } from '../../themes/tema_signos';
 import type { PlayerController } from './player_controller';
+import { positionText } from './position_text';
 
 const BAR_HEIGHT = 4;
 const SPACE_ABOVE = 5;
@@ -41,7 +42,9 @@ export function VideoProgressBar({
   const seekBy = (key: SliderKey) => controller.seekToFraction(keyTarget(key, controller));
   sliderKeys.useSliderKeys(bar, seekBy);
 
-  const percent = Math.round(played * 100);
+  // Read in whole seconds, so the bar redraws for readers once a second, not on every update.
+  const position = useSelected(controller, (c) => Math.floor(c.position));
+  const duration = useSelected(controller, (c) => Math.round(c.duration));
   return (
     <View
       ref={bar}
@@ -50,7 +53,11 @@ export function VideoProgressBar({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel="Posició del vídeo"
-      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} %` }}
+      // The ARIA props reach the web's slider element and the phones' accessibility value alike.
+      aria-valuemin={0}
+      aria-valuemax={duration}
+      aria-valuenow={Math.min(duration, position)}
+      aria-valuetext={positionText(position, duration)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) =>
         seekBy(event.nativeEvent.actionName === 'increment' ? 'increase' : 'decrease')

@@ -1,0 +1,218 @@
+/**
+ * Every screen through the axe-core accessibility engine, in both projects. In the default look
+ * no critical or serious finding may remain (colour contrast aside: the default colours are the
+ * brand's); with the system asking for more contrast, no finding of any kind.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { type App, expect, test } from './fixtures';
+import { WELCOME } from './welcome_page';
+
+const CATEGORY = 'Salut';
+const SIGN = 'Diabetis';
+const BLOCKING = new Set(['critical', 'serious']);
+/** In the default look contrast is measured only with more contrast asked for. */
+const DEFAULT_LOOK_SKIPS = ['color-contrast'];
+
+type Look = 'default' | 'more contrast';
+
+interface Screen {
+  name: string;
+  /** Brings the app to the screen and waits until it is drawn. */
+  reach: (app: App, page: Page) => Promise<void>;
+}
+
+/** The visible one of several matches (screens below the top one stay in the page). */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function openTab(app: App, page: Page, name: string): Promise<void> {
+  await app.press(page.getByRole('tab', { name, exact: true }));
+}
+
+async function openCategory(app: App, page: Page): Promise<void> {
+  await app.open();
+  await openTab(app, page, 'Categories');
+  await app.press(shown(page.getByRole('button', { name: CATEGORY, exact: true })).first());
+  await expect(shown(page.getByRole('button', { name: SIGN, exact: true }))).toBeVisible();
+}
+
+async function openSign(app: App, page: Page): Promise<void> {
+  await openCategory(app, page);
+  await app.press(shown(page.getByRole('button', { name: SIGN, exact: true })));
+  await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
+}
+
+async function withFavourite(app: App, page: Page): Promise<void> {
+  await openSign(app, page);
+  await app.press(page.getByRole('button', { name: 'Marcar com a preferit' }));
+  await expect(page.getByRole('button', { name: 'Desmarcar  preferit' })).toBeVisible();
+  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
+  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
+  await openTab(app, page, 'Preferits');
+  await expect(page.getByRole('button', { name: `Consultar ${SIGN}` })).toBeVisible();
+}
+
+async function aboutSection(app: App, page: Page, section: string): Promise<void> {
+  await app.open();
+  await openTab(app, page, 'Qui Som');
+  await app.press(page.getByRole('button', { name: section, exact: true }));
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    reach: async (app, page) => {
+      await app.open();
+      await expect(page.getByText('Populars', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'home with the search panel open',
+    reach: async (app, page) => {
+      await app.open();
+      await app.press(page.getByRole('button', { name: 'Cercar' }));
+      await expect(page.getByPlaceholder('Cercar')).toBeVisible();
+    },
+  },
+  {
+    name: 'categories',
+    reach: async (app, page) => {
+      await app.open();
+      await openTab(app, page, 'Categories');
+      await expect(shown(page.getByRole('button', { name: CATEGORY, exact: true }))).toBeVisible();
+    },
+  },
+  { name: 'a category', reach: openCategory },
+  { name: 'a sign', reach: openSign },
+  {
+    name: 'full screen',
+    reach: async (app, page) => {
+      await openSign(app, page);
+      await app.press(page.getByRole('button', { name: 'Pantalla completa' }));
+      await expect(page.locator('video')).toHaveCount(2);
+      await expect(page.locator('video').last()).toBeVisible();
+    },
+  },
+  {
+    name: 'favourites, none',
+    reach: async (app, page) => {
+      await app.open();
+      await openTab(app, page, 'Preferits');
+      await expect(page.getByText('No teniu preferits')).toBeVisible();
+    },
+  },
+  { name: 'favourites, one', reach: withFavourite },
+  {
+    name: 'the removal dialog',
+    reach: async (app, page) => {
+      await withFavourite(app, page);
+      await app.press(page.getByRole('button', { name: `Eliminar ${SIGN} dels preferits` }));
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  ...['Sobre Manuvia', 'Sobre ORTEM', 'Col·laboracions'].map((section): Screen => ({
+    name: `about, ${section}`,
+    reach: (app, page) => aboutSection(app, page, section),
+  })),
+  {
+    name: 'welcome',
+    reach: async (app, page) => {
+      await app.open({ welcomeSeen: false });
+      await expect(page.getByText(WELCOME)).toBeVisible();
+    },
+  },
+  {
+    name: 'connection problem',
+    reach: async (app, page) => {
+      app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED .*\/prod\.json/);
+      await page.route('**/prod.json', (route) => route.abort());
+      await app.open({ until: 'splash' });
+      await expect(page.getByText('Hi ha problemes amb la connexió.')).toBeVisible();
+    },
+  },
+];
+
+/** One line per finding: rule, impact and how many nodes, for the failure message. */
+function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+  return violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}, ${violation.nodes.length} nodes): ` +
+      violation.nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(' | '),
+  );
+}
+
+for (const look of ['default', 'more contrast'] as Look[]) {
+  test.describe(`axe, ${look} look`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ app, page }, testInfo) => {
+        if (look === 'more contrast') await page.emulateMedia({ contrast: 'more' });
+        await screen.reach(app, page);
+        const builder = new AxeBuilder({ page });
+        if (look === 'default') builder.disableRules(DEFAULT_LOOK_SKIPS);
+        const { violations } = await builder.analyze();
+        await testInfo.attach('axe.json', {
+          body: JSON.stringify(
+            violations.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.length })),
+          ),
+          contentType: 'application/json',
+        });
+        const found =
+          look === 'default'
+            ? violations.filter((violation) => BLOCKING.has(violation.impact ?? ''))
+            : violations;
+        expect(describe(found)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('the bottom bar by keyboard', () => {
+  test.skip(({ hasTouch }) => hasTouch, 'a keyboard case');
+
+  test('one Tab stop; the arrows, Home and End move between the tabs; Enter and Space choose', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveCount(1);
+    await expect(tab('Inici')).toHaveAttribute('tabindex', '0');
+
+    await tab('Inici').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Categories')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tab('Qui Som')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Inici')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('Qui Som')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tab('Inici')).toBeFocused();
+    // Moving the focus chooses nothing.
+    await expect(tab('Inici')).toHaveAttribute('aria-selected', 'true');
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(tab('Categories')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Categories')).toHaveAttribute('tabindex', '0');
+    await expect(tab('Inici')).toHaveAttribute('tabindex', '-1');
+
+    await tab('Categories').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(' ');
+    await expect(tab('Preferits')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('No teniu preferits')).toBeVisible();
+
+    // Tab leaves the bar from its one stop, Shift+Tab comes back to it.
+    await tab('Preferits').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(tab('Preferits')).toBeFocused();
+  });
+});

@@ -1,0 +1,54 @@
+// Web: the keys are read from the bar's element; the tabs are its elements of role "tab".
+import { type RefObject, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { TabKeysAdapter } from './tab_keys.types';
+
+/** Where a key moves the focus from tab `from` of `count`, or null for a key that does not. */
+export function tabKeyTarget(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+function useTabKeys(bar: RefObject<View | null>, onChoose: (index: number) => void): void {
+  const latest = useRef(onChoose);
+  useEffect(() => {
+    latest.current = onChoose;
+  });
+  useEffect(() => {
+    const node = bar.current;
+    if (!(node instanceof HTMLElement)) return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const tabs = Array.from(node.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const from = tabs.findIndex((tab) => tab === document.activeElement);
+      if (from < 0) return;
+      if (event.key === ' ') {
+        event.preventDefault();
+        latest.current(from);
+        return;
+      }
+      const to = tabKeyTarget(event.key, from, tabs.length);
+      if (to === null) return;
+      event.preventDefault();
+      tabs[to]?.focus();
+    };
+    node.addEventListener('keydown', listener);
+    return () => node.removeEventListener('keydown', listener);
+  }, [bar]);
+}
+
+export const tabKeys = {
+  useTabKeys,
+  tabStop: (selected) => ({ tabIndex: selected ? 0 : -1 }),
+} satisfies TabKeysAdapter;
