@@ -12,8 +12,8 @@ import { WELCOME } from './welcome_page';
 const CATEGORY = 'Salut';
 const SIGN = 'Diabetis';
 const BLOCKING = new Set(['critical', 'serious']);
-/** In the default look contrast is measured only with more contrast asked for. */
-const DEFAULT_LOOK_SKIPS = ['color-contrast'];
+/** The default look keeps the brand's colours; contrast is held to with more contrast asked for. */
+const DEFAULT_LOOK_ASIDE = new Set(['color-contrast']);
 
 type Look = 'default' | 'more contrast';
 
@@ -84,7 +84,15 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'a category', reach: openCategory },
-  { name: 'a sign', reach: openSign },
+  {
+    name: 'a sign',
+    reach: async (app, page) => {
+      await openSign(app, page);
+      // The player is ready: its bar tells the time played of the whole.
+      const bar = page.getByRole('slider', { name: 'Posició del vídeo' });
+      await expect(bar).toHaveAttribute('aria-valuetext', /^0:00 de \d+:\d\d$/);
+    },
+  },
   {
     name: 'full screen',
     reach: async (app, page) => {
@@ -151,9 +159,7 @@ for (const look of ['default', 'more contrast'] as Look[]) {
       test(screen.name, async ({ app, page }, testInfo) => {
         if (look === 'more contrast') await page.emulateMedia({ contrast: 'more' });
         await screen.reach(app, page);
-        const builder = new AxeBuilder({ page });
-        if (look === 'default') builder.disableRules(DEFAULT_LOOK_SKIPS);
-        const { violations } = await builder.analyze();
+        const { violations } = await new AxeBuilder({ page }).analyze();
         await testInfo.attach('axe.json', {
           body: JSON.stringify(
             violations.map(({ id, impact, nodes }) => ({ id, impact, nodes: nodes.length })),
@@ -162,7 +168,9 @@ for (const look of ['default', 'more contrast'] as Look[]) {
         });
         const found =
           look === 'default'
-            ? violations.filter((violation) => BLOCKING.has(violation.impact ?? ''))
+            ? violations.filter(
+                ({ id, impact }) => BLOCKING.has(impact ?? '') && !DEFAULT_LOOK_ASIDE.has(id),
+              )
             : violations;
         expect(describe(found)).toEqual([]);
       });
