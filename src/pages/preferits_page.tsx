@@ -14,7 +14,9 @@ import { useDataService, useStateService } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
-import { NoPreferits } from '../widgets/preferits/no_preferits';
+import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
+import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
+import { messageBar } from '../widgets/message_bar';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
 import {
   PREFERIT_ROW_GAP,
@@ -26,7 +28,6 @@ import { signoKey } from '../widgets/signo_keys';
 import { SortMenu } from '../widgets/sort_menu';
 
 const ROW_STRIDE = PREFERIT_ROW_HEIGHT + PREFERIT_ROW_GAP;
-const ignore = () => undefined;
 
 export function PreferitsPage() {
   useRouteAwareAnalytics(AnalyticsRoute.preferits);
@@ -45,13 +46,16 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   // would otherwise hide favourites behind an empty field.
   useEffect(() => dataService.searchPreferits(''), [dataService]);
 
+  const refused = dataService.preferitsRefused;
   const deps = { dataService, stateService, navigation };
   const renderItem: ListRenderItem<Signo> = ({ item }) => (
     <PreferitRow
       signo={item}
       onPlay={(signo) => playPreferit(signo, deps)}
       onConsult={(signo) => consultPreferit(signo, deps)}
-      onRemove={(signo) => void removePreferit(signo, dataService).catch(ignore)}
+      onRemove={(signo) =>
+        void removePreferit(signo, dataService).catch(() => messageBar.show(FAVOURITE_NOT_SAVED))
+      }
     />
   );
 
@@ -74,7 +78,10 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         keyExtractor={signoKey}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
-        ListEmptyComponent={NoPreferits}
+        ListEmptyComponent={<NoPreferits refused={refused} />}
+        ListHeaderComponent={
+          refused && dataService.preferits.length > 0 ? PreferitsRefusedNotice : null
+        }
         bounces
         alwaysBounceVertical
         overScrollMode="always"

@@ -1,8 +1,9 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { BdModel } from '../models/bd_model';
 import { databaseLocation } from '../platform/database_location';
 import type { DatabaseLocationAdapter } from '../platform/database_location.types';
+import { openDatabase } from '../platform/sqlite_open';
 
 export const DATABASE_NAME = 'PreferitsDB.db';
 export const SCHEMA_VERSION = 1;
@@ -37,7 +38,7 @@ export class DBProvider {
 
   /** Opens the database file, creating it and its table on the first start. */
   async initDB(): Promise<SQLiteDatabase> {
-    const db = await openDatabaseAsync(DATABASE_NAME, undefined, this.location.directory());
+    const db = await openDatabase(DATABASE_NAME, this.location.directory());
     try {
       await createSchemaIfNew(db);
     } catch (error) {
@@ -70,6 +71,17 @@ export class DBProvider {
     const db = await this.database;
     const result = await db.runAsync('DELETE FROM Preferits WHERE id = ?', [id]);
     return result.changes;
+  }
+
+  /**
+   * Removes the sign's row if there is one, adds `row` otherwise; resolves with whether the sign
+   * is marked now. Callers keep toggles of one sign from overlapping.
+   */
+  async togglePreferit(row: BdModel): Promise<boolean> {
+    const exists = await this.getByIdExist(row.id);
+    if (exists) await this.deleteById(row.id);
+    else await this.insertPreferits(row);
+    return !exists;
   }
 
   async getByIdExist(id: number): Promise<boolean> {

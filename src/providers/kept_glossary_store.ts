@@ -2,11 +2,12 @@
  * The last glossary feed that loaded, kept on the device with the time it was fetched. It has a
  * database file of its own, so nothing here ever opens, migrates or locks the favourites.
  */
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { SharedOpening } from '../lib/shared_opening';
 import { databaseLocation } from '../platform/database_location';
 import type { DatabaseLocationAdapter } from '../platform/database_location.types';
+import { openDatabase } from '../platform/sqlite_open';
 
 export const KEPT_DATABASE_NAME = 'GlossariDesat.db';
 const SCHEMA_VERSION = 1;
@@ -94,7 +95,8 @@ export class KeptGlossaryProvider implements KeptGlossaryStore {
   }
 
   private async open(): Promise<SQLiteDatabase> {
-    const db = await openDatabaseAsync(KEPT_DATABASE_NAME, undefined, this.location.directory());
+    // On the web, a tab that does not hold the database files keeps no glossary and reads none.
+    const db = await openDatabase(KEPT_DATABASE_NAME, this.location.directory());
     try {
       const header = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
       if (header?.user_version === 0) {

@@ -1,6 +1,8 @@
 /** The shared state of the running app: the glossary, favourites, playback speed and flags. */
 import { AllData } from '../models/alldata_model';
 import { BdModel } from '../models/bd_model';
+import { openTabChannel } from '../platform/tab_channel';
+import { tabLock } from '../platform/tab_lock';
 import type { Signo } from '../models/signo_model';
 import { readFeed } from '../models/feed_reader';
 import { shareFile } from '../platform/share_file';
@@ -21,6 +23,8 @@ import { FEED_TIMEOUT_MS, type FeedFetch, fetchFeedText } from './feed_request';
 import { joinPreferits, sortedByNameKey } from './preferits_list';
 import { KeyedQueue } from '../lib/keyed_queue';
 import { ShareCancel } from './share_cancel';
+import { TabFavourites } from './tab_favourites';
+import { FAVOURITES_CHANNEL } from './tab_favourites_messages';
 import * as search from './signo_index';
 
 const ignore = () => undefined;
@@ -49,9 +53,17 @@ export interface DataServiceDeps {
   firstFeed: Promise<FeedFetch> | null;
 }
 
-const defaultDeps = (): DataServiceDeps => ({
+let sharedFavourites: TabFavourites | undefined;
+/** The favourites database, shared with the app's other tabs on the web. */
+const favouritesStore = () =>
+  (sharedFavourites ??= new TabFavourites(
+    DBProvider.db,
+    tabLock,
+    openTabChannel(FAVOURITES_CHANNEL),
+  ));
+
+const defaultDeps = (): Omit<DataServiceDeps, 'store'> => ({
   authority: settings().feedAuthority,
-  store: DBProvider.db,
   kept: KeptGlossaryProvider.db,
   splash,
   splashDelayMs: settings().splashDelayMs,
@@ -72,6 +84,8 @@ export class DataService extends ChangeNotifier {
   searchHome = false;
   preferits: Signo[] = [];
   isPreferit = false;
+  /** True once the browser is known to keep no favourites (a private window, storage off). */
+  preferitsRefused = false;
   version = '0.0.0';
   speedVideo = 1.0;
   mantenimiento = false;
@@ -99,8 +113,10 @@ export class DataService extends ChangeNotifier {
 
   constructor(deps: Partial<DataServiceDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    // The shared store is made only when none is given: on the web it joins the tabs' channel.
+    this.deps = { ...defaultDeps(), ...deps, store: deps.store ?? favouritesStore() };
     this.authority = this.deps.authority;
+    this.deps.store.onChange?.(() => this.favouritesChangedElsewhere());
     this.firstFeed = this.deps.firstFeed;
     this.startUpLoad = this.load();
     this.startUpLoad.catch(ignore);
@@ -291,7 +307,8 @@ export class DataService extends ChangeNotifier {
   /**
    * Toggles the sign's favourite row. Toggles of one sign apply in order, each reading what the
    * one before left, so two quick taps leave the sign as it was. Completes when this toggle has
-   * been applied; never rejects: a failed insert or delete changes nothing and tells nobody.
+   * been applied. Rejects when it could not be (storage refused, no tab answering), after setting
+   * `isPreferit` back to what the database holds, as far as it can be read.
    */
   setInsertRemoved(signo: Signo): Promise<void> {
     const { id } = signo;
@@ -300,15 +317,15 @@ export class DataService extends ChangeNotifier {
       const { store } = this.deps;
       let marked: boolean;
       try {
-        const exists = await store.getByIdExist(id);
-        if (exists) await store.deleteById(id);
-        else
-          await store.insertPreferits(
-            new BdModel(id, String(id), signo.nombre_ca, this.deps.now()),
-          );
-        marked = !exists;
-      } catch {
-        return;
+        marked = await store.togglePreferit(
+          new BdModel(id, String(id), signo.nombre_ca, this.deps.now()),
+        );
+      } catch (error) {
+        const held = await store.getByIdExist(id).catch(() => null);
+        if (held !== null && this.flagSignId === id) this.isPreferit = held;
+        this.preferitsRefused = store.refused ?? false;
+        this.notifyListeners();
+        throw error;
       }
       if (this.flagSignId === id) this.isPreferit = marked;
       this.keepMediaOf(signo, marked);
@@ -324,6 +341,17 @@ export class DataService extends ChangeNotifier {
     this.mediaQueue
       .run(signo.id, () => (marked ? kept.keep(media) : kept.release(media)))
       .catch(ignore);
+  }
+
+  /**
+   * Another tab changed the favourites, or the browser turned out to keep none: the list and the
+   * flag of the sign on screen are read again.
+   */
+  private favouritesChangedElsewhere(): void {
+    this.preferitsRefused = this.deps.store.refused ?? false;
+    if (this.loaded) this.loadAllPreferits(false, '').catch(ignore);
+    if (this.flagSignId !== null) this.getByIdExits(this.flagSignId).catch(ignore);
+    this.notifyListeners();
   }
 
   /**

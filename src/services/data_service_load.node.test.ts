@@ -324,7 +324,8 @@ describe('a favourites store that fails costs only the favourites', () => {
     expect(service.isPreferit).toBe(false);
     const [signo] = service.allData.signos;
     if (signo === undefined) throw new Error('the fixture has signs');
-    await expect(service.setInsertRemoved(signo)).resolves.toBeUndefined();
+    // The toggle fails where the user sees it (the caller's message bar); nothing throws past it.
+    await expect(service.setInsertRemoved(signo)).rejects.toThrow();
     expect(service.isPreferit).toBe(false);
   });
 });

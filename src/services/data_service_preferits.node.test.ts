@@ -231,7 +231,7 @@ describe('toggling', () => {
     ['insert', []],
     ['delete', [30]],
   ])(
-    'a failed %s leaves the flag, the table and the list alone and tells nobody',
+    'a failed %s rejects, leaving the flag on what the table holds, the table and the list alone',
     async (_, marked) => {
       const service = await loadedService(markedInOrder([5, ...marked]));
       await service.getByIdExits(30);
@@ -240,8 +240,9 @@ describe('toggling', () => {
       store.breakWrites();
       let notified = 0;
       service.addListener(() => (notified += 1));
-      await service.setInsertRemoved(signo(service, 30));
-      expect([service.isPreferit, notified, service.preferits]).toEqual([flag, 0, listed]);
+      await expect(service.setInsertRemoved(signo(service, 30))).rejects.toThrow(/readonly/);
+      // One redraw, for the caller's message and the button on what the table holds.
+      expect([service.isPreferit, notified, service.preferits]).toEqual([flag, 1, listed]);
       expect(await store.ids()).toEqual([5, ...marked].sort((a, b) => a - b));
     },
   );

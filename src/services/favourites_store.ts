@@ -6,4 +6,13 @@ export interface FavouritesStore {
   getAllDb(): Promise<BdModel[]>;
   deleteById(id: number): Promise<number>;
   getByIdExist(id: number): Promise<boolean>;
+  /** Removes the row if there is one, adds this one otherwise; resolves with marked or not. */
+  togglePreferit(row: BdModel): Promise<boolean>;
+  /**
+   * Calls `listener` when the favourites changed elsewhere (another tab of the web app) or the
+   * browser turned out to keep no favourites; optional, for stores that only this app writes.
+   */
+  onChange?(listener: () => void): () => void;
+  /** True once this browser is known to keep no favourites. */
+  readonly refused?: boolean;
 }

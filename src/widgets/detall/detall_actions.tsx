@@ -8,6 +8,7 @@ import { useDataService } from '../../state/shared_state';
 import { BLACK } from '../../themes/tema_signos';
 import { usePalette } from '../../themes/use_palette';
 import { messageBar } from '../message_bar';
+import { FAVOURITE_NOT_SAVED } from '../preferits/preferit_messages';
 import { RaisedButton } from './raised_button';
 import { MaterialIcons } from '../icons';
 
@@ -34,7 +35,9 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
             importantForAccessibility="no"
           />
         }
-        onPress={() => void dataService.setInsertRemoved(signo).catch(() => undefined)}
+        onPress={() =>
+          void dataService.setInsertRemoved(signo).catch(() => messageBar.show(FAVOURITE_NOT_SAVED))
+        }
       />
       <RaisedButton
         flex={4}
