@@ -93,7 +93,7 @@ test('a toggle that fails keeps nothing', async () => {
   const { adapter } = watchedKeptMedia();
   const { service, signo } = await loadedService(adapter);
   store.breakWrites();
-  await service.setInsertRemoved(signo);
+  await expect(service.setInsertRemoved(signo)).rejects.toThrow(/readonly/);
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(keptCopies([signo.video_ca])).toEqual([false]);
 });
