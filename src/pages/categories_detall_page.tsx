@@ -12,6 +12,7 @@ import { NetworkImage } from '../widgets/network_image';
 import { SearchField } from '../widgets/search_field';
 import { SIGNO_ROWS } from '../widgets/signo_list';
 import { accessibilityProps } from '../platform/accessibility_props';
+import { useRouteCategoria } from './route_records';
 
 export const NO_SIGNS = 'Encara no hi ha signes';
 
@@ -22,7 +23,8 @@ export function CategoriesDetallPage() {
   useSelected(dataService, (data) => data.allData);
   const stateService = useStateService();
   const [searchText, setSearchText] = useState('');
-  const categoria = stateService.selectedCategoria;
+  const categoria = useRouteCategoria(stateService);
+  if (categoria === undefined) return <View style={styles.page} />;
   const signos = dataService.searchItem(searchText, categoria.id);
 
   return (

@@ -1,29 +1,34 @@
 /** The first screen: waits for the glossary, then hands over to the tab shell or EmptyPage. */
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { launchAddress } from '../platform/launch_address';
+import { preferences } from '../platform/preferences';
 import { useAppNavigation } from '../navigation/navigation';
 import { useDataService } from '../state/shared_state';
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { textTheme } from '../themes/tema_signos';
 import { messageBarQueue } from '../services/message_bar_queue';
-import { type CheckedRoute, routeAfterLoad } from '../services/check_auth_route';
+import { type CheckedEntry, entryAfterLoad, routeAfterLoad } from '../services/check_auth_route';
 
 export function CheckAuthScreen() {
   const dataService = useDataService();
   const navigation = useAppNavigation();
-  const [next, setNext] = useState<CheckedRoute | null>(null);
+  const [next, setNext] = useState<CheckedEntry | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    routeAfterLoad(dataService).then((route) => {
+    const address = launchAddress.read().catch(() => null);
+    routeAfterLoad(dataService).then(async (route) => {
+      const entry = await entryAfterLoad(route, await address, preferences);
       if (!mounted) return;
       // Said once, as the app opens on a glossary that is not today's.
       const { keptFetchedAt } = dataService;
-      if (route === 'tabs' && keptFetchedAt !== null) {
+      if (entry.name !== 'empty' && keptFetchedAt !== null) {
         messageBarQueue.show(keptGlossaryNotice(keptFetchedAt));
       }
-      setNext(route);
+      setNext(entry);
     });
     return () => {
       mounted = false;
@@ -32,7 +37,7 @@ export function CheckAuthScreen() {
 
   // Runs after the pass that drew the empty page; the new screen has no transition.
   useEffect(() => {
-    if (next !== null) navigation.replace(next);
+    if (next !== null) navigation.dispatch(StackActions.replace(next.name, next.params));
   }, [next, navigation]);
 
   return (

@@ -4,13 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelected } from '../state/use_selected';
-import type { Signo } from '../models/signo_model';
-import type { StateService } from '../services/state_service';
-import { useDataService, useStateService } from '../state/shared_state';
+import { useDataService } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
 import { ReadersTitle } from '../widgets/readers_title';
 import { FullScreenBackLink } from '../widgets/video/back_link';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
+import { useRouteSigno } from './route_records';
 
 /** The title for readers of a video that belongs to no sign. */
 const FULL_SCREEN = 'Pantalla completa';
@@ -28,11 +27,12 @@ function FullScreenPageBody() {
   const dataService = useDataService();
   const speedVideo = useSelected(dataService, (data) => data.speedVideo);
   const videoCustom = useSelected(dataService, (data) => data.videoCustom);
-  const stateService = useStateService();
+  const routeSigno = useRouteSigno();
   const { width, height } = useWindowDimensions();
   // The custom address is cleared once the player has it; what plays is fixed at the opening.
   const [playsSign] = useState(videoCustom === '');
-  const signo = videoCustom !== '' ? null : selectedSignoOrNull(stateService);
+  // With no sign chosen and no custom address, the player fails as a bad address does.
+  const signo = videoCustom !== '' ? null : (routeSigno ?? null);
   return (
     <>
       <ReadersTitle title={signo?.nombre_ca ?? FULL_SCREEN} />
@@ -41,15 +41,6 @@ function FullScreenPageBody() {
       {playsSign ? <PlayerOptionToggles tone="dark" style={styles.options} /> : null}
     </>
   );
-}
-
-/** With no sign chosen and no custom address, the player fails as a bad address does. */
-function selectedSignoOrNull(stateService: StateService): Signo | null {
-  try {
-    return stateService.selectedSigno;
-  } catch {
-    return null;
-  }
 }
 
 const styles = StyleSheet.create({

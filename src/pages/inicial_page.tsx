@@ -2,7 +2,7 @@
  * The welcome screen: a two-page carousel, the welcome video and texts on the first page; the
  * swipe to the empty second page replaces this screen by the tab shell.
  */
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +22,8 @@ import { arrowKeys } from '../platform/arrow_keys';
 import { dragScroll } from '../platform/drag_scroll';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { shellAfterWelcome } from '../shell/address_entry';
+import type { RootStackParamList } from '../navigation/navigation';
 import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { CustomVideo } from '../widgets/custom_video';
@@ -41,6 +44,7 @@ const DIM = 76 / 255;
 export function InicialPage() {
   useRouteAwareAnalytics(AnalyticsRoute.inicial);
   const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'inicial'>>();
   const list = useRef<FlatList<number>>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -65,9 +69,14 @@ export function InicialPage() {
     const index = Math.min(1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
     if (index === current) return;
     if (index === 1 && !left.current) {
-      // Page 1 is the way out: the tab shell takes this screen's place.
+      // Page 1 is the way out: back to the tab shell that opened this screen ("Benvinguda"),
+      // else a tab shell in its place, with the address the app was opened at above it.
       left.current = true;
-      navigation.dispatch(StackActions.replace('tabs'));
+      navigation.dispatch(
+        navigation.canGoBack()
+          ? StackActions.pop()
+          : StackActions.replace('tabs', shellAfterWelcome(route.params?.then)),
+      );
     }
     setCurrent(index);
   };
@@ -96,9 +105,23 @@ export function InicialPage() {
           <View style={{ width }}>{item === 0 ? <WelcomeContent /> : null}</View>
         )}
       />
-      <View pointerEvents="none" style={[styles.dots, welcomeDotsPlace(height, bottomInset)]}>
-        <View testID="welcome-dot-0" style={[styles.dot, { opacity: current === 0 ? 1 : DIM }]} />
-        <View testID="welcome-dot-1" style={[styles.dot, { opacity: DIM }]} />
+      {/* The dots turn the page too: on a desktop nothing else tells a user how to go on. */}
+      <View pointerEvents="box-none" style={[styles.dots, welcomeDotsPlace(height, bottomInset)]}>
+        {PAGES.map((page) => (
+          <Pressable
+            key={page}
+            accessibilityRole="button"
+            accessibilityLabel={`Pàgina ${page + 1}`}
+            accessibilityState={{ selected: current === page }}
+            hitSlop={6}
+            onPress={() => turnTo(page)}
+          >
+            <View
+              testID={`welcome-dot-${page}`}
+              style={[styles.dot, { opacity: page === 0 && current === 0 ? 1 : DIM }]}
+            />
+          </Pressable>
+        ))}
       </View>
     </View>
   );

@@ -180,10 +180,10 @@ describe('the links', () => {
   });
 });
 
-test('"Benvinguda" puts the welcome screen in the tab shell\'s place, keeping the entry', async () => {
+test('"Benvinguda" opens the welcome screen above the tab shell, keeping the entry', async () => {
   const { navigation } = await openQuiSom();
   fireEvent.press(button('Benvinguda'));
   expect(await screen.findByText('inicial body')).toBeTruthy();
-  expect(stackRoutes(navigation)).toEqual(['inicial']);
+  expect(stackRoutes(navigation)).toEqual(['tabs', 'inicial']);
   expect(glossary.uiProvider.selectedMenuOpt).toBe(3);
 });

@@ -60,9 +60,9 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
     if (tap.showCredits) messageBar.show(CREDITS);
   };
 
-  // The welcome screen takes the tab shell's place; when finished it opens a new tab shell,
-  // which shows this entry again.
-  const openWelcome = () => navigation.dispatch(StackActions.replace('inicial'));
+  // The welcome screen opens above the tab shell, with an address of its own; when finished it
+  // goes back to the shell, which shows this entry again.
+  const openWelcome = () => navigation.dispatch(StackActions.push('inicial'));
 
   return (
     <View style={styles.page}>

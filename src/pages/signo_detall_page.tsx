@@ -1,10 +1,9 @@
 /** The selected sign: its video, favourite and share buttons, speed, suggestions, related signs. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSelected } from '../state/use_selected';
+import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useStateService } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { DetallActions } from '../widgets/detall/detall_actions';
 import { DetallTitle } from '../widgets/detall/detall_title';
@@ -16,12 +15,17 @@ import { SuggestionRow } from '../widgets/detall/suggestion_row';
 import { useSignoView } from '../widgets/detall/use_signo_view';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
+import { useRouteSigno } from './route_records';
 
 // Each row follows the data it shows (speed, favourite, glossary) itself, so a slider move
 // redraws the speed row and the player, not the whole screen.
 export function SignoDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.signedetall);
-  const signo = useSelected(useStateService(), (state) => state.selectedSigno);
+  const signo = useRouteSigno();
+  return signo === undefined ? <View style={styles.page} /> : <SignoDetall signo={signo} />;
+}
+
+function SignoDetall({ signo }: { signo: Signo }) {
   const share = useSignoView(signo);
 
   return (

@@ -16,6 +16,7 @@ import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
 import { ExitSheetContent } from '../widgets/exit_sheet';
 import { ModalChoice } from '../lib/modal_choice';
+import { useTabAddress } from './tab_address';
 import { TAB_ITEMS, tabBody } from './tab_entries';
 
 export function TabsPage() {
@@ -48,6 +49,7 @@ export function TabsPage() {
     ),
   );
 
+  useTabAddress(uiProvider, current);
   return (
     <View style={styles.shell}>
       <View role="main" style={styles.body}>

@@ -1,5 +1,8 @@
 /** Where the start-up check goes once its own glossary load has answered. */
+import type { PreferencesAdapter } from '../platform/preferences.types';
+import { needsFirstRunCheck, type ShellEntry, shellEntry } from '../shell/address_entry';
 import type { DataService } from './data_service';
+import { runFirstRunCheck } from './first_run_check';
 
 export type CheckedRoute = 'tabs' | 'empty';
 
@@ -15,4 +18,21 @@ export async function routeAfterLoad(
   } catch {
     return data.loaded ? 'tabs' : 'empty';
   }
+}
+
+export type CheckedEntry = ShellEntry | { name: 'empty'; params: { address?: string } };
+
+/**
+ * The screen that takes the start-up check's place, given the address the app was opened at:
+ * the connection-problem screen keeps the address; the welcome screen comes first on a first run.
+ */
+export async function entryAfterLoad(
+  route: CheckedRoute,
+  address: string | null,
+  store: PreferencesAdapter,
+): Promise<CheckedEntry> {
+  if (route === 'empty') return { name: 'empty', params: { address: address ?? undefined } };
+  let firstRun = false;
+  if (needsFirstRunCheck(address)) await runFirstRunCheck(store, () => (firstRun = true));
+  return shellEntry(address, firstRun);
 }
