@@ -261,3 +261,90 @@ test.describe('history', () => {
     expect(path(page)).toBe('/qui-som');
   });
 });
+
+test.describe('keyboard', () => {
+  /** The accessible name of the focused element and whether it sits in the screen on top. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      return active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
+    });
+
+  test('Escape closes what is on top: the search panel, then nothing more', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.press(page.getByRole('button', { name: 'Cercar' }));
+    const field = page.getByPlaceholder('Cercar');
+    await expect(field).toBeFocused();
+    await page.keyboard.type('grav');
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    expect(path(page)).toBe('/');
+  });
+
+  test('Escape closes the sort options before anything else', async ({ app, page }) => {
+    await app.open({ path: '/categories' });
+    await app.press(page.getByRole('button', { name: 'ORDENAR PER' }));
+    const option = page.getByRole('menuitem', { name: 'De la A a la Z' });
+    await expect(option).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(option).toHaveCount(0);
+    expect(path(page)).toBe('/categories');
+  });
+
+  test('Escape leaves full screen, then the sign, then the category, as "Tornar" does', async ({
+    app,
+    page,
+  }) => {
+    await openAt(app, `/categories/${CATEGORY_ID}`);
+    await app.press(page.getByTestId('categoria-signos').getByRole('button', { name: SIGN }));
+    await app.press(page.getByRole('button', { name: 'Pantalla completa' }).last());
+    await expect.poll(() => path(page)).toBe(`/signe/${SIGN_ID}/pantalla-completa`);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => path(page)).toBe(`/signe/${SIGN_ID}`);
+    await expect(signHeading(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => path(page)).toBe(`/categories/${CATEGORY_ID}`);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => path(page)).toBe('/');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    // On the tab shell Escape has nothing left to close.
+    await page.keyboard.press('Escape');
+    expect(path(page)).toBe('/');
+  });
+
+  test('focus moves into each new screen and back to the control that opened it', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const tile = page.getByRole('button', { name: 'Ciència' }).first();
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('CIÈNCIA', { exact: true })).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('Tornar');
+
+    const row = page.getByTestId('categoria-signos').getByRole('button', { name: SIGN });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(signHeading(page)).toBeVisible();
+    await expect.poll(() => focused(page)).toBe(SIGN);
+    // Tab goes on from the new screen, not from the top of the page.
+    await page.keyboard.press('Tab');
+    const inSign = await page.evaluate(() => {
+      const title = [...document.querySelectorAll('[role="heading"]')].at(-1);
+      return title?.parentElement?.parentElement?.contains(document.activeElement) ?? false;
+    });
+    expect(inSign).toBe(true);
+
+    await page.goBack();
+    await expect(row).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(tile).toBeFocused();
+  });
+});

@@ -176,8 +176,11 @@ test.describe('favourite', () => {
     await expect(unmark).toHaveAttribute('aria-label', UNMARK);
     expect(await unmark.textContent()).toContain(UNMARK);
 
+    // The reload opens the sign's own address again: the same sign, still marked.
     await page.reload();
-    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: UNMARK })).toHaveAttribute('aria-label', UNMARK);
+    await app.press(page.getByRole('button', { name: 'Tornar' }));
     await app.press(
       page.getByLabel('Populars', { exact: true }).getByRole('button', { name: SIGN, exact: true }),
     );

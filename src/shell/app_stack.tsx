@@ -1,9 +1,10 @@
 /** The one navigation stack of the app, its screens drawing their own bars. */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import type { ReactElement, Ref } from 'react';
 
 import { launchAddress } from '../platform/launch_address';
+import { screenFocus } from '../platform/screen_focus';
 import { tema_signos } from '../themes/tema_signos';
 import { documentTitle } from './document_title';
 import { linking } from './linking';
@@ -11,6 +12,12 @@ import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { INITIAL_ROUTE, INSTANT_ROUTES, ROUTE_NAMES, ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const focusLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
+  <screenFocus.ScreenFocus passing={route.name === INITIAL_ROUTE}>
+    {children}
+  </screenFocus.ScreenFocus>
+);
 
 interface Props {
   /** Tests start elsewhere; the app always starts at the start-up check. */
@@ -38,7 +45,7 @@ export function AppStack({
       initialState={{ routes: [{ name: initialRouteName, params: initialParams }] }}
       documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={focusLayout}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}

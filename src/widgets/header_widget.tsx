@@ -6,6 +6,7 @@ import { MaterialIcons } from './icons';
 import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { accessibilityProps } from '../platform/accessibility_props';
+import { useEscapeBack } from './use_escape_back';
 
 const BAND_HEIGHT = 60;
 const INSET = 15;
@@ -29,6 +30,7 @@ export function HeaderTitle({ title }: { title: string }) {
 export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
   const navigation = useNavigation();
   const { accent } = usePalette();
+  useEscapeBack();
   return (
     <View
       testID="back-header-title"

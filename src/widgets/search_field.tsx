@@ -18,7 +18,10 @@ import { usePalette } from '../themes/use_palette';
 
 const SEARCH_HINT = 'Cercar';
 
-export type SearchFieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoCapitalize'> & {
+export type SearchFieldProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'autoCapitalize' | 'autoFocus'
+> & {
   /** Where the field sits: its margins. */
   style?: StyleProp<ViewStyle>;
 };

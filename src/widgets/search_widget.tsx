@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDataService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { BLACK, workSans } from '../themes/tema_signos';
+import { escapeKey } from '../platform/escape_key';
 import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
 import { MaterialIcons } from './icons';
@@ -26,6 +27,8 @@ export function Search() {
   const [searchText, setSearchText] = useState('');
   // Recomputed on every draw, so a glossary that arrives while the panel is open shows at once.
   const results = dataService.searchItemSignos(searchText);
+  const close = () => dataService.setSearchHome(false);
+  escapeKey.useEscape(close);
 
   return (
     <View style={styles.panel}>
@@ -35,13 +38,13 @@ export function Search() {
           accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
           hitSlop={8}
-          onPress={() => dataService.setSearchHome(false)}
+          onPress={close}
           style={styles.close}
         >
           <MaterialIcons name="close" size={28} color={BLACK} />
         </Pressable>
       </View>
-      <SearchField value={searchText} onChangeText={setSearchText} style={styles.field} />
+      <SearchField value={searchText} onChangeText={setSearchText} autoFocus style={styles.field} />
       <FlatList
         testID="search-results"
         data={results}

@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { escapeKey } from '../platform/escape_key';
 import { MaterialIcons } from './icons';
 import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
@@ -25,6 +26,7 @@ interface Props {
 export function SortMenu({ open, onToggle, onRecent, onAlphabetical }: Props) {
   const { accentOnLight } = usePalette();
   const color = open ? accentOnLight : WHITE;
+  escapeKey.useEscape(open ? onToggle : null);
   return (
     <View style={styles.anchor} pointerEvents="box-none">
       <Pressable

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { WHITE, workSans } from '../../themes/tema_signos';
 import { MaterialIcons } from '../icons';
+import { useEscapeBack } from '../use_escape_back';
 
 export function FullScreenBackLink() {
   const navigation = useNavigation();
+  useEscapeBack();
   return (
     <Pressable
       accessibilityRole="button"
