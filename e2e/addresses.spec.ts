@@ -336,7 +336,7 @@ test.describe('keyboard', () => {
     // Tab goes on from the new screen, not from the top of the page.
     await page.keyboard.press('Tab');
     const inSign = await page.evaluate(() => {
-      const title = [...document.querySelectorAll('[role="heading"]')].at(-1);
+      const title = Array.from(document.querySelectorAll('[role="heading"]')).at(-1);
       return title?.parentElement?.parentElement?.contains(document.activeElement) ?? false;
     });
     expect(inSign).toBe(true);
