@@ -128,7 +128,7 @@ test.describe('speed', () => {
 });
 
 test.describe('full screen', () => {
-  test('opens a black page with a 16:9 video and "Tornar"; back finds the inline video as it was', async ({
+  test('opens a black page with the video at its own ratio and "Tornar"; back finds the inline video as it was', async ({
     app,
     page,
   }) => {
@@ -146,7 +146,8 @@ test.describe('full screen', () => {
     expect((await videoState(full)).src).toMatch(new RegExp(`${SIGN_VIDEO}$`));
     const box = await full.boundingBox();
     if (box === null) throw new Error('the full-screen video has no box');
-    expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
+    // The sign's video is 4:3, and so is its box.
+    expect(box.width / box.height).toBeCloseTo(4 / 3, 1);
     const backdrop = await page.evaluate(
       ({ x, y }) => {
         for (let el = document.elementFromPoint(x, y); el !== null; el = el.parentElement) {

@@ -222,7 +222,7 @@ test.describe('inline player', () => {
 });
 
 test.describe('full-screen screen', () => {
-  test('opens black with a 16:9 box and "Tornar"; back finds the inline video as it was', async ({
+  test('opens black with a box of the video ratio and "Tornar"; back finds the inline video as it was', async ({
     app,
     page,
   }) => {
@@ -242,7 +242,8 @@ test.describe('full-screen screen', () => {
     await expect.poll(async () => (await videoState(full)).width).toBeGreaterThan(0);
     await expect(playButton(page).last()).toBeVisible();
     const shown = await videoState(full);
-    expect(shown.width / shown.height).toBeCloseTo(16 / 9, 1);
+    // The sample sign videos are 4:3.
+    expect(shown.width / shown.height).toBeCloseTo(4 / 3, 1);
     expect(shown.src).toBe((await videoState(inline)).src);
     expect(await full.evaluate(backdropColour)).toBe('rgb(0, 0, 0)');
     await app.shot('full-screen');
@@ -298,7 +299,7 @@ test('turning the phone moves "Tornar" into the video box and does not restart t
     landscapeVideo.y + landscapeVideo.height,
   );
   const after = await videoState(full);
-  expect(after.width / after.height).toBeCloseTo(16 / 9, 1);
+  expect(after.width / after.height).toBeCloseTo(4 / 3, 1);
   expect(after.paused).toBe(false);
   expect(after.currentTime).toBeGreaterThanOrEqual(before.currentTime);
   expect(await full.evaluate((element) => '__sameElement' in element)).toBe(true);

@@ -128,16 +128,14 @@ test('desktop: the keyboard alone opens a sign from the search panel', async ({
   await page.keyboard.press('Tab');
   await expect.poll(focusedLabel).toBe('Cercar');
   await page.keyboard.press('Enter');
-  await expect(field(page)).toBeVisible();
+  // The caret is in the field at once.
+  await expect(field(page)).toBeFocused();
 
-  // Tab goes to the panel, not to the home screen it covers.
-  const visited: (string | null)[] = [];
-  for (let tab = 0; tab < 3 && visited.at(-1) !== 'Cercar'; tab += 1) {
-    await page.keyboard.press('Tab');
-    visited.push(await focusedLabel());
-  }
-  expect(visited.at(-1)).toBe('Cercar');
-  expect(visited.every((label) => label === 'Cercar' || label === 'Tancar la cerca')).toBe(true);
+  // Tab stays in the panel, not in the home screen it covers.
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(focusedLabel).toBe('Tancar la cerca');
+  await page.keyboard.press('Tab');
+  await expect(field(page)).toBeFocused();
   await page.keyboard.type('vir');
   await expect(results(page)).toHaveCount(1);
 

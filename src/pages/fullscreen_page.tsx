@@ -1,8 +1,13 @@
-/** One video on black, as large as the screen allows, with "Tornar" to go back. */
+/**
+ * One video on black, as large as the whole window allows, with "Tornar" to go back; leaving
+ * the browser's own full screen goes back too.
+ */
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fullWindow } from '../platform/full_window';
 import { useSelected } from '../state/use_selected';
 import { useDataService } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
@@ -16,10 +21,17 @@ const FULL_SCREEN = 'Pantalla completa';
 
 export function FullScreenPage() {
   const { bottom } = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const onTop = useIsFocused();
+  fullWindow.useSystemFullScreen(() => {
+    if (onTop) navigation.goBack();
+  });
   return (
-    <View role="main" style={[styles.page, { paddingBottom: bottom }]}>
-      <FullScreenPageBody />
-    </View>
+    <fullWindow.Cover style={styles.page}>
+      <View role="main" style={[styles.main, { paddingBottom: bottom }]}>
+        <FullScreenPageBody />
+      </View>
+    </fullWindow.Cover>
   );
 }
 
@@ -44,6 +56,7 @@ function FullScreenPageBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { backgroundColor: '#000000' },
+  main: { flex: 1 },
   options: { position: 'absolute', top: 15, right: 20 },
 });

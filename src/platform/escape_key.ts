@@ -20,7 +20,9 @@ export const escapeKey = {
   useEscape(onEscape: (() => void) | null) {
     // The latest handler is called, without registering anew on every draw.
     const latest = useRef(onEscape);
-    latest.current = onEscape;
+    useEffect(() => {
+      latest.current = onEscape;
+    });
     const active = onEscape !== null;
     useEffect(() => {
       if (!active || typeof document === 'undefined') return;

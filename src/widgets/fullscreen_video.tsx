@@ -1,6 +1,7 @@
 /**
- * The full-screen player: a 16:9 box as large as the screen allows, at the rate the stored speed
- * had when it opened. Its address and rate are fixed then; redraws never restart it.
+ * The full-screen player: a box of the video's own ratio (16:9 until it is known) as large as
+ * the screen allows, at the rate the stored speed had when it opened. Its address and rate are
+ * fixed then; redraws, turns and resizes never restart it.
  */
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -43,7 +44,7 @@ export function FullScreenVideo({
     <PlayerView
       url={address}
       fit="contain"
-      fixedRatio={SIXTEEN_NINE}
+      ratioUntilKnown={SIXTEEN_NINE}
       barBackground={tema_signos.primaryColor}
       rate={rate}
       loop={playsSign && repetir}

@@ -21,6 +21,8 @@ export interface PlayerViewProps {
   fit: AspectFit;
   /** A box of this ratio once ready, whatever the video's own; else the video's ratio. */
   fixedRatio?: number;
+  /** The box's ratio until the video's own is known (default 1). */
+  ratioUntilKnown?: number;
   barBackground: string;
   /** The playback rate; left alone (1.0) when not given. Set on the player only when it changes. */
   rate?: number;
@@ -38,6 +40,7 @@ export function PlayerView({
   url,
   fit,
   fixedRatio,
+  ratioUntilKnown = 1,
   barBackground,
   rate,
   loop = false,
@@ -63,7 +66,7 @@ export function PlayerView({
     return videoMetadata.onMetadataLoaded(viewRef.current, () => loading.metadataLoaded());
   }, [owned]);
 
-  const ratio = fixedRatio ?? (ready ? videoRatio : 1);
+  const ratio = fixedRatio ?? (ready ? videoRatio : ratioUntilKnown);
   const { key: surfaceKey, surfaceType } = mirroredVideo.surfaceProps(mirrored);
   return (
     <AspectBox ratio={ratio} fit={fit}>
