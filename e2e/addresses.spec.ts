@@ -326,7 +326,8 @@ test.describe('keyboard', () => {
     await tile.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('CIÈNCIA', { exact: true })).toBeVisible();
-    await expect.poll(() => focused(page)).toBe('Tornar');
+    // The category's name is the screen's heading.
+    await expect.poll(() => focused(page)).toBe('CIÈNCIA');
 
     const row = page.getByTestId('categoria-signos').getByRole('button', { name: SIGN });
     await row.focus();
