@@ -176,6 +176,22 @@ test.describe('with a mouse', () => {
     await expect(page.getByText('ECONOMIA', { exact: true })).toBeVisible();
   });
 
+  test('a tile shows that it is held, and a release opens its category', async ({ app, page }) => {
+    await app.open();
+    await openCategoriesTab(app, page);
+    const tile = grid(page).getByRole('button', { name: 'Dret' });
+    const background = () => tile.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const idle = await background();
+    const box = await tile.boundingBox();
+    if (!box) throw new Error('the tile is not drawn');
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(background).not.toBe(idle);
+    await page.mouse.up();
+    await expect(page.getByText('DRET', { exact: true })).toBeVisible();
+  });
+
   test('a drag scrolls the home strip without opening a category; a click still opens one', async ({
     app,
     page,

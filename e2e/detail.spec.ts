@@ -176,6 +176,8 @@ test.describe('favourite', () => {
     const unmark = page.getByRole('button', { name: UNMARK });
     await expect(unmark).toHaveAttribute('aria-label', UNMARK);
     expect(await unmark.textContent()).toContain(UNMARK);
+    // As drawn: innerText folds the spaces wherever the label's CSS does.
+    expect(await unmark.getByText(UNMARK, { exact: true }).innerText()).toBe(UNMARK);
 
     // The reload opens the sign's own address again: the same sign, still marked.
     await page.reload();
@@ -254,13 +256,13 @@ test.describe('share', () => {
     ]);
   });
 
-  test('where the browser takes no files, it shares the text and the address', async ({
+  test('where the browser takes no files, it shares the text, whose address is not repeated', async ({
     app,
     page,
   }) => {
     const videoUrl = await openSignToShare(app, page, 'text');
     expect(await shareOnce(app, page)).toEqual([
-      { title: 'Aplicacio Ortem', text: message(videoUrl), url: videoUrl, files: [] },
+      { title: 'Aplicacio Ortem', text: message(videoUrl), url: undefined, files: [] },
     ]);
   });
 

@@ -26,12 +26,12 @@ export const SOBRE_MANUVIA = {
 } as const;
 
 export const SOBRE_ORTEM = {
-  /** Followed directly by the link to the maker's site. */
+  /** Followed by a space and the link to the maker's site. */
   presentacio:
     'ORTEM és l’associació professional que representa i defensa els interessos dels intèrprets ' +
     'de llengua de signes, i continua la feina que van començar els companys i companyes que ens ' +
     'van precedir. Per a més informació, visiteu la',
-  enllacWeb: ' web d’ORTEM',
+  enllacWeb: 'web d’ORTEM',
   associat: "Associa't",
   /** Followed by a space and the contact address. */
   contacte: 'O posa’t en contacte amb nosaltres enviant un correu a',

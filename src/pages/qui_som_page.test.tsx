@@ -132,11 +132,7 @@ describe('the version line', () => {
 
 describe('the links', () => {
   test.each<[string, () => void, (s: ReturnType<typeof settings>) => string]>([
-    [
-      'the web link',
-      () => fireEvent.press(screen.getByText(' web d’ORTEM')),
-      (s) => s.makerSiteUrl,
-    ],
+    ['the web link', () => fireEvent.press(screen.getByText('web d’ORTEM')), (s) => s.makerSiteUrl],
     ['"Associa\'t"', () => fireEvent.press(button("Associa't")), (s) => s.membershipUrl],
     [
       'the contact address',
@@ -164,6 +160,17 @@ describe('the links', () => {
     fireEvent.press(button('Sobre ORTEM'));
     press();
     expect(open.mock.calls).toEqual([[address(settings())]]);
+  });
+
+  test('a link underlines its words alone: the spaces around it stay in the paragraph', async () => {
+    await openQuiSom();
+    fireEvent.press(button('Sobre ORTEM'));
+    const linkTexts = screen
+      .getAllByRole('link')
+      .map((link) => link.children.filter((child: unknown) => typeof child === 'string').join(''))
+      .filter((text) => text !== '');
+    expect(linkTexts).toEqual(['web d’ORTEM', settings().contactMail]);
+    expect(screen.getByText(/visiteu la web d’ORTEM$/)).toBeTruthy();
   });
 
   test('an address that cannot be opened goes to the error log and the screen stays', async () => {

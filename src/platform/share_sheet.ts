@@ -49,7 +49,9 @@ export const shareSheet = {
         return shareOrDownload({ files: [shared], title: subject, text: message }, file);
       }
     }
-    if (canShare) return shareOrDownload({ title: subject, text: message, url }, undefined);
+    // Share targets join `text` and `url`, so an address the text already holds goes once.
+    const link = message.includes(url) ? {} : { url };
+    if (canShare) return shareOrDownload({ title: subject, text: message, ...link }, undefined);
     if (file) return download(file);
     throw new Error('This browser has no way to share');
   },

@@ -18,6 +18,8 @@ export interface Palette {
   placeholder: string;
   /** Placeholder and icon of the favourites filter field, on `surface`. */
   hint: string;
+  /** A tile on the page background while it is held (iOS and the web; Android shows a ripple). */
+  pressedOnPage: string;
   /** The action colours of the iOS-style confirmation dialog, on `surface`. */
   dialogAction: string;
   dialogDestructive: string;
@@ -34,6 +36,7 @@ export const standardPalette: Palette = {
   mutedText: '#868686',
   placeholder: '#6B6B6B',
   hint: '#757575',
+  pressedOnPage: '#E4E4E4',
   dialogAction: '#007AFF',
   dialogDestructive: '#FF3B30',
 };

@@ -1,11 +1,12 @@
 /** A category's tile (its picture) with the name under it; a tap on the tile opens the category. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
 import { openCategoria } from '../services/open_categoria';
 import { useStateService } from '../state/shared_state';
 import { useAppNavigation } from '../navigation/navigation';
 import { PAGE_BACKGROUND, textTheme, workSans } from '../themes/tema_signos';
+import { usePalette } from '../themes/use_palette';
 import { NetworkImage } from './network_image';
 
 const PICTURE = 50;
@@ -13,6 +14,7 @@ const PICTURE = 50;
 export function CategoriaCard({ categoria }: { categoria: Categoria }) {
   const stateService = useStateService();
   const navigation = useAppNavigation();
+  const { pressedOnPage } = usePalette();
   const open = () => openCategoria(stateService, navigation, categoria);
   return (
     <View style={styles.card}>
@@ -22,7 +24,11 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
           accessibilityLabel={categoria.categoria}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           onPress={open}
-          style={styles.tile}
+          // Android draws its ripple; elsewhere the tile darkens while it is held.
+          style={({ pressed }) => [
+            styles.tile,
+            pressed && Platform.OS !== 'android' && { backgroundColor: pressedOnPage },
+          ]}
         >
           <NetworkImage
             uri={categoria.icono}

@@ -1,6 +1,6 @@
 /** A white, slightly raised button with its label and, right of it, an icon. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
 
@@ -31,6 +31,13 @@ export function RaisedButton({ label, icon, onPress, flex, busy }: RaisedButtonP
   );
 }
 
+// A one-line label is `nowrap` on the web, which folds runs of spaces; `pre` keeps them, still on
+// one line (a label's text is shown as it is written).
+const keepSpaces = Platform.select<TextStyle>({
+  web: { whiteSpace: 'pre' } as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   button: {
     minHeight: 50,
@@ -44,6 +51,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   pressed: { backgroundColor: '#F0F0F0' },
-  label: { ...workSans(500), flexShrink: 1, fontSize: 14, color: BLACK },
+  label: { ...workSans(500), flexShrink: 1, fontSize: 14, color: BLACK, ...keepSpaces },
   icon: { marginLeft: 8, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,7 +20,7 @@ export function SobreOrtemSection() {
     <View testID="section-sobreortem">
       {videogen('sobre_ortem')}
       <Paragraph>
-        {SOBRE_ORTEM.presentacio}
+        {SOBRE_ORTEM.presentacio}{' '}
         <InlineLink
           address={makerSiteUrl}
           text={SOBRE_ORTEM.enllacWeb}
