@@ -1,12 +1,5 @@
 import { type JsonMap, readInteger, readString } from './json/fields';
 
-// Read once: under jest (a vm context) every read of a global per field is slow.
-const isSafeInteger = Number.isSafeInteger;
-
-function isInteger(value: unknown): value is number {
-  return isSafeInteger(value);
-}
-
 export interface CategoriaFields {
   readonly categoria: string;
   readonly id: number;
@@ -27,12 +20,6 @@ export class Categoria implements CategoriaFields {
   }
 
   static fromMap(map: JsonMap): Categoria {
-    const { categoria, id, icono } = map;
-    // The common case, tested inline: a call to a shared reader per field doubled the walk's time.
-    if (typeof categoria === 'string' && isInteger(id) && typeof icono === 'string') {
-      return new Categoria({ categoria, id: id === 0 ? 0 : id, icono });
-    }
-    // Some field is wrong: the readers say which.
     return new Categoria({
       categoria: readString(map, 'categoria'),
       id: readInteger(map, 'id'),

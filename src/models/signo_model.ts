@@ -5,15 +5,6 @@ import { localIsoDateTime } from './json/local_iso_date';
 /** The longest distance from the epoch, in ms, that a JS Date can stand for. */
 const DATE_LIMIT_MS = 8.64e15;
 
-// Read once: under jest (a vm context) every read of a global per field costs more than the rest
-// of the record's checks together.
-const isSafeInteger = Number.isSafeInteger;
-const abs = Math.abs;
-
-function isInteger(value: unknown): value is number {
-  return isSafeInteger(value);
-}
-
 /** `fecha`: an integer of milliseconds since 1970-01-01T00:00:00Z that a Date can stand for. */
 function readFecha(map: JsonMap): number {
   const ms = readInteger(map, 'fecha');
@@ -80,31 +71,6 @@ export class Signo implements SignoFields {
   }
 
   static fromMap(map: JsonMap): Signo {
-    const { categoria, fecha, id, id_categoria, imagen_ca, nombre_ca, popular, video_ca } = map;
-    // The common case, tested inline: a call to a shared reader per field doubled the walk's time.
-    if (
-      typeof categoria === 'string' &&
-      isInteger(fecha) &&
-      abs(fecha) <= DATE_LIMIT_MS &&
-      isInteger(id) &&
-      isInteger(id_categoria) &&
-      typeof imagen_ca === 'string' &&
-      typeof nombre_ca === 'string' &&
-      typeof popular === 'boolean' &&
-      typeof video_ca === 'string'
-    ) {
-      return new Signo({
-        categoria,
-        fecha,
-        id: id === 0 ? 0 : id,
-        id_categoria: id_categoria === 0 ? 0 : id_categoria,
-        imagen_ca,
-        nombre_ca,
-        popular,
-        video_ca,
-      });
-    }
-    // Some field is wrong: the readers say which.
     return new Signo({
       categoria: readString(map, 'categoria'),
       fecha: readFecha(map),

@@ -20,15 +20,6 @@ export class Status implements StatusFields {
   }
 
   static fromMap(map: JsonMap): Status {
-    const { mantenimiento, produccion, version } = map;
-    if (
-      typeof mantenimiento === 'boolean' &&
-      typeof produccion === 'boolean' &&
-      typeof version === 'string'
-    ) {
-      return new Status({ mantenimiento, produccion, version });
-    }
-    // Some field is wrong: the readers say which.
     return new Status({
       mantenimiento: readBoolean(map, 'mantenimiento'),
       produccion: readBoolean(map, 'produccion'),

@@ -15,9 +15,6 @@ type Frame =
   | { readonly items: unknown[]; readonly map?: undefined; key: string }
   | { readonly items?: undefined; readonly map: Record<string, unknown>; key: string };
 
-// Read once: under jest (a vm context) each read of a global per number is slow.
-const isSafeInteger = Number.isSafeInteger;
-
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const NEEDS_DECODING = /[\\\x00-\x1f]/;
@@ -151,7 +148,7 @@ class ExactParser {
     this.pos += lexeme.length;
     if (match[1] === undefined && match[2] === undefined) {
       const value = +lexeme;
-      if (isSafeInteger(value)) return value;
+      if (Number.isSafeInteger(value)) return value;
     }
     return new NumberLexeme(lexeme);
   }

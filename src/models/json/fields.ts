@@ -4,16 +4,11 @@ import { NumberLexeme } from './number_lexeme';
 /** One decoded JSON object: a record of the feed, or the feed document itself. */
 export type JsonMap = { readonly [key: string]: unknown };
 
-// Read once: under jest (a vm context) each read of a global goes through the context's
-// interceptor, and isJsonMap runs for every record of the feed.
-const isArray = Array.isArray;
-const isSafeInteger = Number.isSafeInteger;
-
 export function isJsonMap(value: unknown): value is JsonMap {
   return (
     typeof value === 'object' &&
     value !== null &&
-    !isArray(value) &&
+    !Array.isArray(value) &&
     !(value instanceof NumberLexeme)
   );
 }
@@ -70,7 +65,7 @@ const SAFE_RANGE = 'within ±9007199254740991 (the largest integer a JS number h
 export function readInteger(map: JsonMap, key: string): number {
   const value = present(map, key);
   // The JSON integer -0 is the integer 0.
-  if (typeof value === 'number' && isSafeInteger(value)) return value === 0 ? 0 : value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   const beyondRange =
     value instanceof NumberLexeme
       ? value.isInteger
@@ -89,7 +84,7 @@ export function readRecords<T>(
   placeholder: () => T,
 ): T[] {
   const list = present(map, key);
-  if (!isArray(list)) throw wrongType(key, 'an array', list);
+  if (!Array.isArray(list)) throw wrongType(key, 'an array', list);
   const records: T[] = new Array(list.length);
   for (let index = 0; index < list.length; index++) {
     const element: unknown = list[index];
