@@ -129,7 +129,7 @@ describe('static app', () => {
     expect(await res.text()).toBe('console.log(1);');
   });
 
-  test.each(['/categories', '/signos/detall', '/tabs?x=1', '/a.b/route'])(
+  test.each(['/categories', '/signos/detall', '/tabs?x=1', '/a.b/route', '/signe/4.2'])(
     'answers the app route %s with index.html',
     async (target) => {
       const res = await rawGet(target);

@@ -15,6 +15,7 @@ import {
   createGlossaryHandler,
   type GlossaryBehaviour,
 } from '../glossary_server/server';
+import { isAppPath } from '../../src/service_worker/app_paths';
 import { listenOnLoopback } from '../glossary_server/listen';
 import { createCompression } from './compress';
 import { ownAuthorities, requestAuthority } from './host_names';
@@ -47,7 +48,8 @@ function pathnameOf(req: IncomingMessage): string {
 
 /** Navigation paths of the single-page app: no file extension in the last segment. */
 function isAppRoute(pathname: string): boolean {
-  return !(pathname.split('/').pop() ?? '').includes('.');
+  // The app's own paths first: a malformed id such as /signe/4.2 is the app's to answer.
+  return isAppPath(pathname) || !(pathname.split('/').pop() ?? '').includes('.');
 }
 
 export const DEFAULT_WEB_PORT = 8080;
