@@ -1,13 +1,20 @@
 /**
  * Jest setup for the screen tests.
  *
- * A React warning that an update ran outside act() fails the test it was printed in (or, printed
- * after the file's last test, the file): such an update is one the test never waited for, so what
- * the test checked may not be what the user sees.
+ * A React warning that an update ran outside act() fails the test it was printed in, or the next
+ * one, or (printed after the file's last test) the file: such an update is one the test never
+ * waited for, so what the test checked may not be what the user sees.
+ *
+ * Each test's screen is unmounted (inside act) before the check, before anything else can run.
+ * The library's own clean-up first waits a macrotask, and the timers a screen leaves behind (list
+ * cell batches, Animated frames, which jest-expo runs on setTimeout) fired there, outside act.
  *
  * The icon fonts are loaded first, as the app loads them before its first screen; otherwise each
  * icon would redraw itself when its font arrives, after the test.
  */
+// The pure entry: the main one would add its own clean-up ahead of this file's.
+import { cleanup } from '@testing-library/react-native/pure';
+
 import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icons';
 
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
@@ -22,13 +29,16 @@ console.error = (...args: unknown[]) => {
   printError(...args);
 };
 
-beforeEach(() => {
-  warnings = [];
-});
-
-afterEach(() => {
+function failOnWarnings(): void {
   const found = warnings;
   warnings = [];
   if (found.length > 0)
     throw new Error(`React warned of updates outside act():\n${found.join('\n')}`);
+}
+
+afterEach(() => {
+  cleanup();
+  failOnWarnings();
 });
+
+afterAll(failOnWarnings);
