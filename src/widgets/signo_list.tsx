@@ -1,6 +1,6 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
 import { memo } from 'react';
-import { type FlatListProps, StyleSheet, Text, View } from 'react-native';
+import { type FlatListProps, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { BLACK, workSans } from '../themes/tema_signos';
@@ -29,6 +29,9 @@ export const SIGNO_ROWS = {
   renderItem: ({ item }: { item: Signo }) => <SignoList signo={item} />,
   initialNumToRender: 15,
   windowSize: 3,
+  // Each scroll tick the list handles makes the browser lay out the page (the web's list reads the
+  // content's height); at a phone's CPU ticks every 100 ms rather than 50 drop fewer frames.
+  scrollEventThrottle: 100,
 } satisfies Partial<FlatListProps<Signo>>;
 
 /** Drawn again only when it shows another sign. */
@@ -47,8 +50,19 @@ export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
   );
 });
 
+/**
+ * On the web a row is laid out on its own (its height is fixed), and a row outside the screen is
+ * not laid out at all: the list's scroll handler reads the content's height on every tick, which
+ * makes the browser lay out every row just inserted above and below the screen first.
+ */
+const ROW_CONTAINMENT = Platform.select<ViewStyle>({
+  web: { contain: 'strict', contentVisibility: 'auto' } as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   row: {
+    ...ROW_CONTAINMENT,
     height: SIGNO_ROW_HEIGHT,
     marginHorizontal: 15,
     flexDirection: 'row',
