@@ -8,25 +8,30 @@ import { useAppNavigation } from '../navigation/navigation';
 import { PAGE_BACKGROUND, textTheme, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { NetworkImage } from './network_image';
+import { bandFocus } from '../platform/band_focus';
 
 const PICTURE = 50;
+const TILE_RADIUS = 20;
 
 export function CategoriaCard({ categoria }: { categoria: Categoria }) {
   const stateService = useStateService();
   const navigation = useAppNavigation();
   const { pressedOnPage } = usePalette();
   const open = () => openCategoria(stateService, navigation, categoria);
+  const reveal = bandFocus.useRevealOnFocus();
   return (
-    <View style={styles.card}>
+    <View ref={reveal.ref} testID="categoria-card" style={styles.card}>
       <View style={styles.tileClip}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={categoria.categoria}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           onPress={open}
+          onFocus={reveal.onFocus}
           // Android draws its ripple; elsewhere the tile darkens while it is held.
           style={({ pressed }) => [
             styles.tile,
+            styles.ring,
             pressed && Platform.OS !== 'android' && { backgroundColor: pressedOnPage },
           ]}
         >
@@ -55,7 +60,10 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   // The ripple stays inside the rounded corners.
-  tileClip: { borderRadius: 20, overflow: 'hidden' },
+  tileClip: { borderRadius: TILE_RADIUS, overflow: 'hidden' },
+  // Web: the browser's focus ring takes the tile's corners and lies inside it, where the clip
+  // above (and a band or column edge) cannot cut it.
+  ring: Platform.OS === 'web' ? { borderRadius: TILE_RADIUS, outlineOffset: -3 } : {},
   tile: {
     backgroundColor: PAGE_BACKGROUND,
     paddingHorizontal: 30,

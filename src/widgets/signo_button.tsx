@@ -1,6 +1,6 @@
 /** The control that opens a sign wherever signs are listed: a button named after the sign. */
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 
@@ -10,11 +10,13 @@ export const PRESSED = 'rgba(0, 0, 0, 0.06)';
 export interface SignoButtonProps {
   signo: Signo;
   onPress: () => void;
+  /** Web: the control took the keyboard focus. */
+  onFocus?: () => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-export function SignoButton({ signo, onPress, style, children }: SignoButtonProps) {
+export function SignoButton({ signo, onPress, onFocus, style, children }: SignoButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +24,8 @@ export function SignoButton({ signo, onPress, style, children }: SignoButtonProp
       accessibilityHint="Obre el signe"
       android_ripple={{ color: PRESSED }}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      onFocus={onFocus}
+      style={({ pressed }) => [style, styles.ring, pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -30,5 +33,8 @@ export function SignoButton({ signo, onPress, style, children }: SignoButtonProp
 }
 
 const styles = StyleSheet.create({
+  // Web: the browser's focus ring follows these corners and lies just inside the control, so no
+  // clipping band or column edge cuts it.
+  ring: Platform.OS === 'web' ? { borderRadius: 4, outlineOffset: -2 } : {},
   pressed: { backgroundColor: PRESSED },
 });

@@ -13,6 +13,7 @@ import { PRESSED, SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
 import { accessibilityProps } from '../platform/accessibility_props';
+import { bandFocus } from '../platform/band_focus';
 
 export const BAND_HEIGHT = 226;
 const ITEM_WIDTH = 220;
@@ -66,8 +67,9 @@ export const _SignoSliderContent = function SignoSliderContent({
   fromHome,
 }: SignoSliderContentProps) {
   const open = useOpenSigno({ kind: 'band', fromHome });
+  const reveal = bandFocus.useRevealOnFocus();
   return (
-    <View style={styles.item}>
+    <View ref={reveal.ref} testID="signo-slider-item" style={styles.item}>
       {/*
         The name line below does the same for the keyboard and screen readers; one stop per item
         is enough, so the picture is for pointers and touch only.
@@ -83,7 +85,12 @@ export const _SignoSliderContent = function SignoSliderContent({
       >
         <NetworkImage uri={signo.imagen_ca} cache="disk" style={styles.picture} />
       </Pressable>
-      <SignoButton signo={signo} onPress={() => open(signo)} style={styles.nameLine}>
+      <SignoButton
+        signo={signo}
+        onPress={() => open(signo)}
+        onFocus={reveal.onFocus}
+        style={styles.nameLine}
+      >
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {signo.nombre_ca}
         </Text>
