@@ -18,16 +18,16 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
   const navigation = useAppNavigation();
   const { pressedOnPage } = usePalette();
   const open = () => openCategoria(stateService, navigation, categoria);
-  const reveal = bandFocus.useRevealOnFocus();
+  const { ref: cardRef, onFocus: reveal } = bandFocus.useRevealOnFocus();
   return (
-    <View ref={reveal.ref} testID="categoria-card" style={styles.card}>
+    <View ref={cardRef} testID="categoria-card" style={styles.card}>
       <View style={styles.tileClip}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={categoria.categoria}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
           onPress={open}
-          onFocus={reveal.onFocus}
+          onFocus={reveal}
           // Android draws its ripple; elsewhere the tile darkens while it is held.
           style={({ pressed }) => [
             styles.tile,

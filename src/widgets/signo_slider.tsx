@@ -67,9 +67,9 @@ export const _SignoSliderContent = function SignoSliderContent({
   fromHome,
 }: SignoSliderContentProps) {
   const open = useOpenSigno({ kind: 'band', fromHome });
-  const reveal = bandFocus.useRevealOnFocus();
+  const { ref: itemRef, onFocus: reveal } = bandFocus.useRevealOnFocus();
   return (
-    <View ref={reveal.ref} testID="signo-slider-item" style={styles.item}>
+    <View ref={itemRef} testID="signo-slider-item" style={styles.item}>
       {/*
         The name line below does the same for the keyboard and screen readers; one stop per item
         is enough, so the picture is for pointers and touch only.
@@ -88,7 +88,7 @@ export const _SignoSliderContent = function SignoSliderContent({
       <SignoButton
         signo={signo}
         onPress={() => open(signo)}
-        onFocus={reveal.onFocus}
+        onFocus={reveal}
         style={styles.nameLine}
       >
         <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
