@@ -33,4 +33,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours have names, in the theme: a screen asks for the palette or a shade by name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/themes/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Name the colour in src/themes/ and use it from there.',
+        },
+      ],
+    },
+  },
 ]);

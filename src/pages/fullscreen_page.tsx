@@ -15,6 +15,7 @@ import { ReadersTitle } from '../widgets/readers_title';
 import { FullScreenBackLink } from '../widgets/video/back_link';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 import { useRouteSigno } from './route_records';
+import { BLACK } from '../themes/tema_signos';
 
 /** The title for readers of a video that belongs to no sign. */
 const FULL_SCREEN = 'Pantalla completa';
@@ -56,7 +57,7 @@ function FullScreenPageBody() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: BLACK },
   main: { flex: 1 },
   options: { position: 'absolute', top: 15, right: 20 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { PAGE_BACKGROUND } from '../themes/tema_signos';
+import { PAGE_BACKGROUND, SHADES } from '../themes/tema_signos';
 import { DetallActions } from '../widgets/detall/detall_actions';
 import { DetallTitle } from '../widgets/detall/detall_title';
 import { RelatedBand } from '../widgets/detall/related_band';
@@ -52,7 +52,7 @@ function SignoDetall({ signo }: { signo: Signo }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   column: { flexGrow: 1 },
-  divider: { height: 1, backgroundColor: '#E5E5E5', marginHorizontal: 10 },
+  divider: { height: 1, backgroundColor: SHADES.divider, marginHorizontal: 10 },
   gap: { height: 10 },
   options: { justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 10 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

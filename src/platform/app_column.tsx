@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppColumnAdapter } from './app_column.types';
+import { SHADES } from '../themes/tema_signos';
 
 export const COLUMN_MAX_WIDTH = 480;
-const WINDOW_COLOR = '#D9DBDE';
 
 function AppColumn({ children }: { children: ReactNode }) {
   return (
@@ -21,6 +21,6 @@ function AppColumn({ children }: { children: ReactNode }) {
 export const appColumn = { AppColumn } satisfies AppColumnAdapter;
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: WINDOW_COLOR },
+  window: { flex: 1, alignItems: 'center', backgroundColor: SHADES.window },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

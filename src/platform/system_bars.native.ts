@@ -4,10 +4,11 @@ import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
 import type { SystemBarsAdapter } from './system_bars.types';
+import { BLACK } from '../themes/tema_signos';
 
 export const systemBars = {
   setStatusBarColor(color: string) {
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined);
   },
-  navigationBarColor: Platform.OS === 'android' ? '#000000' : null,
+  navigationBarColor: Platform.OS === 'android' ? BLACK : null,
 } satisfies SystemBarsAdapter;

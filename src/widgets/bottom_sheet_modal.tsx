@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WHITE } from '../themes/tema_signos';
+import { SHADES, WHITE } from '../themes/tema_signos';
 
 const RISE_FROM = 400;
 const RISE_MS = 250;
@@ -66,7 +66,7 @@ export function BottomSheetModal({ visible, onDismiss, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
   panel: {
     position: 'absolute',
     left: 0,

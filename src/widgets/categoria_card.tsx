@@ -5,7 +5,7 @@ import type { Categoria } from '../models/categoria_model';
 import { openCategoria } from '../services/open_categoria';
 import { useStateService } from '../state/shared_state';
 import { useAppNavigation } from '../navigation/navigation';
-import { PAGE_BACKGROUND, textTheme, workSans } from '../themes/tema_signos';
+import { PAGE_BACKGROUND, SHADES, textTheme, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { NetworkImage } from './network_image';
 import { bandFocus } from '../platform/band_focus';
@@ -25,7 +25,7 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={categoria.categoria}
-          android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+          android_ripple={{ color: SHADES.rippleOnTile }}
           onPress={open}
           onFocus={reveal}
           // Android draws its ripple; elsewhere the tile darkens while it is held.

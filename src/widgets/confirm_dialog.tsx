@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
-import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import {
   type ConfirmDialogQueue,
@@ -16,8 +16,6 @@ import {
   type OpenDialog,
 } from '../services/confirm_dialog_queue';
 import { accessibilityProps } from '../platform/accessibility_props';
-
-const DESTRUCTIVE_RED = '#D32F2F';
 
 export function ConfirmDialogHost({ queue = confirmDialogQueue }: { queue?: ConfirmDialogQueue }) {
   const [hostId] = useState(() => queue.newHostId());
@@ -98,7 +96,7 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
           <Text
             style={[
               styles.materialLabel,
-              action.style === 'destructive' ? { color: DESTRUCTIVE_RED } : null,
+              action.style === 'destructive' ? { color: SHADES.dialogDestructive } : null,
             ]}
           >
             {action.label}
@@ -138,11 +136,9 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
   );
 }
 
-const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: SHADES.scrim },
   panel: {
     zIndex: 1,
     backgroundColor: WHITE,
@@ -153,7 +149,7 @@ const styles = StyleSheet.create({
   materialPanel: { borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   cupertinoPanel: { borderRadius: 14, maxWidth: 270, overflow: 'hidden' },
   materialTitle: { ...workSans(400), fontSize: 24, color: BLACK, marginBottom: 16 },
-  materialMessage: { ...workSans(400), fontSize: 14, lineHeight: 20, color: '#49454F' },
+  materialMessage: { ...workSans(400), fontSize: 14, lineHeight: 20, color: SHADES.dialogMessage },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   materialButton: {
     minHeight: 40,
@@ -183,9 +179,12 @@ const styles = StyleSheet.create({
   cupertinoActions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: HAIRLINE,
+    borderColor: SHADES.dialogHairline,
   },
   cupertinoButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cupertinoDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: HAIRLINE },
+  cupertinoDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderColor: SHADES.dialogHairline,
+  },
   cupertinoLabel: { ...workSans(400), fontSize: 17 },
 });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
-import { WHITE, workSans } from '../themes/tema_signos';
+import { SHADES, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 import { accessibilityProps } from '../platform/accessibility_props';
 import { useEscapeBack } from './use_escape_back';
@@ -39,7 +39,7 @@ export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tornar"
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+        android_ripple={{ color: SHADES.rippleOnAccent }}
         onPress={() => navigation.goBack()}
         style={styles.backTarget}
       >

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelected } from '../state/use_selected';
-import { workSans } from '../themes/tema_signos';
+import { SHADES, WHITE, workSans } from '../themes/tema_signos';
 import {
   type BarMessage,
   MESSAGE_BAR_DURATION_MS,
@@ -127,10 +127,10 @@ function Bar({
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', overflow: 'hidden' },
   bar: {
-    backgroundColor: '#323232',
+    backgroundColor: SHADES.messageBar,
     paddingHorizontal: 16,
     paddingTop: 14,
     userSelect: 'none',
   },
-  text: { ...workSans(400), fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  text: { ...workSans(400), fontSize: 14, lineHeight: 20, color: WHITE },
 });

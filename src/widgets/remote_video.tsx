@@ -8,8 +8,7 @@ import { inlinePlaybackRate } from '../services/speed_mapping';
 import type { AspectFit } from './video/aspect_box';
 import { _FullScreen } from './video/full_screen_button';
 import { PlayerView } from './video/player_view';
-
-const BAR_BACKGROUND = 'rgba(255, 255, 255, 0.54)';
+import { SHADES } from '../themes/tema_signos';
 
 export function RemoteVideo({
   url,
@@ -31,7 +30,7 @@ export function RemoteVideo({
     <PlayerView
       url={url}
       fit={fit}
-      barBackground={BAR_BACKGROUND}
+      barBackground={SHADES.videoBar}
       rate={inlinePlaybackRate(speedVideo)}
       loop={loop}
       mirrored={mirrored}

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
-
-/** The shade of a pressed sign control, and its ripple on Android. */
-export const PRESSED = 'rgba(0, 0, 0, 0.06)';
+import { SHADES } from '../themes/tema_signos';
 
 export interface SignoButtonProps {
   signo: Signo;
@@ -22,7 +20,7 @@ export function SignoButton({ signo, onPress, onFocus, style, children }: SignoB
       accessibilityRole="button"
       accessibilityLabel={signo.nombre_ca}
       accessibilityHint="Obre el signe"
-      android_ripple={{ color: PRESSED }}
+      android_ripple={{ color: SHADES.pressed }}
       onPress={onPress}
       onFocus={onFocus}
       style={({ pressed }) => [style, styles.ring, pressed && styles.pressed]}
@@ -36,5 +34,5 @@ const styles = StyleSheet.create({
   // Web: the browser's focus ring follows these corners and lies just inside the control, so no
   // clipping band or column edge cuts it.
   ring: Platform.OS === 'web' ? { borderRadius: 4, outlineOffset: -2 } : {},
-  pressed: { backgroundColor: PRESSED },
+  pressed: { backgroundColor: SHADES.pressed },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { type FlatListProps, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
-import { BLACK, workSans } from '../themes/tema_signos';
+import { BLACK, SHADES, workSans } from '../themes/tema_signos';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: SHADES.divider,
   },
   name: { ...workSans(500), flex: 8, fontSize: 16, color: BLACK },
   chevron: { flex: 2, alignItems: 'flex-end' },

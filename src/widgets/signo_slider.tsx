@@ -7,9 +7,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { dragScroll } from '../platform/drag_scroll';
-import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
 import { NetworkImage } from './network_image';
-import { PRESSED, SignoButton } from './signo_button';
+import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
 import { accessibilityProps } from '../platform/accessibility_props';
@@ -79,7 +79,7 @@ export const _SignoSliderContent = function SignoSliderContent({
         focusable={false}
         tabIndex={-1}
         testID="signo-slider-picture"
-        android_ripple={{ color: PRESSED }}
+        android_ripple={{ color: SHADES.pressed }}
         onPress={() => open(signo)}
         style={styles.pictureClip}
       >

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { escapeKey } from '../platform/escape_key';
 import { MaterialIcons } from './icons';
-import { WHITE, workSans } from '../themes/tema_signos';
+import { SHADES, TEXT_COLOR, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';
 
 export const SORT_LABEL = 'ORDENAR PER';
@@ -14,7 +14,6 @@ export const RECENT_LABEL = 'Més recents';
 export const ALPHABETICAL_LABEL = 'De la A a la Z';
 
 const WIDTH = 160;
-const LINE_GREY = '#E0E0E0';
 
 interface Props {
   open: boolean;
@@ -89,8 +88,8 @@ const styles = StyleSheet.create({
   toggleOpen: { backgroundColor: WHITE },
   toggleText: { ...workSans(500), fontSize: 14, flexShrink: 1 },
   // A light shadow parts the white options from the white page under them.
-  options: { boxShadow: '0 2px 4px rgba(0, 0, 0, 0.15)' },
+  options: { boxShadow: SHADES.menuShadow },
   option: { height: 40, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
-  lined: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE_GREY },
-  optionText: { ...workSans(400), fontSize: 16, color: '#1C1B1F' },
+  lined: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: SHADES.menuLine },
+  optionText: { ...workSans(400), fontSize: 16, color: TEXT_COLOR },
 });

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { BLACK, SHADES, WHITE, workSans } from '../../themes/tema_signos';
 
 interface RaisedButtonProps {
   label: string;
@@ -19,7 +19,7 @@ export function RaisedButton({ label, icon, onPress, flex, busy }: RaisedButtonP
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: busy === true }}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: SHADES.rippleOnButton }}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { flex }, pressed && styles.pressed]}
     >
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: WHITE,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: SHADES.buttonShadow,
   },
-  pressed: { backgroundColor: '#F0F0F0' },
+  pressed: { backgroundColor: SHADES.pressedButton },
   label: { ...workSans(500), flexShrink: 1, fontSize: 14, color: BLACK, ...keepSpaces },
   icon: { marginLeft: 8, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { useDataService } from '../../state/shared_state';
-import { BLACK, workSans } from '../../themes/tema_signos';
+import { BLACK, SHADES, workSans } from '../../themes/tema_signos';
 import { usePalette } from '../../themes/use_palette';
 
 const SPEED_LABEL = 'Control de velocitat';
@@ -49,7 +49,7 @@ export function SpeedRow() {
           value={sliderValue}
           onValueChange={setSpeed}
           minimumTrackTintColor={accentOnLight}
-          maximumTrackTintColor="#B8B8B8"
+          maximumTrackTintColor={SHADES.sliderTrack}
           thumbTintColor={accentOnLight}
           focusable
           accessibilityLabel={SPEED_LABEL}
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: SHADES.pressed },
   stepText: { ...workSans(700), fontSize: 20, color: BLACK },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
 import { useDataService } from '../../state/shared_state';
-import { WHITE, workSans } from '../../themes/tema_signos';
+import { SHADES, WHITE, workSans } from '../../themes/tema_signos';
 import { usePalette } from '../../themes/use_palette';
 import { NetworkImage } from '../network_image';
 import { MaterialIcons } from '../icons';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E5E5E5',
+    backgroundColor: SHADES.divider,
   },
   play: {
     width: PLAY_RADIUS * 2,

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { WHITE } from '../../themes/tema_signos';
+import { SHADES, WHITE } from '../../themes/tema_signos';
 import { usePalette } from '../../themes/use_palette';
 import type { PlayerController } from './player_controller';
 import { useControllerValue } from './use_controller_value';
@@ -49,7 +49,7 @@ function ControlsOverlay({ controller }: { controller: PlayerController }) {
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.26)',
+    backgroundColor: SHADES.videoScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -16,7 +16,7 @@ import {
 import { useSelected } from '../../state/use_selected';
 import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
-import { tema_signos } from '../../themes/tema_signos';
+import { SHADES, tema_signos } from '../../themes/tema_signos';
 import type { PlayerController } from './player_controller';
 import { positionText } from './position_text';
 
@@ -24,7 +24,6 @@ const BAR_HEIGHT = 4;
 const SPACE_ABOVE = 5;
 /** Taller than the bar it draws, so a finger can find it. */
 const TOUCH_HEIGHT = 24;
-const BUFFERED = 'rgba(50, 50, 200, 0.2)';
 /** A screen reader's swipe up or down, or an arrow key, moves by this share of the video. */
 const ACCESSIBLE_STEP = 0.1;
 
@@ -67,7 +66,9 @@ export function VideoProgressBar({
       {...scrubber.responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: background }]}>
-        <View style={[styles.part, { width: `${buffered * 100}%`, backgroundColor: BUFFERED }]} />
+        <View
+          style={[styles.part, { width: `${buffered * 100}%`, backgroundColor: SHADES.buffered }]}
+        />
         <View
           testID="video-progress-played"
           style={[
