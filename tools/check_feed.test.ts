@@ -120,24 +120,28 @@ describe('loadFeedText over HTTP', () => {
   });
 });
 
-describe('the command', () => {
-  let directory: string;
-  let output: string[];
-
+/** Each case of the command gets a folder of its own and the lines it printed, in order. */
+function commandRun(prefix: string): { directory: string; output: string[] } {
+  const cli = { directory: '', output: [] as string[] };
   beforeEach(() => {
-    directory = mkdtempSync(join(tmpdir(), 'check-feed-'));
-    output = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void output.push(line));
-    jest.spyOn(console, 'error').mockImplementation((line: string) => void output.push(line));
+    cli.directory = mkdtempSync(join(tmpdir(), prefix));
+    cli.output = [];
+    const capture = (line: string) => void cli.output.push(line);
+    jest.spyOn(console, 'log').mockImplementation(capture);
+    jest.spyOn(console, 'error').mockImplementation(capture);
   });
-
   afterEach(() => {
     jest.restoreAllMocks();
-    rmSync(directory, { recursive: true, force: true });
+    rmSync(cli.directory, { recursive: true, force: true });
   });
+  return cli;
+}
+
+describe('the command', () => {
+  const cli = commandRun('check-feed-');
 
   test('runs from npm: a good file prints its report and exits 0', () => {
-    const file = join(directory, 'prod.json');
+    const file = join(cli.directory, 'prod.json');
     writeFileSync(file, rawFeed());
     const run = spawnSync(
       process.execPath,
@@ -155,50 +159,37 @@ describe('the command', () => {
   });
 
   test('a bad file exits 1 with the fault', async () => {
-    const file = join(directory, 'prod.json');
+    const file = join(cli.directory, 'prod.json');
     writeFileSync(file, feedWithSignoField('fecha', '"ayer"'));
     expect(await main([file])).toBe(1);
-    expect(output).toEqual(['error: signos[0].fecha: expected an integer, found "ayer"']);
+    expect(cli.output).toEqual(['error: signos[0].fecha: expected an integer, found "ayer"']);
   });
 
   test('a file that cannot be read exits 1', async () => {
-    expect(await main([join(directory, 'none.json')])).toBe(1);
-    expect(output[0]).toMatch(/^check-feed: cannot read .*none\.json: ENOENT/);
+    expect(await main([join(cli.directory, 'none.json')])).toBe(1);
+    expect(cli.output[0]).toMatch(/^check-feed: cannot read .*none\.json: ENOENT/);
   });
 
   test.each([[[]], [['a.json', 'b.json']], [['--help']], [['ftp://x/prod.json']]])(
     'arguments %j are a usage error, exit 2',
     async (args) => {
       expect(await main(args)).toBe(2);
-      expect(output.join('\n')).toContain('usage: npm run check-feed -- FILE_OR_URL');
+      expect(cli.output.join('\n')).toContain('usage: npm run check-feed -- FILE_OR_URL');
     },
   );
 });
 
 describe('a file and its address get the same verdict', () => {
-  let directory: string;
-  let output: string[];
-
-  beforeEach(() => {
-    directory = mkdtempSync(join(tmpdir(), 'check-feed-same-'));
-    output = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void output.push(line));
-    jest.spyOn(console, 'error').mockImplementation((line: string) => void output.push(line));
-  });
-
-  afterEach(() => {
-    jest.restoreAllMocks();
-    rmSync(directory, { recursive: true, force: true });
-  });
+  const cli = commandRun('check-feed-same-');
 
   /** Runs the command on the file, then on the glossary server that serves it. */
   async function fileAndUrl(text: string): Promise<{ code: number; lines: string[] }[]> {
-    const file = join(directory, 'prod.json');
+    const file = join(cli.directory, 'prod.json');
     writeFileSync(file, text);
-    const runs = [{ code: await main([file]), lines: output.splice(0) }];
-    const server = await startGlossaryServer({ feedFile: file, mediaDir: directory });
+    const runs = [{ code: await main([file]), lines: cli.output.splice(0) }];
+    const server = await startGlossaryServer({ feedFile: file, mediaDir: cli.directory });
     try {
-      runs.push({ code: await main([`${server.origin}/prod.json`]), lines: output.splice(0) });
+      runs.push({ code: await main([`${server.origin}/prod.json`]), lines: cli.output.splice(0) });
     } finally {
       await server.close();
     }
