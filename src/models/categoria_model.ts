@@ -1,4 +1,4 @@
-import { type JsonMap, readInteger, readString } from './json/fields';
+import { integerField, type JsonMap, stringField } from './json/fields';
 
 export interface CategoriaFields {
   readonly categoria: string;
@@ -20,10 +20,11 @@ export class Categoria implements CategoriaFields {
   }
 
   static fromMap(map: JsonMap): Categoria {
+    const { categoria, id, icono } = map;
     return new Categoria({
-      categoria: readString(map, 'categoria'),
-      id: readInteger(map, 'id'),
-      icono: readString(map, 'icono'),
+      categoria: stringField('categoria', categoria),
+      id: integerField('id', id),
+      icono: stringField('icono', icono),
     });
   }
 

@@ -1,13 +1,13 @@
 import { FeedFormatError } from './json/feed_format_error';
-import { type JsonMap, readBoolean, readInteger, readString } from './json/fields';
+import { booleanField, integerField, type JsonMap, stringField } from './json/fields';
 import { localIsoDateTime } from './json/local_iso_date';
 
 /** The longest distance from the epoch, in ms, that a JS Date can stand for. */
 const DATE_LIMIT_MS = 8.64e15;
 
 /** `fecha`: an integer of milliseconds since 1970-01-01T00:00:00Z that a Date can stand for. */
-function readFecha(map: JsonMap): number {
-  const ms = readInteger(map, 'fecha');
+function fechaField(value: unknown): number {
+  const ms = integerField('fecha', value);
   if (Math.abs(ms) > DATE_LIMIT_MS) {
     throw new FeedFormatError(
       'fecha',
@@ -71,15 +71,16 @@ export class Signo implements SignoFields {
   }
 
   static fromMap(map: JsonMap): Signo {
+    const { categoria, fecha, id, id_categoria, imagen_ca, nombre_ca, popular, video_ca } = map;
     return new Signo({
-      categoria: readString(map, 'categoria'),
-      fecha: readFecha(map),
-      id: readInteger(map, 'id'),
-      id_categoria: readInteger(map, 'id_categoria'),
-      imagen_ca: readString(map, 'imagen_ca'),
-      nombre_ca: readString(map, 'nombre_ca'),
-      popular: readBoolean(map, 'popular'),
-      video_ca: readString(map, 'video_ca'),
+      categoria: stringField('categoria', categoria),
+      fecha: fechaField(fecha),
+      id: integerField('id', id),
+      id_categoria: integerField('id_categoria', id_categoria),
+      imagen_ca: stringField('imagen_ca', imagen_ca),
+      nombre_ca: stringField('nombre_ca', nombre_ca),
+      popular: booleanField('popular', popular),
+      video_ca: stringField('video_ca', video_ca),
     });
   }
 

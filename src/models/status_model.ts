@@ -1,4 +1,4 @@
-import { type JsonMap, readBoolean, readString } from './json/fields';
+import { booleanField, type JsonMap, stringField } from './json/fields';
 
 export interface StatusFields {
   readonly mantenimiento: boolean;
@@ -20,10 +20,11 @@ export class Status implements StatusFields {
   }
 
   static fromMap(map: JsonMap): Status {
+    const { mantenimiento, produccion, version } = map;
     return new Status({
-      mantenimiento: readBoolean(map, 'mantenimiento'),
-      produccion: readBoolean(map, 'produccion'),
-      version: readString(map, 'version'),
+      mantenimiento: booleanField('mantenimiento', mantenimiento),
+      produccion: booleanField('produccion', produccion),
+      version: stringField('version', version),
     });
   }
 

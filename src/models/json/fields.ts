@@ -41,19 +41,25 @@ function present(map: JsonMap, key: string): unknown {
 }
 
 function wrongType(key: string, expected: string, value: unknown): FeedFormatError {
+  if (value === undefined) return new FeedFormatError(key, 'missing');
   return new FeedFormatError(key, `expected ${expected}, found ${describeJson(value)}`);
 }
 
-export function readString(map: JsonMap, key: string): string {
-  const value = present(map, key);
-  if (typeof value !== 'string') throw wrongType(key, 'a string', value);
-  return value;
+/*
+ * The field readers take a value the model has already taken out of its record by name
+ * (`const { id, categoria } = map`) together with the key, for the message. A load by a fixed
+ * name is several times faster than `map[key]` with the key in a variable, which for a feed of
+ * signs cost as much as the rest of the reading.
+ */
+
+export function stringField(key: string, value: unknown): string {
+  if (typeof value === 'string') return value;
+  throw wrongType(key, 'a string', value);
 }
 
-export function readBoolean(map: JsonMap, key: string): boolean {
-  const value = present(map, key);
-  if (typeof value !== 'boolean') throw wrongType(key, 'a boolean', value);
-  return value;
+export function booleanField(key: string, value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  throw wrongType(key, 'a boolean', value);
 }
 
 const SAFE_RANGE = 'within ±9007199254740991 (the largest integer a JS number holds exactly)';
@@ -62,8 +68,7 @@ const SAFE_RANGE = 'within ±9007199254740991 (the largest integer a JS number h
  * An integer as the feed writes it. The caller's decoding must have kept every number with a
  * fraction or exponent, or beyond the safe range, as a `NumberLexeme` (the feed reader does).
  */
-export function readInteger(map: JsonMap, key: string): number {
-  const value = present(map, key);
+export function integerField(key: string, value: unknown): number {
   // The JSON integer -0 is the integer 0.
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   const beyondRange =
