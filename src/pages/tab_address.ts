@@ -8,8 +8,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UIProvider } from '../providers/ui_provider';
 import { routesAbove } from '../shell/address_entry';
-import type { AddressRoute } from '../shell/linking';
-import { tabIndex } from '../shell/linking';
+import type { AddressRoute } from '../navigation/addresses';
+import { tabIndex } from '../navigation/addresses';
 import {
   type AppNavigation,
   type RootStackParamList,

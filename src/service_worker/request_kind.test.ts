@@ -1,4 +1,3 @@
-import { isAppPath } from './app_paths';
 import { type RequestFacts, requestKind } from './request_kind';
 
 const APP = 'https://manuvia.example.org';
@@ -9,29 +8,6 @@ const facts = (url: string, over: Partial<RequestFacts> = {}): RequestFacts => (
   url: new URL(url, APP),
   appOrigin: APP,
   ...over,
-});
-
-describe('the page is served for every app path and nothing else', () => {
-  test.each([
-    '/',
-    '/categories',
-    '/categories/4',
-    '/preferits',
-    '/qui-som',
-    '/signe/42',
-    '/signe/42/',
-    '/signe/42/pantalla-completa',
-    '/benvinguda',
-  ])('%s', (path) => expect(isAppPath(path)).toBe(true));
-
-  test.each([
-    '/prod.json',
-    '/media/ortem/benvinguda.mp4',
-    '/signe',
-    '/signe/4/2',
-    '/altres',
-    '/sw.js',
-  ])('not %s', (path) => expect(isAppPath(path)).toBe(false));
 });
 
 describe('requestKind', () => {

@@ -1,5 +1,5 @@
 /** What the service worker does with a request, decided from the request alone. */
-import { isAppPath } from './app_paths';
+import { isAppPath } from '../navigation/addresses';
 
 export type RequestKind = 'page' | 'settings' | 'video' | 'picture' | 'network';
 

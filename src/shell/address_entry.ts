@@ -5,7 +5,7 @@
 import type { AllData } from '../models/alldata_model';
 import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
-import { type AddressRoute, stateFromPath, tabIndex } from './linking';
+import { type AddressRoute, stateFromPath, tabIndex } from '../navigation/addresses';
 import type { RootStackParamList } from '../navigation/navigation';
 
 export const SIGNO_NOT_FOUND = 'No hem trobat aquest signe.';

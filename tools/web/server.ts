@@ -15,7 +15,7 @@ import {
   createGlossaryHandler,
   type GlossaryBehaviour,
 } from '../glossary_server/server';
-import { isAppPath } from '../../src/service_worker/app_paths';
+import { isAppPath } from '../../src/navigation/addresses';
 import { listenOnLoopback } from '../glossary_server/listen';
 import { createCompression } from './compress';
 import { ownAuthorities, requestAuthority } from './host_names';

@@ -1,6 +1,7 @@
 import { getActionFromState } from '@react-navigation/native';
 
-import { linking, parseId, pathFromState, stateFromPath } from './linking';
+import { linking } from '../shell/linking';
+import { isAppPath, parseId, pathFromState, stateFromPath } from './addresses';
 
 const HOME = { name: 'tabs', params: { tab: 0 } };
 
@@ -129,4 +130,27 @@ describe('the container options', () => {
       payload: { routes: [HOME, { name: 'detall', params: { id: 8 } }] },
     });
   });
+});
+
+describe('the app paths, which the web answers with the page, and nothing else', () => {
+  test.each([
+    '/',
+    '/categories',
+    '/categories/4',
+    '/preferits',
+    '/qui-som',
+    '/signe/42',
+    '/signe/42/',
+    '/signe/42/pantalla-completa',
+    '/benvinguda',
+  ])('%s', (path) => expect(isAppPath(path)).toBe(true));
+
+  test.each([
+    '/prod.json',
+    '/media/ortem/benvinguda.mp4',
+    '/signe',
+    '/signe/4/2',
+    '/altres',
+    '/sw.js',
+  ])('not %s', (path) => expect(isAppPath(path)).toBe(false));
 });

@@ -1,0 +1,140 @@
+/**
+ * The app's addresses: one table of paths for the web's address bar, `manuvia://` links, the web
+ * server and the service worker, and the two mappings between a path and the navigation stack.
+ * Plain functions, so the table is tested without React and bundled into the service worker.
+ *
+ * | screen                              | path                                        |
+ * |-------------------------------------|---------------------------------------------|
+ * | tab shell, on the entry shown       | `/`, `/categories`, `/preferits`, `/qui-som` |
+ * | a category                          | `/categories/<id>`                          |
+ * | a sign                              | `/signe/<id>`                               |
+ * | full screen of a sign               | `/signe/<id>/pantalla-completa`             |
+ * | the welcome screen                  | `/benvinguda`                               |
+ */
+import type { RouteName } from './navigation';
+
+export const APP_SCHEME = 'manuvia://';
+
+/** Index = bottom-bar entry (0 home, 1 categories, 2 favourites, 3 about). */
+export const TAB_PATHS = ['/', '/categories', '/preferits', '/qui-som'] as const;
+
+/** A route as it stands in a navigation state, or as an address asks for it. */
+export interface AddressRoute {
+  name: RouteName;
+  params?: object;
+}
+
+export interface AddressState {
+  routes: AddressRoute[];
+}
+
+/** The part of a navigation state the addresses read: its routes and the one shown. */
+export interface StackLike {
+  index?: number;
+  routes: readonly { name: string; params?: object }[];
+}
+
+/**
+ * An id in an address is a plain decimal integer. Anything else ("abc", "4.2", "-1", "1e3")
+ * stays in the stack as NaN, so the screen that finds no such record says so.
+ */
+export function parseId(text: string): number {
+  if (!/^\d{1,15}$/.test(text)) return NaN;
+  return Number(text);
+}
+
+const home = (params: object = { tab: 0 }): AddressRoute => ({ name: 'tabs', params });
+
+/**
+ * The stack an address opens, the tab shell always at the bottom, so that "Tornar" and the
+ * browser's back lead home. Unknown paths open the home entry.
+ */
+export function stateFromPath(path: string): AddressState {
+  return knownState(path) ?? { routes: [home()] };
+}
+
+/** Whether the path is one of the app's own addresses, which the web answers with the page. */
+export function isAppPath(path: string): boolean {
+  return knownState(path) !== undefined;
+}
+
+function knownState(path: string): AddressState | undefined {
+  const segments = pathSegments(path);
+  const [first, second, third] = segments;
+  const count = segments.length;
+
+  if (count <= 1) {
+    const tab = TAB_PATHS.indexOf(`/${first ?? ''}` as (typeof TAB_PATHS)[number]);
+    if (tab >= 0) return { routes: [home({ tab })] };
+    if (first === 'benvinguda') return { routes: [{ name: 'inicial' }] };
+  }
+  if (count === 2 && first === 'categories' && second !== undefined) {
+    return { routes: [home(), { name: 'signos', params: { id: parseId(second) } }] };
+  }
+  if (first === 'signe' && second !== undefined) {
+    const signo = { name: 'detall' as const, params: { id: parseId(second) } };
+    if (count === 2) return { routes: [home(), signo] };
+    if (count === 3 && third === 'pantalla-completa') {
+      return { routes: [home(), signo, { name: 'fullscreen', params: { id: signo.params.id } }] };
+    }
+  }
+  return undefined;
+}
+
+/** The path of the screen shown on `state`. */
+export function pathFromState(state: StackLike): string {
+  const shown = state.index ?? state.routes.length - 1;
+  return pathOfRoute(state, shown);
+}
+
+function pathOfRoute(state: StackLike, at: number): string {
+  const route = state.routes[at];
+  if (route === undefined) return '/';
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const id = params.id;
+  switch (route.name as RouteName) {
+    case 'tabs':
+      return TAB_PATHS[tabIndex(params.tab)];
+    case 'categories':
+      return TAB_PATHS[1];
+    case 'preferits':
+      return TAB_PATHS[2];
+    case 'quisom':
+      return TAB_PATHS[3];
+    case 'signos':
+      return `/categories/${String(id)}`;
+    case 'detall':
+      return `/signe/${String(id)}`;
+    case 'fullscreen':
+      // A video that belongs to no sign keeps the address of the screen it plays over.
+      return typeof id === 'number' ? `/signe/${id}/pantalla-completa` : pathOfRoute(state, at - 1);
+    case 'inicial':
+      return '/benvinguda';
+    case 'checking':
+    case 'empty':
+      // While the app starts (or cannot), the address it was opened at stays in the bar.
+      return typeof params.address === 'string' ? params.address : '/';
+    default:
+      return '/';
+  }
+}
+
+/** The bottom-bar entry a tab parameter names; any other value is the home entry. */
+export function tabIndex(tab: unknown): 0 | 1 | 2 | 3 {
+  return tab === 1 || tab === 2 || tab === 3 ? tab : 0;
+}
+
+/** The path's segments, without query, fragment, empty segments or percent-encoding. */
+function pathSegments(path: string): string[] {
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  return bare
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    });
+}
