@@ -2,6 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Product code ships to phones and browsers: no Node built-ins, no test helpers. Its type check
+// (tsconfig.app.json) leaves out the jest and node types for the same reason.
+const PRODUCT_IMPORTS = [
+  { group: ['node:*'], message: 'Node built-ins do not exist in the app.' },
+  { group: ['**/test_support/*', '@testing-library/*'], message: 'Test code only.' },
+];
+const PRODUCT_FILES = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,17 +26,21 @@ module.exports = defineConfig([
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   {
-    // Product code ships to phones and browsers: no Node built-ins, no test helpers. Its type
-    // check (tsconfig.app.json) leaves out the jest and node types for the same reason.
-    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    files: PRODUCT_FILES,
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: PRODUCT_IMPORTS }] },
+  },
+  {
+    // Imports run one way: the shell puts the screens together, so nothing below it imports it.
+    files: PRODUCT_FILES,
+    ignores: [...TEST_FILES, 'index.ts', 'src/main.tsx', 'src/shell/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['node:*'], message: 'Node built-ins do not exist in the app.' },
-            { group: ['**/test_support/*', '@testing-library/*'], message: 'Test code only.' },
+            ...PRODUCT_IMPORTS,
+            { group: ['**/shell/*'], message: 'The shell is above every screen and service.' },
           ],
         },
       ],

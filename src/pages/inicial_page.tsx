@@ -22,7 +22,7 @@ import { arrowKeys } from '../platform/arrow_keys';
 import { dragScroll } from '../platform/drag_scroll';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { shellAfterWelcome } from '../shell/address_entry';
+import { shellAfterWelcome } from '../navigation/address_entry';
 import type { RootStackParamList } from '../navigation/navigation';
 import { WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../themes/use_palette';

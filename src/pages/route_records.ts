@@ -10,7 +10,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
 import type { StateService } from '../services/state_service';
-import { findCategoria, findSigno, SIGNO_NOT_FOUND } from '../shell/address_entry';
+import { findCategoria, findSigno, SIGNO_NOT_FOUND } from '../navigation/address_entry';
 import { useAppNavigation } from '../navigation/navigation';
 import { useDataService, useStateService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';

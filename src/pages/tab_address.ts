@@ -7,7 +7,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UIProvider } from '../providers/ui_provider';
-import { routesAbove } from '../shell/address_entry';
+import { routesAbove } from '../navigation/address_entry';
 import type { AddressRoute } from '../navigation/addresses';
 import { tabIndex } from '../navigation/addresses';
 import {

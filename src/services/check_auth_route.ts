@@ -1,6 +1,6 @@
 /** Where the start-up check goes once its own glossary load has answered. */
 import type { PreferencesAdapter } from '../platform/preferences.types';
-import { needsFirstRunCheck, type ShellEntry, shellEntry } from '../shell/address_entry';
+import { needsFirstRunCheck, type ShellEntry, shellEntry } from '../navigation/address_entry';
 import type { DataService } from './data_service';
 import { runFirstRunCheck } from './first_run_check';
 

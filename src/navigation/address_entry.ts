@@ -5,8 +5,8 @@
 import type { AllData } from '../models/alldata_model';
 import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
-import { type AddressRoute, stateFromPath, tabIndex } from '../navigation/addresses';
-import type { RootStackParamList } from '../navigation/navigation';
+import { type AddressRoute, stateFromPath, tabIndex } from './addresses';
+import type { RootStackParamList } from './navigation';
 
 export const SIGNO_NOT_FOUND = 'No hem trobat aquest signe.';
 
