@@ -8,6 +8,11 @@ const PRODUCT_IMPORTS = [
   { group: ['node:*'], message: 'Node built-ins do not exist in the app.' },
   { group: ['**/test_support/*', '@testing-library/*'], message: 'Test code only.' },
 ];
+// Imports run one way: the shell puts the screens together, so nothing below it imports it.
+const BELOW_SHELL = [
+  ...PRODUCT_IMPORTS,
+  { group: ['**/shell/*'], message: 'The shell is above every screen and service.' },
+];
 const PRODUCT_FILES = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 
@@ -31,16 +36,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: PRODUCT_IMPORTS }] },
   },
   {
-    // Imports run one way: the shell puts the screens together, so nothing below it imports it.
     files: PRODUCT_FILES,
     ignores: [...TEST_FILES, 'index.ts', 'src/main.tsx', 'src/shell/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: BELOW_SHELL }] },
+  },
+  {
+    // The platform adapters and the theme sit below every screen, widget and service.
+    files: ['src/platform/**', 'src/themes/**'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            ...PRODUCT_IMPORTS,
-            { group: ['**/shell/*'], message: 'The shell is above every screen and service.' },
+            ...BELOW_SHELL,
+            {
+              group: ['pages', 'widgets', 'navigation', 'state', 'services', 'providers'].map(
+                (folder) => `**/${folder}/*`,
+              ),
+              message:
+                'Adapters and the theme sit below screens and services: move what both need down.',
+            },
           ],
         },
       ],

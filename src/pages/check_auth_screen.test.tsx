@@ -10,6 +10,7 @@ import {
   sharedObjects,
   stackRoutes,
 } from '../test_support/test_harness';
+import { recordLogLines } from '../test_support/log_lines';
 
 jest.mock('./home_page', () => ({
   HomePage: jest.requireActual('../test_support/test_probes').probe('home body'),
@@ -20,8 +21,7 @@ const NO_CONNECTION = 'Hi ha problemes amb la connexió.';
 let lines: string[];
 
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  lines = recordLogLines();
 });
 
 afterEach(() => {
@@ -40,22 +40,18 @@ function deferred<T>() {
 }
 
 function startWith(data: FakeDataService) {
-  return renderApp(
-    'checking',
-    sharedObjects({ dataService: () => data.asDataService() }),
-    <MessageBarHost />,
-  );
+  return renderApp('checking', sharedObjects({ dataService: () => data }), <MessageBarHost />);
 }
 
 describe('CheckAuthScreen', () => {
   test('shows "Espere" while its load is pending, then replaces itself by the tab shell', async () => {
     const data = new FakeDataService();
     const load = deferred<boolean>();
-    data.loadData.mockReturnValue(load.promise);
+    data.loads.mockReturnValue(load.promise);
     const { navigation } = startWith(data);
 
     expect(screen.getByText('Espere')).toBeTruthy();
-    expect(data.loadData).toHaveBeenCalledTimes(1);
+    expect(data.loads).toHaveBeenCalledTimes(1);
 
     await act(async () => load.resolve(true));
 
@@ -67,7 +63,7 @@ describe('CheckAuthScreen', () => {
 
   test('goes to the connection-problem screen when no glossary could be loaded', async () => {
     const data = new FakeDataService();
-    data.loadData.mockResolvedValue(false);
+    data.loads.mockResolvedValue(false);
     const { navigation } = startWith(data);
 
     await act(async () => {});
@@ -84,7 +80,7 @@ describe('CheckAuthScreen', () => {
   ])('a failed load with loaded=%s goes to %s', async (loaded, route, shownText) => {
     const data = new FakeDataService();
     data.loaded = loaded;
-    data.loadData.mockRejectedValue(new SyntaxError('Unexpected token < in JSON'));
+    data.loads.mockRejectedValue(new SyntaxError('Unexpected token < in JSON'));
     const { navigation } = startWith(data);
 
     await act(async () => {});
@@ -101,7 +97,7 @@ describe('with the kept glossary or none', () => {
     const data = new FakeDataService();
     data.loaded = true;
     data.keptFetchedAt = KEPT_AT;
-    data.loadData.mockResolvedValue(true);
+    data.loads.mockResolvedValue(true);
     const { navigation } = startWith(data);
 
     await act(async () => {});
@@ -113,7 +109,7 @@ describe('with the kept glossary or none', () => {
 
   test('a feed from the network says nothing', async () => {
     const data = new FakeDataService();
-    data.loadData.mockResolvedValue(true);
+    data.loads.mockResolvedValue(true);
     startWith(data);
     await act(async () => {});
     expect(messageBarQueue.current).toBeUndefined();
@@ -121,17 +117,17 @@ describe('with the kept glossary or none', () => {
 
   test('"Tornar-ho a provar" loads again; a load that fails stays, one that works opens the tabs', async () => {
     const data = new FakeDataService();
-    data.loadData.mockResolvedValue(false);
+    data.loads.mockResolvedValue(false);
     const { navigation } = startWith(data);
     await act(async () => {});
     const button = () => screen.getByRole('button', { name: 'Tornar-ho a provar' });
 
-    data.loadData.mockRejectedValueOnce(new Error('HTTP 503'));
+    data.loads.mockRejectedValueOnce(new Error('HTTP 503'));
     await act(async () => fireEvent.press(button()));
-    expect(data.loadData).toHaveBeenCalledTimes(2);
+    expect(data.loads).toHaveBeenCalledTimes(2);
     expect(stackRoutes(navigation)).toEqual(['empty']);
 
-    data.loadData.mockImplementationOnce(async () => {
+    data.loads.mockImplementationOnce(async () => {
       data.loaded = true;
       data.notifyListeners();
       return true;
@@ -143,7 +139,7 @@ describe('with the kept glossary or none', () => {
 
   test('the network coming back while the screen is up opens the tabs as well', async () => {
     const data = new FakeDataService();
-    data.loadData.mockResolvedValue(false);
+    data.loads.mockResolvedValue(false);
     const { navigation } = startWith(data);
     await act(async () => {});
     await act(async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StateService } from '../services/state_service';
 import {
-  PlayerDataService,
+  FakeDataService,
   renderApp,
   sharedObjects,
   stackRoutes,
@@ -15,7 +15,7 @@ const SIGN_VIDEO = 'https://media.example/signes/hola.mp4';
 const SUGGESTION = 'https://media.example/ortem/suggeriments.mp4';
 
 function setUp() {
-  const data = new PlayerDataService();
+  const data = new FakeDataService();
   const state = new StateService();
   state.selectedSigno = signoModel({
     id: 7,
@@ -24,7 +24,7 @@ function setUp() {
     video_ca: SIGN_VIDEO,
   });
   const objects = sharedObjects({
-    dataService: () => data.asDataService(),
+    dataService: () => data,
     stateService: () => state,
   });
   return { data, objects };

@@ -8,7 +8,7 @@ import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { WORK_SANS } from '../themes/tema_signos';
-import { ICON_FONTS } from '../widgets/icons';
+import { ICON_FONTS } from '../themes/icon_fonts';
 import type { FontsAdapter } from './fonts.types';
 
 const FONT_FILES = {

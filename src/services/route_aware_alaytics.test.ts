@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from '../platform/backend.types';
+import { recordLogLines } from '../test_support/log_lines';
 import { AnalyticsRoute } from './analitics_service';
 import {
   type PageRoute,
@@ -104,8 +105,7 @@ describe('setCurrentScreen', () => {
   let lines: string[];
 
   beforeEach(() => {
-    lines = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    lines = recordLogLines();
   });
 
   afterEach(() => {

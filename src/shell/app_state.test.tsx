@@ -31,7 +31,7 @@ function countingFactories(data: FakeDataService) {
   const factories: SharedObjectFactories = {
     dataService: () => {
       made.push('dataService');
-      return data.asDataService();
+      return data;
     },
     stateService: () => {
       made.push('stateService');
@@ -56,7 +56,7 @@ function countingFactories(data: FakeDataService) {
 test('starts at the start-up check, which makes DataService; the tab shell then makes UIProvider', async () => {
   const data = new FakeDataService();
   let answer!: (loaded: boolean) => void;
-  data.loadData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  data.loads.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const { factories, made } = countingFactories(data);
 
   render(<AppState factories={factories} />);
@@ -71,7 +71,7 @@ test('starts at the start-up check, which makes DataService; the tab shell then 
 
 test('unmounting the root disposes the objects it made', async () => {
   const data = new FakeDataService();
-  data.loadData.mockReturnValue(new Promise(() => undefined));
+  data.loads.mockReturnValue(new Promise(() => undefined));
   const dispose = jest.spyOn(data, 'dispose');
   const { unmount } = render(<AppState factories={countingFactories(data).factories} />);
   await act(async () => {});
@@ -84,7 +84,7 @@ test('unmounting the root disposes the objects it made', async () => {
 test('on iOS the root sets the status-bar colour to the accent colour', async () => {
   const setColour = jest.spyOn(systemBars, 'setStatusBarColor');
   const data = new FakeDataService();
-  data.loadData.mockReturnValue(new Promise(() => undefined));
+  data.loads.mockReturnValue(new Promise(() => undefined));
   render(<AppState factories={countingFactories(data).factories} />);
   await act(async () => {});
   expect(setColour).toHaveBeenCalledWith('#6CBBD3');

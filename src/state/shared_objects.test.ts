@@ -12,7 +12,7 @@ function counted() {
   const objects = new SharedObjects({
     dataService: () => {
       made.dataService += 1;
-      return new FakeDataService().asDataService();
+      return new FakeDataService();
     },
     stateService: () => {
       made.stateService += 1;

@@ -8,33 +8,47 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
-import { ChangeNotifier } from '../lib/change_notifier';
-import type { DataService } from '../services/data_service';
+import { DataService } from '../services/data_service';
 import { StateService } from '../services/state_service';
 import { AppStack } from '../shell/app_stack';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';
+import { recordLogLines } from './log_lines';
+import { MemoryFavourites } from './memory_favourites';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Stands in for DataService where a test decides what each glossary load answers. */
-export class FakeDataService extends ChangeNotifier {
-  loaded = false;
-  keptFetchedAt: number | null = null;
-  loadData = jest.fn<Promise<boolean>, []>();
+/**
+ * A real DataService that reaches no network and keeps nothing, whose glossary loads answer what
+ * the test decides: `loadData` returns whatever the jest mock `loads` returns.
+ */
+export class FakeDataService extends DataService {
+  readonly loads = jest.fn<Promise<boolean>, []>();
 
-  asDataService(): DataService {
-    return this as unknown as DataService;
+  constructor() {
+    super({
+      store: new MemoryFavourites(),
+      kept: { keep: async () => undefined, read: async () => null },
+      // The load the constructor starts meets no network and no kept glossary: it answers false.
+      firstFeed: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
+      splash: { keepUp: () => undefined, remove: () => undefined },
+      setTimer: () => undefined,
+      networkBack: { onNetworkBack: () => () => undefined },
+    });
+  }
+
+  override loadData(): Promise<boolean> {
+    return this.loads();
   }
 }
 
 export function sharedObjects(overrides: Partial<SharedObjectFactories> = {}): SharedObjects {
   return new SharedObjects({
-    dataService: () => new FakeDataService().asDataService(),
+    dataService: () => new FakeDataService(),
     stateService: () => new StateService(),
     uiProvider: () => new UIProvider(),
     analyticsService: () => new AnalyticsService(),
@@ -61,29 +75,12 @@ export function renderApp(
   return { ...rendered, navigation, objects };
 }
 
-/** Stands in for DataService under the players: the speed and the custom address they read. */
-export class PlayerDataService extends FakeDataService {
-  speedVideo = 1;
-  videoCustom = '';
-  setSpeedVideo(speed: number) {
-    this.speedVideo = speed;
-    this.notifyListeners();
-  }
-  setVideoCustom(url: string) {
-    this.videoCustom = url;
-  }
-}
-
 /**
  * Silences console.log and collects the screens analytics reports there, by route name alone
  * ("home" for "Setting current screen to AnalyticsRoute.home"). Restored by jest.restoreAllMocks.
  */
 export function recordScreenReports(): string[] {
-  const reports: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => {
-    reports.push(line.replace('Setting current screen to AnalyticsRoute.', ''));
-  });
-  return reports;
+  return recordLogLines((line) => line.replace('Setting current screen to AnalyticsRoute.', ''));
 }
 
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;

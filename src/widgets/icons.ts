@@ -4,19 +4,17 @@
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { COMMUNITY_ICONS_FAMILY, ICON_FONTS, MATERIAL_ICONS_FAMILY } from '../themes/icon_fonts';
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './icon_glyphs';
 
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
-  'manuvia-material',
-  require('../../assets/fonts/material_icons.ttf'),
+  MATERIAL_ICONS_FAMILY,
+  ICON_FONTS[MATERIAL_ICONS_FAMILY],
 );
 
 export const MaterialCommunityIcons = createIconSet(
   COMMUNITY_GLYPHS,
-  'manuvia-material-community',
-  require('../../assets/fonts/material_community_icons.ttf'),
+  COMMUNITY_ICONS_FAMILY,
+  ICON_FONTS[COMMUNITY_ICONS_FAMILY],
 );
-
-/** Both fonts by family name, for loading them with the app's other fonts. */
-export const ICON_FONTS = { ...MaterialIcons.font, ...MaterialCommunityIcons.font };

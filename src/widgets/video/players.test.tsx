@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlayerDataService, sharedObjects, TEST_METRICS } from '../../test_support/test_harness';
+import { FakeDataService, sharedObjects, TEST_METRICS } from '../../test_support/test_harness';
 import { SharedStateProvider } from '../../state/shared_state';
 import { signoModel } from '../../test_support/feed_fixture';
 import { responderEvent } from '../../test_support/responder_event';
@@ -17,8 +17,8 @@ import { CONNECTION_PROBLEM } from './use_player_controller';
 
 const VIDEO = 'https://media.example/signes/hola.mp4';
 
-function renderPlayer(player: ReactNode, data = new PlayerDataService()) {
-  const objects = sharedObjects({ dataService: () => data.asDataService() });
+function renderPlayer(player: ReactNode, data = new FakeDataService()) {
+  const objects = sharedObjects({ dataService: () => data });
   const rendered = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <SharedStateProvider objects={objects}>
@@ -150,7 +150,7 @@ describe('playback rate', () => {
   });
 
   it('is fixed in full screen at the first display, which also clears the custom address', () => {
-    const data = new PlayerDataService();
+    const data = new FakeDataService();
     data.videoCustom = 'https://media.example/suggeriments.mp4';
     renderPlayer(<FullScreenVideo signo={null} speed={1.6} url={data.videoCustom} />, data);
     const player = lastPlayer();
