@@ -10,6 +10,7 @@ import {
 } from '../test_support/test_harness';
 import { signoModel } from '../test_support/feed_fixture';
 import { createdVideoPlayers } from '../test_support/fake_video_player';
+import { recordLogLines } from '../test_support/log_lines';
 
 const SIGN_VIDEO = 'https://media.example/signes/hola.mp4';
 const SUGGESTION = 'https://media.example/ortem/suggeriments.mp4';
@@ -32,7 +33,10 @@ function setUp() {
 
 beforeEach(() => {
   createdVideoPlayers.length = 0;
+  recordLogLines();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('FullScreenPage', () => {
   it('plays a custom address once; the next opening plays the selected sign', async () => {

@@ -23,8 +23,8 @@ export const TEST_METRICS = {
 };
 
 /**
- * A real DataService that reaches no network and keeps nothing, whose glossary loads answer what
- * the test decides: `loadData` returns whatever the jest mock `loads` returns.
+ * A real DataService that fetches no feed and keeps its favourites in memory, whose glossary loads
+ * answer what the test decides: `loadData` returns whatever the jest mock `loads` returns.
  */
 export class FakeDataService extends DataService {
   readonly loads = jest.fn<Promise<boolean>, []>();
