@@ -117,6 +117,9 @@ const SCREENS: Screen[] = [
       await withFavourite(app, page);
       await app.press(page.getByRole('button', { name: `Eliminar ${SIGN} dels preferits` }));
       await expect(page.getByRole('alertdialog')).toBeVisible();
+      // react-native-web's Modal gives its box the dialog role a moment after it is drawn; until
+      // then its aria-modal stands on a plain div.
+      await expect(page.getByTestId('confirm-dialog')).toHaveAttribute('role', 'dialog');
     },
   },
   ...['Sobre Manuvia', 'Sobre ORTEM', 'Col·laboracions'].map((section): Screen => ({
