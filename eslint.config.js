@@ -13,6 +13,15 @@ const BELOW_SHELL = [
   ...PRODUCT_IMPORTS,
   { group: ['**/shell/*'], message: 'The shell is above every screen and service.' },
 ];
+const BELOW_SCREENS = [
+  ...BELOW_SHELL,
+  {
+    group: ['pages', 'widgets', 'navigation', 'state', 'services', 'providers'].map(
+      (folder) => `**/${folder}/*`,
+    ),
+    message: 'Adapters and the theme sit below screens and services: move what both need down.',
+  },
+];
 const PRODUCT_FILES = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
 
@@ -42,21 +51,21 @@ module.exports = defineConfig([
   },
   {
     // The platform adapters and the theme sit below every screen, widget and service.
-    files: ['src/platform/**', 'src/themes/**'],
+    files: ['src/platform/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: BELOW_SCREENS }] },
+  },
+  {
+    // The theme is data at the bottom: the adapters read its font names, it reads nothing of theirs.
+    files: ['src/themes/**'],
     ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            ...BELOW_SHELL,
-            {
-              group: ['pages', 'widgets', 'navigation', 'state', 'services', 'providers'].map(
-                (folder) => `**/${folder}/*`,
-              ),
-              message:
-                'Adapters and the theme sit below screens and services: move what both need down.',
-            },
+            ...BELOW_SCREENS,
+            { group: ['**/platform/*'], message: 'A hook over an adapter belongs in state/.' },
           ],
         },
       ],

@@ -5,7 +5,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { dayOf } from '../src/services/kept_glossary_notice';
-import { KEPT_MEDIA_CACHE, VIDEO_CACHE } from '../src/service_worker/cache_names';
+import { KEPT_MEDIA_CACHE, VIDEO_CACHE } from '../src/platform/web_caches';
 import { SPLASH } from './app_page';
 import { LAUNCH_ARGS } from './browser';
 import { findChromium } from './chromium';

@@ -10,7 +10,7 @@ import { useDataService } from '../state/shared_state';
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { textTheme } from '../themes/tema_signos';
 import { messageBarQueue } from '../services/message_bar_queue';
-import { type CheckedEntry, entryAfterLoad, routeAfterLoad } from '../services/check_auth_route';
+import { type CheckedEntry, entryAfterLoad, routeAfterLoad } from '../navigation/check_auth_route';
 
 export function CheckAuthScreen() {
   const dataService = useDataService();

@@ -8,7 +8,7 @@ import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics'
 import { useAppNavigation } from '../navigation/navigation';
 import { useDataService } from '../state/shared_state';
 import { WHITE, textTheme } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { accessibilityProps } from '../platform/accessibility_props';
 
 const ignore = () => undefined;

@@ -11,7 +11,7 @@ import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useDataService, useUIProvider } from '../state/shared_state';
 import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';

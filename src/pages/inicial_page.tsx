@@ -25,7 +25,7 @@ import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics'
 import { shellAfterWelcome } from '../navigation/address_entry';
 import type { RootStackParamList } from '../navigation/navigation';
 import { WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { CustomVideo } from '../widgets/custom_video';
 import { DOT_SIZE, welcomeDotsPlace } from './welcome_dots_place';
 import { accessibilityProps } from '../platform/accessibility_props';

@@ -1,6 +1,6 @@
 // Web: copies go into the cache the service worker answers from first; the players and pictures
 // keep their network addresses. Without Cache Storage (an insecure page) nothing is kept.
-import { KEPT_MEDIA_CACHE } from '../service_worker/cache_names';
+import { KEPT_MEDIA_CACHE } from './web_caches';
 import type { KeptMediaAdapter } from './kept_media.types';
 
 const openCache = () =>

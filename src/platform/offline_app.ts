@@ -1,6 +1,6 @@
 // Web: the service worker that the export adds (never in the dev server, which has none), and a
 // request that the browser not clear the favourites and the caches under storage pressure.
-import { SHOWN_PICTURES_MESSAGE } from '../service_worker/cache_names';
+import { SHOWN_PICTURES_MESSAGE } from './web_caches';
 import type { OfflineAppAdapter } from './offline_app.types';
 
 export const SERVICE_WORKER_URL = '/sw.js';

@@ -25,7 +25,7 @@ import {
   SHOWN_PICTURES_MESSAGE,
   VIDEO_CACHE,
   VIDEO_CACHE_ENTRIES,
-} from './cache_names';
+} from '../platform/web_caches';
 import { type RequestKind, requestKind } from './request_kind';
 
 // The worker's own global; the app's type library describes a window.

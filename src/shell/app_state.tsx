@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { MyApp } from './my_app';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';

@@ -14,7 +14,7 @@ import {
 import { appColumn } from '../platform/app_column';
 import { fonts } from '../platform/fonts';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { MessageBarHost } from '../widgets/message_bar';
 import { AppStack } from './app_stack';
 

@@ -6,7 +6,7 @@ import { openCategoria } from '../services/open_categoria';
 import { useStateService } from '../state/shared_state';
 import { useAppNavigation } from '../navigation/navigation';
 import { PAGE_BACKGROUND, SHADES, textTheme, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { NetworkImage } from './network_image';
 import { bandFocus } from '../platform/band_focus';
 

@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
 import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import {
   type ConfirmDialogQueue,
   confirmDialogQueue,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
 import { SHADES, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 import { accessibilityProps } from '../platform/accessibility_props';
 import { useEscapeBack } from './use_escape_back';
 

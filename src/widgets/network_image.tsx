@@ -8,7 +8,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { isFetchableUrl } from '../lib/url_policy';
 import { keptMedia } from '../platform/kept_media';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 
 export interface NetworkImageProps {
   uri: string;

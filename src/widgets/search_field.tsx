@@ -14,7 +14,7 @@ import {
 
 import { MaterialIcons } from './icons';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 
 const SEARCH_HINT = 'Cercar';
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { escapeKey } from '../platform/escape_key';
 import { MaterialIcons } from './icons';
 import { SHADES, TEXT_COLOR, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../themes/use_palette';
+import { usePalette } from '../state/use_palette';
 
 export const SORT_LABEL = 'ORDENAR PER';
 export const RECENT_LABEL = 'Més recents';

@@ -6,7 +6,7 @@ import type { Signo } from '../../models/signo_model';
 import type { SignoShare } from '../../services/signo_share';
 import { useDataService } from '../../state/shared_state';
 import { BLACK } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 import { messageBar } from '../message_bar';
 import { FAVOURITE_NOT_SAVED } from '../preferits/preferit_messages';
 import { RaisedButton } from './raised_button';

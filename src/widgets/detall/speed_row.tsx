@@ -12,7 +12,7 @@ import type { SliderKey } from '../../platform/slider_keys.types';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { useDataService } from '../../state/shared_state';
 import { BLACK, SHADES, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 
 const SPEED_LABEL = 'Control de velocitat';
 

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
 import { useDataService } from '../../state/shared_state';
 import { SHADES, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 import { NetworkImage } from '../network_image';
 import { MaterialIcons } from '../icons';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../../models/signo_model';
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 import { NetworkImage } from '../network_image';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
 import { MaterialIcons } from '../icons';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 
 interface Props {
   value: string;

@@ -5,7 +5,7 @@ import { SOBRE_ORTEM } from '../../content/qui_som_content';
 import { _launchURL } from '../../services/launch_url';
 import { settings } from '../../settings';
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 import { customShare } from './custom_share';
 import { InlineLink } from './inline_link';
 import { Paragraph } from './paragraph';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { SHADES, WHITE } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 import type { PlayerController } from './player_controller';
 import { useControllerValue } from './use_controller_value';
 import { MaterialIcons } from '../icons';

@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 
 interface Props {
   label: string;

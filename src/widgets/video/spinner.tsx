@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { WHITE } from '../../themes/tema_signos';
-import { usePalette } from '../../themes/use_palette';
+import { usePalette } from '../../state/use_palette';
 
 const SPINNER_SIZE = 50;
 

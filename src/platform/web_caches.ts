@@ -1,4 +1,7 @@
-/** The caches the service worker answers from; the page writes only `KEPT_MEDIA_CACHE`. */
+/**
+ * The caches of the web app's offline worker, named here because the page's adapters share them;
+ * the page writes only `KEPT_MEDIA_CACHE`.
+ */
 
 /** Videos played or prepared for sharing: bounded, the least recently used go first. */
 export const VIDEO_CACHE = 'manuvia-videos';

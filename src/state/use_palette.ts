@@ -2,8 +2,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { contrastPreference } from '../platform/contrast_preference';
-import { highContrastPalette } from './high_contrast_palette';
-import { type Palette, standardPalette } from './palette';
+import { highContrastPalette } from '../themes/high_contrast_palette';
+import { type Palette, standardPalette } from '../themes/palette';
 
 export function paletteFor(moreContrast: boolean): Palette {
   return moreContrast ? highContrastPalette : standardPalette;

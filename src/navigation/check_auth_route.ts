@@ -1,8 +1,8 @@
 /** Where the start-up check goes once its own glossary load has answered. */
 import type { PreferencesAdapter } from '../platform/preferences.types';
-import { needsFirstRunCheck, type ShellEntry, shellEntry } from '../navigation/address_entry';
-import type { DataService } from './data_service';
-import { runFirstRunCheck } from './first_run_check';
+import { needsFirstRunCheck, type ShellEntry, shellEntry } from './address_entry';
+import type { DataService } from '../services/data_service';
+import { runFirstRunCheck } from '../services/first_run_check';
 
 export type CheckedRoute = 'tabs' | 'empty';
 
