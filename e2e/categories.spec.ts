@@ -1,7 +1,7 @@
 /** The categories tab, a category's signs, the home strip, and the app's column on a wide window. */
 import type { Locator, Page } from '@playwright/test';
 
-import { type App, SCREEN_REPORT, expect, test } from './fixtures';
+import { type App, type FeedJson, SCREEN_REPORT, expect, test } from './fixtures';
 
 const report = (screen: string) => `${SCREEN_REPORT}AnalyticsRoute.${screen}`;
 
@@ -234,5 +234,98 @@ test.describe('with a mouse', () => {
     await page.mouse.wheel(0, 100);
     await page.keyboard.up('Shift');
     await expect.poll(() => scroller.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+  });
+});
+
+test.describe('a long category', () => {
+  const SIGNS = 300;
+  const names = Array.from(
+    { length: SIGNS },
+    (_, at) => `Signe ${String(at + 1).padStart(3, '0')}`,
+  );
+  /** The first sample category, holding only these signs, in this order. */
+  const longCategory = (json: FeedJson) => {
+    const categoria = json.categoria[0] ?? {};
+    const signos = names.map((nombre_ca, at) => ({
+      ...json.signos[0],
+      id: 90_000 + at,
+      nombre_ca,
+      categoria: categoria.categoria,
+      id_categoria: categoria.id,
+    }));
+    const others = json.signos.filter((signo) => signo?.id_categoria !== categoria.id);
+    return { ...json, signos: [...others, ...signos] };
+  };
+
+  async function openLongCategory(app: App, page: Page) {
+    await app.open({ feed: longCategory });
+    await openCategoriesTab(app, page);
+    await app.press(grid(page).getByRole('button', { name: 'Salut' }));
+    const rows = page.getByTestId('categoria-signos').getByRole('button');
+    await expect(rows.first()).toHaveAccessibleName(names[0] ?? '');
+    return rows;
+  }
+
+  test('Tab walks the rows in their order, far past the first screen, each one scrolled into view', async ({
+    app,
+    page,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'a keyboard');
+    test.setTimeout(90_000);
+    const rows = await openLongCategory(app, page);
+    await rows.first().focus();
+    const focused = () =>
+      page.evaluate(() => {
+        const row = document.activeElement;
+        const list = document.querySelector('[data-testid="categoria-signos"]');
+        if (!row || !list) return null;
+        const box = row.getBoundingClientRect();
+        const frame = list.getBoundingClientRect();
+        const inView = box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+        return { name: row.getAttribute('aria-label'), inView, height: box.height };
+      });
+    // Far enough for the list to hand rows that left the screen the signs coming into it.
+    for (let at = 1; at < 60; at++) {
+      await page.keyboard.press('Tab');
+      await expect.poll(focused).toEqual({ name: names[at], inView: true, height: 50 });
+    }
+    for (let at = 58; at >= 40; at--) {
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(focused).toEqual({ name: names[at], inView: true, height: 50 });
+    }
+    await app.shot('long-category-keyboard');
+  });
+
+  test('scrolled to the end and back, every row shows its own sign in order', async ({
+    app,
+    page,
+  }) => {
+    const rows = await openLongCategory(app, page);
+    const list = page.getByTestId('categoria-signos');
+    /** The rows in the list's box, top to bottom, by the names they show. */
+    const shownRows = () =>
+      list.evaluate((box) => {
+        const frame = box.getBoundingClientRect();
+        return (
+          Array.from(box.querySelectorAll('[role="button"]'))
+            .map((row) => ({ row, at: row.getBoundingClientRect() }))
+            .filter(({ at }) => at.top >= frame.top && at.bottom <= frame.bottom)
+            .sort((a, b) => a.at.top - b.at.top)
+            // The chevron is an icon font's glyph, a character of the private-use area.
+            .map(({ row }) => row.textContent?.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, ''))
+        );
+      });
+    const inOrder = (shown: (string | undefined)[]) => {
+      const first = names.indexOf(shown[0] ?? '');
+      return first >= 0 && shown.every((name, at) => name === names[first + at]);
+    };
+    for (const top of [SIGNS * 50, 4_000, 0]) {
+      await list.evaluate((box, to) => (box.scrollTop = to), top);
+      await expect.poll(async () => inOrder(await shownRows())).toBe(true);
+    }
+    await expect(rows.first()).toHaveAccessibleName(names[0] ?? '');
+    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await expect.poll(shownRows).toContain(names.at(-1));
   });
 });

@@ -1,6 +1,7 @@
 /** The signs of the category last opened, narrowed by the search field as the user types. */
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
@@ -38,7 +39,7 @@ export function CategoriesDetallPage() {
         </Text>
       </View>
       <View style={styles.divider} />
-      <FlatList
+      <FlashList
         testID="categoria-signos"
         style={styles.list}
         data={signos}

@@ -17,6 +17,19 @@ import { cleanup } from '@testing-library/react-native/pure';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icons';
 
+// FlashList measures its box and rows, which the test renderer does not lay out: here the box is
+// phone-sized and every row as tall as a sign row, so a list builds a screen's worth of rows as on
+// a device. (The library's own jest setup maps FlashList to an export 2.0 no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: () => box,
+    measureFirstChildLayout: () => box,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 50 }),
+  };
+});
+
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 const ACT_WARNING = /not wrapped in act\(|not configured to support act\(/;

@@ -3,7 +3,8 @@
  * distinct sign name that contains the typed text (case and accents ignored).
  */
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDataService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
@@ -45,7 +46,7 @@ export function Search() {
         </Pressable>
       </View>
       <SearchField value={searchText} onChangeText={setSearchText} autoFocus style={styles.field} />
-      <FlatList
+      <FlashList
         testID="search-results"
         data={results}
         {...SIGNO_ROWS}

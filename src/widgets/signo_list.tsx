@@ -1,6 +1,7 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
 import { memo } from 'react';
-import { type FlatListProps, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { FlashListProps } from '@shopify/flash-list';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { BLACK, SHADES, workSans } from '../themes/tema_signos';
@@ -9,30 +10,24 @@ import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
 import { signoKey } from './signo_keys';
 
-/** Lists place rows by this height without measuring them. */
+/** Every sign row is this tall; the browser suite checks it. */
 export const SIGNO_ROW_HEIGHT = 50;
 
 /**
- * What every vertical list of sign rows hands its FlatList, all of it made once so that no prop
- * changes from one draw to the next. Rows are placed by their fixed height and keyed by sign
- * object, so a row that stays in a list as the user types or scrolls keeps its key and, being
- * memoised, is not built again; only about a screen above and below the visible one is kept
- * built: the list's default (ten screens each way) builds some 150 rows for each new result.
+ * What every vertical list of sign rows hands its FlashList, all of it made once so that no prop
+ * changes from one draw to the next. FlashList keeps a few screens of rows built and, as the list
+ * scrolls, hands the rows leaving the screen the signs coming into it: a memoised row draws once
+ * for each sign it shows, and nothing else in the list moves (rows are placed absolutely, so no
+ * spacer above them changes height and the browser has only the new rows to lay out).
  */
 export const SIGNO_ROWS = {
   keyExtractor: signoKey,
-  getItemLayout: (_: unknown, index: number) => ({
-    length: SIGNO_ROW_HEIGHT,
-    offset: SIGNO_ROW_HEIGHT * index,
-    index,
-  }),
   renderItem: ({ item }: { item: Signo }) => <SignoList signo={item} />,
-  initialNumToRender: 15,
-  windowSize: 3,
-  // Each scroll tick the list handles makes the browser lay out the page (the web's list reads the
-  // content's height); at a phone's CPU ticks every 100 ms rather than 50 drop fewer frames.
+  // Each scroll tick the list handles may draw rows; on the web every 100 ms is enough at a
+  // fling's speed to keep rows built ahead of the screen (half a screen at the default draw
+  // distance), and a phone's CPU keeps time between ticks for the frames.
   scrollEventThrottle: 100,
-} satisfies Partial<FlatListProps<Signo>>;
+} satisfies Partial<FlashListProps<Signo>>;
 
 /** Drawn again only when it shows another sign. */
 export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
@@ -52,8 +47,8 @@ export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
 
 /**
  * On the web a row is laid out on its own (its height is fixed), and a row outside the screen is
- * not laid out at all: the list's scroll handler reads the content's height on every tick, which
- * makes the browser lay out every row just inserted above and below the screen first.
+ * not laid out at all until it comes near it: the list measures its rows after each draw, which
+ * makes the browser lay out what changed first.
  */
 const ROW_CONTAINMENT = Platform.select<ViewStyle>({
   web: { contain: 'strict', contentVisibility: 'auto' } as ViewStyle,

@@ -10,7 +10,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, lstatSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SOURCE_DIRS = ['src', 'public', 'assets'];
+// patches/: our fixes to installed packages, applied by npm's postinstall and bundled with them.
+const SOURCE_DIRS = ['src', 'public', 'assets', 'patches'];
 const SOURCE_FILES = [
   'index.ts',
   'app.json',

@@ -92,8 +92,8 @@ export interface RenderCounts {
   commits: number;
   /** Sign items (rows, band tiles) that rendered. */
   renders: number;
-  /** Of those, the ones newly mounted. */
-  mounts: number;
+  /** Of those, the ones newly mounted or given another sign (a list that reuses its rows). */
+  newlyShown: number;
 }
 
 export function countRenders(page: Page): Promise<void> {

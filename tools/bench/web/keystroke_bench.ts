@@ -38,7 +38,7 @@ export function noSamples(): KeystrokeSamples {
   return { painted: [], changed: [], settled: [] };
 }
 
-const NO_COUNTS: RenderCounts = { commits: 0, renders: 0, mounts: 0 };
+const NO_COUNTS: RenderCounts = { commits: 0, renders: 0, newlyShown: 0 };
 
 export async function openSearchPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: /cerc/i }).first().tap();

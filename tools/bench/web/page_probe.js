@@ -206,13 +206,29 @@
     return null;
   }
 
+  /** Whether one of a few points down the middle of `box` shows no row. */
+  function hasGap(/** @type {Element} */ box, /** @type {string} */ rowSelector) {
+    const rect = box.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    for (let part = 0; part < GAP_PROBES; part++) {
+      const y = rect.top + ((part + 0.5) * rect.height) / GAP_PROBES;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit?.closest(rowSelector)) return true;
+    }
+    return false;
+  }
+  const GAP_PROBES = 8;
+
   /**
    * Scrolls the box of `selector` down by `pxPerSlot` for each frame slot, for `slots` slots. The
    * position follows the clock, as a fling does: a late frame jumps further. Counts the slots in
-   * which no frame was drawn.
+   * which no frame was drawn. With `rowSelector` it also counts the frames that showed a gap where
+   * a row should be (a list that draws rows late shows blank bands); reading the page for that
+   * makes the browser lay it out each frame, so such a scroll is never a timed one.
    * @param {string} selector @param {number} slots @param {number} pxPerSlot
+   * @param {string} [rowSelector]
    */
-  async function scrollFor(selector, slots, pxPerSlot) {
+  async function scrollFor(selector, slots, pxPerSlot, rowSelector) {
     const box = scrollBoxOf(document.querySelector(selector));
     if (!box) throw new Error(`nothing scrolls at ${selector}`);
     box.scrollTop = 0;
@@ -221,12 +237,14 @@
       /** @type {number[]} */
       const stamps = [];
       /** @param {number} at */
+      let blankFrames = 0;
       const step = (at) => {
+        if (rowSelector && stamps.length > 0 && hasGap(box, rowSelector)) blankFrames++;
         stamps.push(at);
         const slot = (at - (stamps[0] ?? at)) / SLOT_MS;
         box.scrollTop = Math.round(Math.min(slot, slots) * pxPerSlot);
         if (slot < slots) requestAnimationFrame(step);
-        else resolve({ ...frameStats(stamps), scrolledPx: box.scrollTop });
+        else resolve({ ...frameStats(stamps), scrolledPx: box.scrollTop, blankFrames });
       };
       requestAnimationFrame(step);
     });

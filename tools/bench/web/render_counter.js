@@ -11,7 +11,7 @@
   const PERFORMED_WORK = 1;
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
 
-  const counts = { on: false, commits: 0, renders: 0, mounts: 0 };
+  const counts = { on: false, commits: 0, renders: 0, newlyShown: 0 };
 
   /** @param {any} fiber */
   const signoOf = (fiber) => {
@@ -31,7 +31,8 @@
         (fiber.return === null || signoOf(fiber.return) !== signo)
       ) {
         counts.renders++;
-        if (fiber.alternate === null) counts.mounts++;
+        // A new row, or a reused one (a recycling list) drawing another sign.
+        if (fiber.alternate === null || signoOf(fiber.alternate) !== signo) counts.newlyShown++;
       }
       if (!(fiber.subtreeFlags & PERFORMED_WORK)) continue;
       for (let child = fiber.child; child; child = child.sibling) stack.push(child);
@@ -60,11 +61,11 @@
 
   /** @type {any} */ (window).__manuviaRenders = {
     start() {
-      Object.assign(counts, { on: true, commits: 0, renders: 0, mounts: 0 });
+      Object.assign(counts, { on: true, commits: 0, renders: 0, newlyShown: 0 });
     },
     stop() {
       counts.on = false;
-      return { commits: counts.commits, renders: counts.renders, mounts: counts.mounts };
+      return { commits: counts.commits, renders: counts.renders, newlyShown: counts.newlyShown };
     },
   };
 })();

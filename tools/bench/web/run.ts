@@ -95,7 +95,7 @@ function bySize(served: Served[], signCount: number): Served {
 }
 
 function perKey(counts: RenderCounts, keys: number): string {
-  return `${(counts.renders / keys).toFixed(1)} sign-item renders a key (${(counts.mounts / keys).toFixed(1)} newly shown)`;
+  return `${(counts.renders / keys).toFixed(1)} sign-item renders a key (${(counts.newlyShown / keys).toFixed(1)} newly shown)`;
 }
 
 async function searchSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
@@ -169,7 +169,11 @@ async function scrollSection(browser: Browser, served: Served[], opts: Options):
   const bare = line('bare page', runs.bare);
   console.log(
     `  app, one counted scroll: ${runs.counts.renders} row renders for ` +
-      `${runs.counts.mounts} rows newly shown, ${runs.counts.commits} commits`,
+      `${runs.counts.newlyShown} rows newly shown, ${runs.counts.commits} commits`,
+  );
+  console.log(
+    `  app, one scroll read frame by frame: ${runs.gaps.blankFrames} of ${runs.gaps.frames} ` +
+      `frames showed a gap where rows should be`,
   );
   // One dropped slot more or less is noise; the bare page may drop none.
   const ratio = (app + 1) / (bare + 1);

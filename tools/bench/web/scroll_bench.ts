@@ -14,6 +14,7 @@ import { PHONE_SLOWDOWN, slowCpu } from './cpu_slowdown';
 export const SCROLL_SLOTS = 240;
 export const SCROLL_PX_PER_SLOT = 60;
 const APP_LIST = '[data-testid="categoria-signos"]';
+const APP_ROW = `${APP_LIST} [role="button"]`;
 /** Time for the list to catch up at the top before the next scroll starts. */
 const REST_MS = 1_000;
 
@@ -22,16 +23,25 @@ export interface ScrollStats {
   dropped: number;
   p95Ms: number;
   scrolledPx: number;
+  /** Frames that showed a gap where rows should be (only counted in an untimed scroll). */
+  blankFrames: number;
 }
 
 export interface ScrollRuns {
   app: ScrollStats[];
   bare: ScrollStats[];
+  /** The app's list scrolled once more, looking for gaps in every frame. */
+  gaps: ScrollStats;
   counts: RenderCounts;
 }
 
-export function scrollOnce(page: Page, selector: string = APP_LIST): Promise<ScrollStats> {
-  return callProbe<ScrollStats>(page, 'scrollFor', selector, SCROLL_SLOTS, SCROLL_PX_PER_SLOT);
+export function scrollOnce(
+  page: Page,
+  selector: string = APP_LIST,
+  rowSelector?: string,
+): Promise<ScrollStats> {
+  const args = [selector, SCROLL_SLOTS, SCROLL_PX_PER_SLOT, ...(rowSelector ? [rowSelector] : [])];
+  return callProbe<ScrollStats>(page, 'scrollFor', ...args);
 }
 
 export async function openCategory(browser: Browser, url: string, pick: CategoryPick) {
@@ -69,13 +79,13 @@ export async function scrollBench(
       }
     }
     await app.page.bringToFront();
-    await scrollOnce(app.page, APP_LIST);
+    const gaps = await scrollOnce(app.page, APP_LIST, APP_ROW);
     await app.page.waitForTimeout(REST_MS);
     await countRenders(app.page);
     await scrollOnce(app.page, APP_LIST);
     await app.page.waitForTimeout(REST_MS);
     const counts = await renderCounts(app.page);
-    return { app: sides[0]?.runs ?? [], bare: sides[1]?.runs ?? [], counts };
+    return { app: sides[0]?.runs ?? [], bare: sides[1]?.runs ?? [], gaps, counts };
   } finally {
     await app.close();
     await bare.close();
