@@ -23,10 +23,11 @@ export const SIGNO_ROW_HEIGHT = 50;
 export const SIGNO_ROWS = {
   keyExtractor: signoKey,
   renderItem: ({ item }: { item: Signo }) => <SignoList signo={item} />,
-  // Each scroll tick the list handles may draw rows; on the web every 100 ms is enough at a
-  // fling's speed to keep rows built ahead of the screen (half a screen at the default draw
-  // distance), and a phone's CPU keeps time between ticks for the frames.
-  scrollEventThrottle: 100,
+  // Each scroll tick the list handles may draw rows. In a browser every 100 ms is enough at a
+  // fling's speed to keep rows built ahead of the screen (the default draw distance is 500 px),
+  // and a phone's CPU keeps the time between ticks for the frames; on Android and iOS the list
+  // follows every frame, as FlashList is made to.
+  scrollEventThrottle: Platform.OS === 'web' ? 100 : 16,
 } satisfies Partial<FlashListProps<Signo>>;
 
 /** Drawn again only when it shows another sign. */
