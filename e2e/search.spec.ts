@@ -44,6 +44,25 @@ async function expectListed(page: Page, expected: readonly string[]): Promise<vo
     .toBe(true);
 }
 
+test('deleting the query keeps the caret in the field and brings the list back to its top', async ({
+  app,
+  page,
+}) => {
+  const feed = await openSearch(app, page);
+  await field(page).focus();
+  const list = page.getByTestId('search-results');
+  const word = 'virus';
+  for (const key of [...word, ...Array.from(word, () => 'Backspace')]) {
+    await page.keyboard.press(key);
+    await expect(field(page)).toBeFocused();
+  }
+  await expect(field(page)).toHaveValue('');
+  await expectListed(page, expectedNames(feed, ''));
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(0);
+  await expect(results(page).first()).toHaveAccessibleName(expectedNames(feed, '')[0] ?? '');
+  await expect(results(page).first()).toBeInViewport();
+});
+
 test('results narrow on each keystroke; two signs of one name show once', async ({ app, page }) => {
   const feed = await openSearch(app, page);
   await expect(field(page)).toHaveValue('');

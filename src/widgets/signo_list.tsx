@@ -28,6 +28,10 @@ export const SIGNO_ROWS = {
   // and a phone's CPU keeps the time between ticks for the frames; on Android and iOS the list
   // follows every frame, as FlashList is made to.
   scrollEventThrottle: Platform.OS === 'web' ? 100 : 16,
+  // A new result starts at its first row. By default FlashList scrolls to keep the row at the top
+  // in view when the rows change (deleting "kiwi" scrolled past the first name), and the scroll
+  // took the caret out of the search field (the lists hide the keyboard when dragged).
+  maintainVisibleContentPosition: { disabled: true },
 } satisfies Partial<FlashListProps<Signo>>;
 
 /** Drawn again only when it shows another sign. */
