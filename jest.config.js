@@ -9,7 +9,14 @@ const nodeTransform = {
 };
 // babel-preset-expo turns EXPO_PUBLIC_* reads into an import of expo's virtual env module.
 const nodeTransformIgnore = ['node_modules/(?!(expo/virtual)/)'];
+// Files that start servers and child processes fail if they leave any running.
+const nodeEnvironment = '<rootDir>/src/test_support/node_environment.ts';
 
+// `npm test` starts jest under `node --heap-growing-percent=20`, which its workers inherit: V8 then
+// lets a worker's heap grow 20% past what it keeps before collecting, not up to 4x. Otherwise the
+// workers end the run holding 450-800 MB each, mostly garbage, and freeing that at once took
+// 0.4-1.2 s on our machines, past the 0.5 s jest waits before it kills a worker and warns that it
+// "failed to exit gracefully". With it they hold 300-400 MB and end in 0.1-0.25 s.
 module.exports = {
   // A fresh clone transforms React Navigation and friends on the first render; that alone can
   // take longer than jest's default 5 s, which is a limit here, not a speed target.
@@ -27,14 +34,14 @@ module.exports = {
     },
     {
       displayName: 'net',
-      testEnvironment: 'node',
+      testEnvironment: nodeEnvironment,
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       transform: nodeTransform,
       transformIgnorePatterns: nodeTransformIgnore,
     },
     {
       displayName: 'tools',
-      testEnvironment: 'node',
+      testEnvironment: nodeEnvironment,
       testMatch: ['<rootDir>/tools/**/*.test.ts'],
       transform: nodeTransform,
       transformIgnorePatterns: nodeTransformIgnore,
