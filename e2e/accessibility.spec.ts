@@ -4,10 +4,11 @@
  * brand's); with the system asking for more contrast, no finding of any kind.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type App, expect, test } from './fixtures';
-import { WELCOME } from './welcome_page';
+import { goBack, markShownSign, openTab, shown } from './sign_page';
+import { openWelcome } from './welcome_page';
 
 const CATEGORY = 'Salut';
 const SIGN = 'Diabetis';
@@ -21,13 +22,6 @@ interface Screen {
   name: string;
   /** Brings the app to the screen and waits until it is drawn. */
   reach: (app: App, page: Page) => Promise<void>;
-}
-
-/** The visible one of several matches (screens below the top one stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function openTab(app: App, page: Page, name: string): Promise<void> {
-  await app.press(page.getByRole('tab', { name, exact: true }));
 }
 
 async function openCategory(app: App, page: Page): Promise<void> {
@@ -45,10 +39,9 @@ async function openSign(app: App, page: Page): Promise<void> {
 
 async function withFavourite(app: App, page: Page): Promise<void> {
   await openSign(app, page);
-  await app.press(page.getByRole('button', { name: 'Marcar com a preferit' }));
-  await expect(page.getByRole('button', { name: 'Desmarcar  preferit' })).toBeVisible();
-  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
-  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
+  await markShownSign(app, page);
+  await goBack(app, page);
+  await goBack(app, page);
   await openTab(app, page, 'Preferits');
   await expect(page.getByRole('button', { name: `Consultar ${SIGN}` })).toBeVisible();
 }
@@ -126,13 +119,7 @@ const SCREENS: Screen[] = [
     name: `about, ${section}`,
     reach: (app, page) => aboutSection(app, page, section),
   })),
-  {
-    name: 'welcome',
-    reach: async (app, page) => {
-      await app.open({ welcomeSeen: false });
-      await expect(page.getByText(WELCOME)).toBeVisible();
-    },
-  },
+  { name: 'welcome', reach: openWelcome },
   {
     name: 'connection problem',
     reach: async (app, page) => {

@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { type App, expect, test } from './fixtures';
+import { type App, expect, test, waitForStart } from './fixtures';
 
 const SIGN_ID = 726;
 const SIGN = 'Gravetat';
@@ -87,7 +87,7 @@ test.describe('opened directly', () => {
       await expect(page).toHaveTitle(title);
 
       await page.reload();
-      await expect(page.locator('#manuvia-splash')).toHaveCount(0, { timeout: 20_000 });
+      await waitForStart(page, 'splash');
       await shows(page);
       expect(path(page)).toBe(address);
       await expect(page).toHaveTitle(title);
@@ -263,7 +263,7 @@ test.describe('history', () => {
 });
 
 test.describe('keyboard', () => {
-  /** The accessible name of the focused element and whether it sits in the screen on top. */
+  /** The accessible name of the focused element (its text when it has no label). */
   const focused = (page: Page) =>
     page.evaluate(() => {
       const active = document.activeElement as HTMLElement | null;

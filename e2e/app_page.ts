@@ -9,9 +9,18 @@ export const WELCOME_SEEN_KEY = 'newLaunch';
 /** Icon fonts draw their glyphs from the private-use planes; only the words matter here. */
 const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
 
-/** A returning user: the welcome screen was shown on an earlier run. Runs before any page script. */
+/**
+ * A returning user: the welcome screen was shown on an earlier run. Runs before any page script,
+ * in every document of `target`; a new tab's first document (about:blank) has no storage.
+ */
 export async function markWelcomeSeen(target: BrowserContext | Page): Promise<void> {
-  await target.addInitScript((key) => window.localStorage.setItem(key, 'true'), WELCOME_SEEN_KEY);
+  await target.addInitScript((key) => {
+    try {
+      window.localStorage.setItem(key, 'true');
+    } catch {
+      // about:blank
+    }
+  }, WELCOME_SEEN_KEY);
 }
 
 export function tabEntries(page: Page): Locator {

@@ -8,23 +8,16 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { type App, expect, test } from './fixtures';
+import { UNMARK, openFromPopulars, topVideo } from './sign_page';
 
 const SIGN = 'Bústia / Correu';
 const SIGN_VIDEO = '/media/signos/443.mp4';
 const SIGN_VIDEO_BYTES = statSync(path.join(__dirname, '../sample/media/signos/443.mp4')).size;
-const UNMARK = 'Desmarcar  preferit';
 
-/** Opens the sign from the home screen's "Populars" band. */
-async function openSign(app: App, page: Page, name = SIGN) {
+async function openSign(app: App, page: Page) {
   await app.open();
-  await app.press(
-    page.getByLabel('Populars', { exact: true }).getByRole('button', { name, exact: true }),
-  );
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await openFromPopulars(app, page, SIGN);
 }
-
-/** The one <video> of the screen on top (screens below stay in the page). */
-const topVideo = (page: Page) => page.locator('video').last();
 
 interface VideoState {
   src: string;

@@ -2,21 +2,13 @@
  * The favourites tab in the browser, with favourites marked the way a user marks them: from the
  * sign detail screen. Listing, order, filter, removal with its dialog, and opening a favourite.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type App, expect, test } from './fixtures';
+import { UNMARK, goBack, markShownSign, openTab, shown } from './sign_page';
 
 const FIRST = 'Anàlisi de sang';
 const SECOND = 'Diabetis';
-const MARK = 'Marcar com a preferit';
-const UNMARK = 'Desmarcar  preferit';
-
-/** The visible one of several matches (screens below the top one stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-async function openTab(app: App, page: Page, name: string) {
-  await app.press(page.getByRole('tab', { name, exact: true }));
-}
 
 /** Marks a sign of "Salut" from its detail screen and comes back to the tab shell. */
 async function markFromDetail(app: App, page: Page, sign: string) {
@@ -24,10 +16,9 @@ async function markFromDetail(app: App, page: Page, sign: string) {
   await app.press(shown(page.getByRole('button', { name: 'Salut', exact: true })).first());
   await app.press(shown(page.getByRole('button', { name: sign, exact: true })).first());
   await expect(page.getByRole('heading', { name: sign, exact: true })).toBeVisible();
-  await app.press(page.getByRole('button', { name: MARK }));
-  await expect(page.getByRole('button', { name: UNMARK })).toBeVisible();
-  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
-  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
+  await markShownSign(app, page);
+  await goBack(app, page);
+  await goBack(app, page);
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 

@@ -5,8 +5,8 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { SPLASH, WELCOME_SEEN_KEY } from './app_page';
-import { expect, test } from './fixtures';
+import { markWelcomeSeen } from './app_page';
+import { expect, test, waitForStart } from './fixtures';
 
 const SIGNS = { 7: 'Diabetis', 31: 'Anàlisi de sang', 12: 'Vacuna' } as const;
 type SignId = keyof typeof SIGNS;
@@ -24,8 +24,7 @@ async function openTab(context: BrowserContext): Promise<Page> {
 
 async function start(page: Page, reload = false) {
   await (reload ? page.reload() : page.goto('/'));
-  await expect(page.locator(SPLASH)).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await waitForStart(page);
 }
 
 const visible = (page: Page, name: string, role: 'button' | 'tab' = 'button') =>
@@ -83,14 +82,8 @@ async function storedRows(page: Page, ids: SignId[]) {
 
 test.beforeEach(async ({ context, hasTouch }) => {
   test.skip(hasTouch, 'tabs are a desktop browser case');
-  // In every tab of the context; a new tab's first document (about:blank) has no storage.
-  await context.addInitScript((key) => {
-    try {
-      window.localStorage.setItem(key, 'true');
-    } catch {
-      // about:blank
-    }
-  }, WELCOME_SEEN_KEY);
+  // In every tab of the context.
+  await markWelcomeSeen(context);
 });
 
 test('two tabs opened at the same moment on a new profile keep both marks', async ({ context }) => {

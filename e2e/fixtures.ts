@@ -76,6 +76,15 @@ export const MEDIA_GLOB = '**/media/**';
 const MEDIA_NOT_FOUND_LINE =
   /^Failed to load resource: the server responded with a status of 404 .*\(https?:\/\/[^)]*\/media\//;
 
+/**
+ * Waits for the app's start on a page just loaded: the splash gone and, for 'tabs', the bottom
+ * bar shown.
+ */
+export async function waitForStart(page: Page, until: 'tabs' | 'splash' = 'tabs'): Promise<void> {
+  await expect(page.locator(SPLASH)).toHaveCount(0, { timeout: OPEN_TIMEOUT_MS });
+  if (until === 'tabs') await expect(page.getByRole('tablist')).toBeVisible();
+}
+
 /** What the page reported; `unexpected()` lists what a case did not allow. */
 export interface ErrorWatch {
   readonly consoleLines: readonly string[];
@@ -198,9 +207,7 @@ export const test = base.extend<Fixtures & Options>({
         }
         await page.goto(path);
         const waitFor = until ?? (welcomeSeen ? 'tabs' : 'splash');
-        if (waitFor === 'nothing') return;
-        await expect(page.locator(SPLASH)).toHaveCount(0, { timeout: OPEN_TIMEOUT_MS });
-        if (waitFor === 'tabs') await expect(page.getByRole('tablist')).toBeVisible();
+        if (waitFor !== 'nothing') await waitForStart(page, waitFor);
       },
       async press(target, options) {
         await (hasTouch ? target.tap(options) : target.click(options));

@@ -100,7 +100,7 @@ test.describe('focus on the home bands', () => {
     test(`${band.what}: the ring fits it and stays in the column, the item shows whole`, async ({
       app,
       page,
-    }, testInfo) => {
+    }) => {
       await app.open();
       await expect(page.getByTestId('categoria-slider')).toBeVisible();
       await tabInto(page, band.within, band.more);
@@ -112,7 +112,7 @@ test.describe('focus on the home bands', () => {
       expect(focused?.ringUnclipped).toBe(true);
       expect(focused?.itemInBand).toBe(true);
       expect(focused?.bandScrolled).toBeGreaterThan(0);
-      await page.screenshot({ path: testInfo.outputPath('focused.png') });
+      await app.shot('focused');
     });
   }
 });

@@ -6,16 +6,10 @@
 import type { Page } from '@playwright/test';
 
 import { type App, expect, test } from './fixtures';
+import type { Box } from './sign_page';
 
 /** Sign 726's video is 320 x 240; the suggestion video 320 x 180. */
 const FOUR_THREE = `/signe/726`;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 async function videoBox(page: Page): Promise<Box> {
   const video = page.locator('video').last();
@@ -33,12 +27,12 @@ async function videoBox(page: Page): Promise<Box> {
   return box;
 }
 
-/** The box touches two opposite sides of the window's free area and is centred between them. */
 /** Full width, or the whole height but the way back above it in portrait. */
 function fillsOneWay(box: Box, window: { width: number; height: number }): boolean {
   return Math.abs(box.width - window.width) <= 1 || box.height >= window.height - 120;
 }
 
+/** The box touches two opposite sides of the window's free area and is centred between them. */
 function expectLargestCentred(box: Box, window: { width: number; height: number }) {
   expect(fillsOneWay(box, window)).toBe(true);
   expect(box.width).toBeLessThanOrEqual(window.width + 1);

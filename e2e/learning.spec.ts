@@ -2,17 +2,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type App, expect, test } from './fixtures';
+import { openFromPopulars, topVideo } from './sign_page';
 
 const SIGN = 'Bústia / Correu';
 
-async function openSign(app: App, page: Page) {
-  await app.press(
-    page.getByLabel('Populars', { exact: true }).getByRole('button', { name: SIGN, exact: true }),
-  );
-  await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
-}
-
-const topVideo = (page: Page) => page.locator('video').last();
+const openSign = (app: App, page: Page) => openFromPopulars(app, page, SIGN);
 const toggle = (page: Page, name: 'Repetir' | 'Mirall') =>
   page.getByRole('button', { name, exact: true }).last();
 
@@ -99,7 +93,7 @@ test('"Mirall" flips the picture and not the controls, inline and full screen; b
   );
   await app.shot('mirrored');
 
-  await page.reload();
+  // app.open loads the page anew, as a reload does: the options come back from storage.
   await app.open();
   await openSign(app, page);
   await expect(toggle(page, 'Mirall')).toHaveAttribute('aria-pressed', 'true');

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type App, expect, test } from './fixtures';
+import { type Box, goBack, markShownSign, openFromPopulars, openTab, shown } from './sign_page';
 import { openWelcome } from './welcome_page';
 
 const SIZES = [
@@ -12,13 +13,6 @@ const SIZES = [
   ['small phone', { width: 320, height: 568 }],
 ] as const;
 const SIGN = 'Bústia / Correu';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** The boxes of the named pieces, each waited for. */
 async function boxesOf<Name extends string>(
@@ -54,15 +48,9 @@ async function expectLaidOut(page: Page, pieces: Record<string, Locator>) {
   expect(overlapping, 'pieces covering each other').toEqual([]);
 }
 
-/** The visible one of several matches (screens below the top one stay in the page). */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
 async function openSign(app: App, page: Page) {
   await app.open();
-  await app.press(
-    page.getByLabel('Populars', { exact: true }).getByRole('button', { name: SIGN, exact: true }),
-  );
-  await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
+  await openFromPopulars(app, page, SIGN);
 }
 
 test.skip(({ hasTouch }) => !hasTouch, 'phone sizes');
@@ -147,10 +135,9 @@ for (const [name, size] of SIZES) {
       page,
     }) => {
       await openSign(app, page);
-      await app.press(page.getByRole('button', { name: 'Marcar com a preferit' }));
-      await expect(page.getByRole('button', { name: 'Desmarcar  preferit' })).toBeVisible();
-      await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
-      await app.press(page.getByRole('tab', { name: 'Preferits', exact: true }));
+      await markShownSign(app, page);
+      await goBack(app, page);
+      await openTab(app, page, 'Preferits');
       // The title's text box runs the width of the bar, under the sort button.
       await expectLaidOut(page, {
         header: page.getByRole('heading', { name: 'Preferits', exact: true }),

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openSigno } from '../services/open_signo';
 import { detallTestApp } from '../test_support/detall_test_app';
 import type { FeedFields } from '../test_support/feed_fixture';
+import { recordLogLines } from '../test_support/log_lines';
 import { commitsOf } from '../test_support/render_counter';
 import { stackNavigator } from '../test_support/test_harness';
 
@@ -24,7 +25,7 @@ const FEED: FeedFields = {
   ],
 };
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => void recordLogLines());
 afterEach(() => jest.restoreAllMocks());
 
 test('the hidden home tab is not redrawn by slider moves and a favourite toggle on the sign page', async () => {
