@@ -1,4 +1,5 @@
-// First, so that the glossary request leaves before the rest of the bundle runs.
+// The glossary request is the first thing the app does once its modules are loaded: before the
+// back end, the fonts and the first screen, which then take their time while it travels.
 import { requestFirstFeed } from './src/services/first_feed';
 import { main } from './src/main';
 

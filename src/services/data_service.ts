@@ -84,8 +84,6 @@ export class DataService extends ChangeNotifier {
   searchHome = false;
   preferits: Signo[] = [];
   isPreferit = false;
-  /** True once the browser is known to keep no favourites (a private window, storage off). */
-  preferitsRefused = false;
   version = '0.0.0';
   speedVideo = 1.0;
   mantenimiento = false;
@@ -106,19 +104,19 @@ export class DataService extends ChangeNotifier {
   private flagSignId: number | null = null;
   private sharesStarted = 0;
   private shareInFlight: ShareCancel | null = null;
-  private firstFeed: Promise<FeedFetch> | null;
   private startUpLoad: Promise<boolean> | null = null;
   private readonly deps: DataServiceDeps;
   private readonly stopWatchingNetwork: () => void;
+  private readonly stopHearingFavourites: () => void;
 
   constructor(deps: Partial<DataServiceDeps> = {}) {
     super();
     // The shared store is made only when none is given: on the web it joins the tabs' channel.
     this.deps = { ...defaultDeps(), ...deps, store: deps.store ?? favouritesStore() };
     this.authority = this.deps.authority;
-    this.deps.store.onChange?.(() => this.favouritesChangedElsewhere());
-    this.firstFeed = this.deps.firstFeed;
-    this.startUpLoad = this.load();
+    this.stopHearingFavourites =
+      this.deps.store.onChange?.(() => this.favouritesChangedElsewhere()) ?? (() => undefined);
+    this.startUpLoad = this.load(this.deps.firstFeed);
     this.startUpLoad.catch(ignore);
     this.stopWatchingNetwork = this.deps.networkBack.onNetworkBack(() => {
       if (!this.waitsForFeed) return;
@@ -128,6 +126,11 @@ export class DataService extends ChangeNotifier {
     });
   }
 
+  /** True once the browser is known to keep no favourites (a private window, storage off). */
+  get preferitsRefused(): boolean {
+    return this.deps.store.refused ?? false;
+  }
+
   /** No glossary, or only the kept one: a feed load is worth trying whenever it may work. */
   get waitsForFeed(): boolean {
     return !this.loaded || this.keptFetchedAt !== null;
@@ -135,6 +138,7 @@ export class DataService extends ChangeNotifier {
 
   override dispose(): void {
     this.stopWatchingNetwork();
+    this.stopHearingFavourites();
     super.dispose();
   }
 
@@ -152,20 +156,19 @@ export class DataService extends ChangeNotifier {
     return startUpLoad ?? this.load();
   }
 
-  private load(): Promise<boolean> {
-    this.feedInFlight ??= this.fetchAndApply().finally(() => {
+  /** `early`: a feed request already under way, which this load takes over. */
+  private load(early: Promise<FeedFetch> | null = null): Promise<boolean> {
+    this.feedInFlight ??= this.fetchAndApply(early).finally(() => {
       this.feedInFlight = null;
       this.deps.setTimer(() => this.deps.splash.remove(), this.deps.splashDelayMs);
     });
     return this.feedInFlight;
   }
 
-  private async fetchAndApply(): Promise<boolean> {
+  private async fetchAndApply(early: Promise<FeedFetch> | null): Promise<boolean> {
     let allData: AllData;
     let text: string;
     try {
-      const early = this.firstFeed;
-      this.firstFeed = null;
       const outcome = await (early ??
         fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs));
       if (outcome.kind === 'connection-failure') return await this.showKept();
@@ -323,7 +326,6 @@ export class DataService extends ChangeNotifier {
       } catch (error) {
         const held = await store.getByIdExist(id).catch(() => null);
         if (held !== null && this.flagSignId === id) this.isPreferit = held;
-        this.preferitsRefused = store.refused ?? false;
         this.notifyListeners();
         throw error;
       }
@@ -348,7 +350,6 @@ export class DataService extends ChangeNotifier {
    * flag of the sign on screen are read again.
    */
   private favouritesChangedElsewhere(): void {
-    this.preferitsRefused = this.deps.store.refused ?? false;
     if (this.loaded) this.loadAllPreferits(false, '').catch(ignore);
     if (this.flagSignId !== null) this.getByIdExits(this.flagSignId).catch(ignore);
     this.notifyListeners();

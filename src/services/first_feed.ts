@@ -1,7 +1,7 @@
 /**
- * The feed request of the first load, sent as soon as the bundle starts to run: index.ts imports
- * this module before any other, so the request travels while the rest of the bundle runs, the
- * fonts load and the first screen is built. The data service takes it over (`firstFeed`).
+ * The feed request of the first load, sent by index.ts before it starts the app, so the request
+ * travels while the back end starts, the fonts load and the first screen is built. The data
+ * service takes it over (`firstFeed`).
  */
 import { feedUrl, settings } from '../settings';
 import { FEED_TIMEOUT_MS, type FeedFetch, fetchFeedText } from './feed_request';
