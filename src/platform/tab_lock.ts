@@ -2,10 +2,10 @@
 // hands it to a waiting tab as soon as the holding one closes, however it closes.
 import type { TabLock } from './tab_lock.types';
 
-export const DATABASE_LOCK = 'manuvia-database-files';
+const DATABASE_LOCK = 'manuvia-database-files';
 
 /** A tab lock over `locks`; without the Web Locks API a tab acts as the only one. */
-export function webTabLock(locks: LockManager | undefined, name = DATABASE_LOCK): TabLock {
+export function webTabLock(locks: LockManager | undefined): TabLock {
   let held = false;
   let claim: Promise<boolean> | null = null;
   let grant: () => void = () => undefined;
@@ -23,7 +23,7 @@ export function webTabLock(locks: LockManager | undefined, name = DATABASE_LOCK)
     }
     let gotIt = false;
     await new Promise<void>((answered) => {
-      void locks.request(name, { ifAvailable: true }, (lock) => {
+      void locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
         answered();
         if (lock === null) return null;
         gotIt = true;
@@ -31,7 +31,7 @@ export function webTabLock(locks: LockManager | undefined, name = DATABASE_LOCK)
       });
     });
     // Held elsewhere: wait in line, so this tab takes over when that one closes.
-    if (!gotIt) void locks.request(name, hold);
+    if (!gotIt) void locks.request(DATABASE_LOCK, hold);
     return gotIt;
   };
   return {

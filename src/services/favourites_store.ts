@@ -2,9 +2,7 @@ import type { BdModel } from '../models/bd_model';
 
 /** What the data service needs of the favourites database. */
 export interface FavouritesStore {
-  insertPreferits(row: BdModel): Promise<number>;
   getAllDb(): Promise<BdModel[]>;
-  deleteById(id: number): Promise<number>;
   getByIdExist(id: number): Promise<boolean>;
   /** Removes the row if there is one, adds this one otherwise; resolves with marked or not. */
   togglePreferit(row: BdModel): Promise<boolean>;

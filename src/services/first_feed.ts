@@ -6,11 +6,8 @@
 import { feedUrl, settings } from '../settings';
 import { FEED_TIMEOUT_MS, type FeedFetch, fetchFeedText } from './feed_request';
 
-export function requestFirstFeed(
-  authority: string = settings().feedAuthority,
-  timeoutMs: number = FEED_TIMEOUT_MS,
-): Promise<FeedFetch> {
-  const request = fetchFeedText(feedUrl(authority), timeoutMs);
+export function requestFirstFeed(authority: string = settings().feedAuthority): Promise<FeedFetch> {
+  const request = fetchFeedText(feedUrl(authority), FEED_TIMEOUT_MS);
   // Its failure is the first load's to report, whenever the data service is made.
   request.catch(() => undefined);
   return request;

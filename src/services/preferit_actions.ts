@@ -4,19 +4,15 @@ import { Platform } from 'react-native';
 import type { Signo } from '../models/signo_model';
 import { confirmDialogQueue } from './confirm_dialog_queue';
 import type { DataService } from './data_service';
+import { type DetailNavigator, openSigno } from './open_signo';
 import { removalQuestion } from './removal_question';
 import type { StateService } from './state_service';
 
 export interface PreferitActionDeps {
   dataService: DataService;
   stateService: StateService;
-  navigation: {
-    push(route: 'detall', params: { id: number }): void;
-    push(route: 'fullscreen', params: { id: number }): void;
-  };
+  navigation: DetailNavigator & { push(route: 'fullscreen', params: { id: number }): void };
 }
-
-const ignore = () => undefined;
 
 /** The poster: the sign's own video, full screen, at the normal speed. */
 export function playPreferit(
@@ -29,13 +25,8 @@ export function playPreferit(
 }
 
 /** "Consultar": the detail screen opens at once and shows the favourite flag once it is known. */
-export function consultPreferit(
-  signo: Signo,
-  { dataService, stateService, navigation }: PreferitActionDeps,
-) {
-  stateService.selectedSigno = signo.copy();
-  dataService.getByIdExits(signo.id).catch(ignore);
-  navigation.push('detall', { id: signo.id });
+export function consultPreferit(signo: Signo, deps: PreferitActionDeps) {
+  openSigno(signo, { kind: 'row' }, deps);
 }
 
 /**

@@ -83,14 +83,6 @@ export class TabFavourites implements FavouritesStore {
     return this.call({ method: 'getByIdExist', id });
   }
 
-  deleteById(id: number): Promise<number> {
-    return this.call({ method: 'deleteById', id });
-  }
-
-  insertPreferits(row: BdModel): Promise<number> {
-    return this.call({ method: 'insertPreferits', row: plainRow(row) });
-  }
-
   togglePreferit(row: BdModel): Promise<boolean> {
     return this.call({ method: 'togglePreferit', row: plainRow(row) });
   }
@@ -159,10 +151,6 @@ export class TabFavourites implements FavouritesStore {
         return this.local.getAllDb();
       case 'getByIdExist':
         return this.local.getByIdExist(call.id);
-      case 'deleteById':
-        return this.local.deleteById(call.id);
-      case 'insertPreferits':
-        return this.local.insertPreferits(toBdModel(call.row));
       case 'togglePreferit':
         return this.local.togglePreferit(toBdModel(call.row));
     }

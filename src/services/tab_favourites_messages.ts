@@ -6,14 +6,9 @@ export const FAVOURITES_CHANNEL = 'manuvia-preferits';
 export type FavouritesCall =
   | { method: 'getAllDb' }
   | { method: 'getByIdExist'; id: number }
-  | { method: 'deleteById'; id: number }
-  | { method: 'insertPreferits'; row: BdRow }
   | { method: 'togglePreferit'; row: BdRow };
 
-export const changesRows = (call: FavouritesCall) =>
-  call.method === 'deleteById' ||
-  call.method === 'insertPreferits' ||
-  call.method === 'togglePreferit';
+export const changesRows = (call: FavouritesCall) => call.method === 'togglePreferit';
 
 /** The answer to one operation; `op` is unique across tabs ("<tab>:<n>"). */
 export type FavouritesAnswer =

@@ -5,17 +5,8 @@ import type { FavouritesStore } from '../services/favourites_store';
 export class MemoryFavourites implements FavouritesStore {
   readonly rows = new Map<number, BdModel>();
 
-  async insertPreferits(row: BdModel): Promise<number> {
-    this.rows.set(row.id, row);
-    return row.id;
-  }
-
   async getAllDb(): Promise<BdModel[]> {
     return [...this.rows.values()];
-  }
-
-  async deleteById(id: number): Promise<number> {
-    return this.rows.delete(id) ? 1 : 0;
   }
 
   async getByIdExist(id: number): Promise<boolean> {

@@ -34,12 +34,7 @@ export function describeJson(value: unknown): string {
   return Array.isArray(value) ? 'array' : 'object';
 }
 
-function present(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  if (value === undefined) throw new FeedFormatError(key, 'missing');
-  return value;
-}
-
+/** A missing value, or one of another type than `expected`. */
 function wrongType(key: string, expected: string, value: unknown): FeedFormatError {
   if (value === undefined) return new FeedFormatError(key, 'missing');
   return new FeedFormatError(key, `expected ${expected}, found ${describeJson(value)}`);
@@ -88,7 +83,7 @@ export function readRecords<T>(
   fromMap: (element: JsonMap) => T,
   placeholder: () => T,
 ): T[] {
-  const list = present(map, key);
+  const list = map[key];
   if (!Array.isArray(list)) throw wrongType(key, 'an array', list);
   const records: T[] = new Array(list.length);
   for (let index = 0; index < list.length; index++) {
@@ -112,7 +107,7 @@ export function readRecords<T>(
 /** Validates every list first, so a wrong container is reported before a fault deep inside another. */
 export function checkArrays(map: JsonMap, keys: readonly string[]): void {
   for (const key of keys) {
-    const list = present(map, key);
+    const list = map[key];
     if (!Array.isArray(list)) throw wrongType(key, 'an array', list);
   }
 }
