@@ -74,7 +74,7 @@ module.exports = defineConfig([
   {
     // Colours have names, in the theme: a screen asks for the palette or a shade by name.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/themes/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    ignores: ['src/themes/**', ...TEST_FILES],
     rules: {
       'no-restricted-syntax': [
         'error',

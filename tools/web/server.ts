@@ -46,7 +46,7 @@ function pathnameOf(req: IncomingMessage): string {
   return queryAt < 0 ? url : url.slice(0, queryAt);
 }
 
-/** Navigation paths of the single-page app: no file extension in the last segment. */
+/** Navigation paths of the single-page app: its own addresses, and any path whose last segment has no file extension. */
 function isAppRoute(pathname: string): boolean {
   // The app's own paths first: a malformed id such as /signe/4.2 is the app's to answer.
   return isAppPath(pathname) || !(pathname.split('/').pop() ?? '').includes('.');

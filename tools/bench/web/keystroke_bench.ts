@@ -28,14 +28,12 @@ export interface KeystrokeSamples {
    * same (a longer word that matches the same signs), to the frame after its handling.
    */
   painted: number[];
-  /** Keys that changed the list: ms to the frame after the first text change. */
-  changed: number[];
   /** Keys that changed the list: ms to the frame after the last text change (rows below too). */
   settled: number[];
 }
 
 export function noSamples(): KeystrokeSamples {
-  return { painted: [], changed: [], settled: [] };
+  return { painted: [], settled: [] };
 }
 
 const NO_COUNTS: RenderCounts = { commits: 0, renders: 0, newlyShown: 0 };
@@ -54,7 +52,6 @@ async function timedKey(page: Page, key: string, samples: KeystrokeSamples): Pro
   if (!result.started) throw new Error(`the key ${key} reached no listener of the page`);
   if (result.firstMs != null && result.lastMs != null) {
     samples.painted.push(result.firstMs);
-    samples.changed.push(result.firstMs);
     samples.settled.push(result.lastMs);
   } else if (result.startFrameMs != null) {
     samples.painted.push(result.startFrameMs);

@@ -15,6 +15,7 @@ import { startWebServer } from '../../web/server';
 import { DIST_DIR, ensureWebExport } from '../../web/web_export';
 import { launchChromium } from './app_session';
 import { writeBenchFeed } from './bench_feeds';
+import { median } from './report';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
@@ -41,9 +42,6 @@ function keptFileBytes(page: Page): Promise<number> {
     return 0;
   });
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function main(): Promise<void> {
   const rounds = Number(process.argv[2] ?? 5);

@@ -244,7 +244,7 @@
         const slot = (at - (stamps[0] ?? at)) / SLOT_MS;
         box.scrollTop = Math.round(Math.min(slot, slots) * pxPerSlot);
         if (slot < slots) requestAnimationFrame(step);
-        else resolve({ ...frameStats(stamps), scrolledPx: box.scrollTop, blankFrames });
+        else resolve({ ...frameStats(stamps), blankFrames });
       };
       requestAnimationFrame(step);
     });

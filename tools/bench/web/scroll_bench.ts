@@ -22,7 +22,6 @@ export interface ScrollStats {
   frames: number;
   dropped: number;
   p95Ms: number;
-  scrolledPx: number;
   /** Frames that showed a gap where rows should be (only counted in an untimed scroll). */
   blankFrames: number;
 }
