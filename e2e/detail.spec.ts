@@ -296,6 +296,8 @@ test.describe('suggestions', () => {
     await expect(page.locator('video')).toHaveCount(2);
     const full = topVideo(page);
     expect((await videoState(full)).src).toMatch(/\/suggeriments\.mp4$/);
+    // The maker's video is no sign: the screen reader hears the screen's own name.
+    await expect(page.getByRole('heading', { level: 1, name: 'Pantalla completa' })).toBeAttached();
     await play(app, page, full);
     expect((await videoState(full)).playbackRate).toBe(1);
 

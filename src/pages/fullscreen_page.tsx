@@ -39,13 +39,13 @@ export function FullScreenPage() {
 function FullScreenPageBody() {
   const dataService = useDataService();
   const speedVideo = useSelected(dataService, (data) => data.speedVideo);
-  const videoCustom = useSelected(dataService, (data) => data.videoCustom);
+  // The custom address is cleared once the player has it; what plays is fixed at the opening.
+  const [videoCustom] = useState(() => dataService.videoCustom);
+  const playsSign = videoCustom === '';
   const routeSigno = useRouteSigno();
   const { width, height } = useWindowDimensions();
-  // The custom address is cleared once the player has it; what plays is fixed at the opening.
-  const [playsSign] = useState(videoCustom === '');
   // With no sign chosen and no custom address, the player fails as a bad address does.
-  const signo = videoCustom !== '' ? null : (routeSigno ?? null);
+  const signo = playsSign ? (routeSigno ?? null) : null;
   return (
     <>
       <ReadersTitle title={signo?.nombre_ca ?? FULL_SCREEN} />
