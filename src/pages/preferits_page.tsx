@@ -46,7 +46,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   // would otherwise hide favourites behind an empty field.
   useEffect(() => dataService.searchPreferits(''), [dataService]);
 
-  const refused = dataService.preferitsRefused;
+  const refused = useSelected(dataService, (data) => data.preferitsRefused);
   const deps = { dataService, stateService, navigation };
   const renderItem: ListRenderItem<Signo> = ({ item }) => (
     <PreferitRow
@@ -79,9 +79,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
         ListEmptyComponent={<NoPreferits refused={refused} />}
-        ListHeaderComponent={
-          refused && dataService.preferits.length > 0 ? PreferitsRefusedNotice : null
-        }
+        ListHeaderComponent={refused && preferits.length > 0 ? PreferitsRefusedNotice : null}
         bounces
         alwaysBounceVertical
         overScrollMode="always"

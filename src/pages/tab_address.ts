@@ -4,7 +4,7 @@
  * shell is there.
  */
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { UIProvider } from '../providers/ui_provider';
 import { routesAbove } from '../navigation/address_entry';
@@ -17,6 +17,7 @@ import {
 } from '../navigation/navigation';
 import { useDataService } from '../state/shared_state';
 import { messageBar } from '../widgets/message_bar';
+import { useScreenTitle } from './route_records';
 
 /** The page title of each entry; the home entry has the app's name alone. */
 const TAB_TITLES = [undefined, 'Categories', 'Preferits', 'Qui som'] as const;
@@ -38,9 +39,7 @@ export function useTabAddress(uiProvider: UIProvider, current: number): void {
     }
   }, [tab, shown, uiProvider, navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: TAB_TITLES[shown] });
-  }, [navigation, shown]);
+  useScreenTitle(TAB_TITLES[shown]);
 
   useOpenThen(then, navigation);
 }

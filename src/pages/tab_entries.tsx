@@ -1,6 +1,8 @@
 /** The four entries of the tab shell's bottom bar and the screen each one shows. */
 import type { ReactElement } from 'react';
 
+import { tabIndex } from '../navigation/addresses';
+
 import type { CustomBottomNavigationItem } from '../widgets/custom_bottom_navigation_bar';
 import { QuiSomGlyph } from '../widgets/qui_som_glyph';
 import { CategoriesPage } from './categories_page';
@@ -26,14 +28,10 @@ export const TAB_ITEMS: CustomBottomNavigationItem[] = [
   { icon: (color, size) => <QuiSomGlyph color={color} size={size} />, label: 'Qui Som' },
 ];
 
-/** The body shown for a selected index: any index other than 1, 2 and 3 shows the home screen. */
-export function tabBodyIndex(selected: number): number {
-  return selected === 1 || selected === 2 || selected === 3 ? selected : 0;
-}
-
 /** A fresh body per entry: the key changes with the entry, so the body left is discarded. */
 export function tabBody(selected: number): ReactElement {
-  const index = tabBodyIndex(selected);
+  // Any index other than 1, 2 and 3 shows the home screen.
+  const index = tabIndex(selected);
   switch (index) {
     case 1:
       return <CategoriesPage key={index} />;

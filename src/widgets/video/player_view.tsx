@@ -19,8 +19,6 @@ import { usePlayerController } from './use_player_controller';
 export interface PlayerViewProps {
   url: string;
   fit: AspectFit;
-  /** A box of this ratio once ready, whatever the video's own; else the video's ratio. */
-  fixedRatio?: number;
   /** The box's ratio until the video's own is known (default 1). */
   ratioUntilKnown?: number;
   barBackground: string;
@@ -39,7 +37,6 @@ export interface PlayerViewProps {
 export function PlayerView({
   url,
   fit,
-  fixedRatio,
   ratioUntilKnown = 1,
   barBackground,
   rate,
@@ -66,7 +63,7 @@ export function PlayerView({
     return videoMetadata.onMetadataLoaded(viewRef.current, () => loading.metadataLoaded());
   }, [owned]);
 
-  const ratio = fixedRatio ?? (ready ? videoRatio : ratioUntilKnown);
+  const ratio = ready ? videoRatio : ratioUntilKnown;
   const { key: surfaceKey, surfaceType } = mirroredVideo.surfaceProps(mirrored);
   return (
     <AspectBox ratio={ratio} fit={fit}>
