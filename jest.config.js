@@ -21,6 +21,10 @@ module.exports = {
   // A fresh clone transforms React Navigation and friends on the first render; that alone can
   // take longer than jest's default 5 s, which is a limit here, not a speed target.
   testTimeout: 30_000,
+  // Half the cores: on a busy machine 14 workers freeing their heaps at once still overran the
+  // 0.5 s now and then (1 of 2 clean runs at a load of 17-24); 7 did not (0 of 3), and the run
+  // took no longer (57-72 s against 67-69 s from a clean cache).
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
