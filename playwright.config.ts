@@ -30,7 +30,11 @@ export default defineConfig({
   // A case waits for events, never for time; these only bound a hung case.
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { outputFolder: `${ARTIFACTS_DIR}/report`, open: 'never' }]],
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: `${ARTIFACTS_DIR}/report`, open: 'never' }],
+    ['./e2e/failure_details_reporter.ts'],
+  ],
   use: {
     // baseURL comes from the server global setup starts (see e2e/fixtures.ts).
     launchOptions: { executablePath: findChromium(), args: [...LAUNCH_ARGS] },

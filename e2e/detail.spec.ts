@@ -34,6 +34,26 @@ const videoState = (video: Locator) =>
     playbackRate: el.playbackRate,
   }));
 
+/**
+ * Starts counting the video's pauses other than at its end, and its jumps back in time; the
+ * returned function reads the counts.
+ */
+async function watchInterruptions(video: Locator) {
+  const handle = await video.evaluateHandle((el: HTMLVideoElement) => {
+    const counts = { pauses: 0, rewinds: 0 };
+    let last = el.currentTime;
+    el.addEventListener('pause', () => {
+      if (!el.ended) counts.pauses += 1;
+    });
+    el.addEventListener('timeupdate', () => {
+      if (el.currentTime < last) counts.rewinds += 1;
+      last = el.currentTime;
+    });
+    return counts;
+  });
+  return () => handle.jsonValue();
+}
+
 /** Presses the play layer and waits until the time has moved on. */
 async function play(app: App, page: Page, video: Locator) {
   await app.press(page.getByRole('button', { name: 'Reproduir', exact: true }).last());
@@ -76,15 +96,15 @@ test.describe('speed', () => {
     await openSign(app, page);
     const video = topVideo(page);
     await play(app, page, video);
-    const before = await videoState(video);
-    expect(before.playbackRate).toBe(1);
+    expect((await videoState(video)).playbackRate).toBe(1);
+    // The sample videos last a second and a half, so a slow machine may reach the end before the
+    // press lands: what counts is that the press itself neither pauses nor rewinds the video.
+    const interruptions = await watchInterruptions(video);
 
     await pressSlider(app, page, 0);
 
     await expect.poll(async () => (await videoState(video)).playbackRate).toBe(0.2);
-    const after = await videoState(video);
-    expect(after.paused).toBe(false);
-    expect(after.currentTime).toBeGreaterThanOrEqual(before.currentTime);
+    expect(await interruptions()).toEqual({ pauses: 0, rewinds: 0 });
     await expectRateShown(page, '0,2x');
   });
 

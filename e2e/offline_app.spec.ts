@@ -113,6 +113,10 @@ test('a favourite plays offline from its own copy, which goes when it is unmarke
   app.allowConsoleError(OFFLINE_LINE);
   await context.setOffline(true);
   await page.goto('/');
+  // The notice says the app took the kept glossary; it covers the bottom bar while it shows.
+  const notice = page.getByText(KEPT_NOTICE, { exact: true });
+  await expect(notice).toBeVisible();
+  await expect(notice).toBeHidden();
   await app.press(page.getByRole('tab', { name: 'Preferits', exact: true }));
   await app.press(page.getByRole('button', { name: 'Consultar Vacuna' }));
   await app.press(page.getByRole('button', { name: 'Reproduir', exact: true }));
