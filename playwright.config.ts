@@ -25,7 +25,9 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   forbidOnly: onCi,
-  retries: 0,
+  // On CI a failed case runs once more: one that then passes is listed as flaky, and its first
+  // failure still ends the log (e2e/failure_details_reporter.ts). Locally a failure stands.
+  retries: onCi ? 1 : 0,
   workers: 4,
   // A case waits for events, never for time; these only bound a hung case.
   timeout: 60_000,

@@ -38,7 +38,7 @@ export default class FailureDetailsReporter implements Reporter {
     if (sections.length > 0) {
       const project = test.parent.project()?.name ?? '';
       this.failures.push({
-        title: `[${project}] ${test.titlePath().slice(2).join(' › ')}`,
+        title: `[${project}] ${test.titlePath().slice(2).join(' › ')}, run ${result.retry + 1}`,
         sections,
       });
     }
