@@ -80,6 +80,23 @@ test('nothing kept: the connection screen, whose "Tornar-ho a provar" opens the 
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
+test('opened at a sign with nothing kept: once the feed is back, "Tornar-ho a provar" opens that sign', async ({
+  app,
+  page,
+}) => {
+  await blockFeed(app);
+  await app.open({ path: '/signe/726', until: 'splash' });
+  await expect(page.getByRole('button', { name: RETRY })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/signe/726');
+  await page.unroute(FEED);
+  await app.press(page.getByRole('button', { name: RETRY }));
+  await expect(page.getByRole('heading', { name: 'Gravetat', exact: true }).last()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/signe/726');
+  // The tab shell stands under it, as under a sign opened directly.
+  await app.press(page.getByRole('button', { name: 'Tornar' }).last());
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
+
 test('a kept glossary whose file is damaged: the connection screen with its button', async ({
   app,
   page,

@@ -1,11 +1,14 @@
 /** The connection-problem screen: no glossary could be loaded, not even a kept one. */
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { entryAfterLoad } from '../navigation/check_auth_route';
 import { useAppNavigation } from '../navigation/navigation';
+import { preferences } from '../platform/preferences';
 import { useDataService } from '../state/shared_state';
 import { WHITE, textTheme } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
@@ -21,10 +24,20 @@ export function EmptyPage() {
   const { accent } = usePalette();
   const loaded = useSelected(dataService, (data) => data.loaded);
 
-  // A load that works, by the button or by the network coming back, opens the tab shell.
+  const address = (useRoute().params as { address?: string } | undefined)?.address ?? null;
+
+  // A load that works, by the button or by the network coming back, opens the address the app
+  // was opened at, as the start-up check would have.
   useEffect(() => {
-    if (loaded) navigation.replace('tabs');
-  }, [loaded, navigation]);
+    if (!loaded) return;
+    let mounted = true;
+    void entryAfterLoad('tabs', address, preferences).then((entry) => {
+      if (mounted) navigation.dispatch(StackActions.replace(entry.name, entry.params));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loaded, navigation, address]);
 
   const retry = () => {
     setRetrying(true);
