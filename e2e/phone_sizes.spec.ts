@@ -154,3 +154,21 @@ for (const [name, size] of SIZES) {
     });
   });
 }
+
+test.describe('a small phone held sideways, 568 x 320', () => {
+  test.use({ viewport: { width: 568, height: 320 } });
+
+  test("the sign's 4:3 video narrows to the window's height and stays centred", async ({
+    app,
+    page,
+  }) => {
+    await openSign(app, page);
+    const video = page.locator('video').last();
+    const box = async () => (await boxesOf({ video })).video;
+    await expect.poll(async () => (await box()).width / (await box()).height).toBeCloseTo(4 / 3, 1);
+    const { width, height, x } = await box();
+    expect(height).toBeLessThanOrEqual(320);
+    const column = (await boxesOf({ column: page.getByTestId('app-column') })).column;
+    expect(x + width / 2).toBeCloseTo(column.x + column.width / 2, 0);
+  });
+});

@@ -1,9 +1,9 @@
 /**
- * A box of a given width-to-height ratio: as wide as its parent ("width"), or as large as fits
- * in its parent's bounds ("contain"), centred.
+ * A box of a given width-to-height ratio: as wide as its parent and no taller than the window
+ * ("width"), or as large as fits in its parent's bounds ("contain"), centred.
  */
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export type AspectFit = 'width' | 'contain';
 
@@ -16,10 +16,27 @@ export function AspectBox({
   fit: AspectFit;
   children: ReactNode;
 }) {
-  if (fit === 'width') {
-    return <View style={[styles.box, { width: '100%', aspectRatio: ratio }]}>{children}</View>;
-  }
+  if (fit === 'width') return <WidthBox ratio={ratio}>{children}</WidthBox>;
   return <ContainBox ratio={ratio}>{children}</ContainBox>;
+}
+
+/**
+ * As wide as the parent, but never taller than the window: on a phone held sideways a 4:3 video
+ * as wide as the screen would be taller than it, so the box narrows and stays centred.
+ */
+function WidthBox({ ratio, children }: { ratio: number; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[
+        styles.box,
+        styles.centred,
+        { width: '100%', maxWidth: height * ratio, aspectRatio: ratio },
+      ]}
+    >
+      {children}
+    </View>
+  );
 }
 
 function ContainBox({ ratio, children }: { ratio: number; children: ReactNode }) {
@@ -43,4 +60,5 @@ function fitInside(width: number, height: number, ratio: number) {
 const styles = StyleSheet.create({
   bounds: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   box: { overflow: 'hidden', justifyContent: 'flex-end' },
+  centred: { alignSelf: 'center' },
 });
