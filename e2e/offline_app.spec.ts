@@ -126,6 +126,22 @@ test('a favourite plays offline from its own copy, which goes when it is unmarke
   await expect.poll(() => cachedPaths(page, KEPT_MEDIA_CACHE)).toEqual([]);
 });
 
+test('a second tab opened offline shows the glossary the first one keeps', async ({
+  app,
+  page,
+  context,
+}) => {
+  await openControlled(app, page);
+  app.allowConsoleError(OFFLINE_LINE);
+  await context.setOffline(true);
+  // The first tab holds the database files; the second reads the kept glossary through it.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
+  await expect(second.getByText(KEPT_NOTICE, { exact: true })).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
+});
+
 const APP_PATHS = [
   '/',
   '/categories',

@@ -24,6 +24,7 @@ import { joinPreferits, sortedByNameKey } from './preferits_list';
 import { KeyedQueue } from '../lib/keyed_queue';
 import { ShareCancel } from './share_cancel';
 import { TabFavourites } from './tab_favourites';
+import { KEPT_GLOSSARY_CHANNEL, TabKeptGlossary } from './tab_kept_glossary';
 import { FAVOURITES_CHANNEL } from './tab_favourites_messages';
 import * as search from './signo_index';
 
@@ -62,9 +63,17 @@ const favouritesStore = () =>
     openTabChannel(FAVOURITES_CHANNEL),
   ));
 
-const defaultDeps = (): Omit<DataServiceDeps, 'store'> => ({
+let sharedKept: TabKeptGlossary | undefined;
+/** The kept glossary, read through the tab that holds the files on the web. */
+const keptGlossaryStore = () =>
+  (sharedKept ??= new TabKeptGlossary(
+    KeptGlossaryProvider.db,
+    tabLock,
+    openTabChannel(KEPT_GLOSSARY_CHANNEL),
+  ));
+
+const defaultDeps = (): Omit<DataServiceDeps, 'store' | 'kept'> => ({
   authority: settings().feedAuthority,
-  kept: KeptGlossaryProvider.db,
   splash,
   splashDelayMs: settings().splashDelayMs,
   now: Date.now,
@@ -112,7 +121,12 @@ export class DataService extends ChangeNotifier {
   constructor(deps: Partial<DataServiceDeps> = {}) {
     super();
     // The shared store is made only when none is given: on the web it joins the tabs' channel.
-    this.deps = { ...defaultDeps(), ...deps, store: deps.store ?? favouritesStore() };
+    this.deps = {
+      ...defaultDeps(),
+      ...deps,
+      store: deps.store ?? favouritesStore(),
+      kept: deps.kept ?? keptGlossaryStore(),
+    };
     this.authority = this.deps.authority;
     this.stopHearingFavourites =
       this.deps.store.onChange?.(() => this.favouritesChangedElsewhere()) ?? (() => undefined);

@@ -15,9 +15,11 @@ const TIMEOUT_MS = 60_000;
 /** `timed`: the share time-out runs on jest's (fake) timers; otherwise it never fires. */
 async function setUp({ timed = false } = {}) {
   const files = new HeldShareFiles();
+  const store = await openTempStore();
   const dataService = new DataService({
     authority: '127.0.0.1:9',
-    store: await openTempStore(),
+    store,
+    kept: store.kept,
     shareFile: files,
     splash: { keepUp: () => undefined, remove: () => undefined },
     setTimer: timed ? (run, ms) => void setTimeout(run, ms) : () => undefined,

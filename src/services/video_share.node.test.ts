@@ -41,9 +41,11 @@ afterEach(async () => {
 
 async function makeService(shareTimeoutMs = 30_000) {
   const download = jest.fn(shareFile.download);
+  const store = await openTempStore();
   const service = new DataService({
     authority: server.authority,
-    store: await openTempStore(),
+    store,
+    kept: store.kept,
     splash: { keepUp: () => undefined, remove: () => undefined },
     // Real timers, for the share time-out; cleared after each test.
     setTimer: (run, ms) => void timers.push(setTimeout(run, ms)),

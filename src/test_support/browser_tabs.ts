@@ -10,11 +10,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { BdModel } from '../models/bd_model';
+import { HeldByAnotherTabError } from '../platform/sqlite_open.types';
 import { openTabChannel } from '../platform/tab_channel';
 import type { TabLock } from '../platform/tab_lock.types';
+import type { KeptGlossary, KeptGlossaryStore } from '../providers/kept_glossary_store';
 import { DataService } from '../services/data_service';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
+import { TabKeptGlossary } from '../services/tab_kept_glossary';
 import { TempStore } from './temp_store';
 
 /** The browser's lock manager for one lock name. */
@@ -90,9 +93,36 @@ class TabStore extends TempStore {
   }
 }
 
+/** A tab's view of the kept-glossary file: refused, as on the web, unless the tab holds the lock. */
+class TabKeptStore implements KeptGlossaryStore {
+  constructor(
+    private readonly store: TabStore,
+    private readonly tab: string,
+    private readonly locks: FakeTabLocks,
+  ) {}
+
+  private enter(): void {
+    if (!this.store.alive) throw new Error(`tab ${this.tab} has closed`);
+    if (this.locks.holder !== this.tab) {
+      throw new HeldByAnotherTabError(`Another tab holds the kept glossary (${this.tab})`);
+    }
+  }
+
+  async keep(glossary: KeptGlossary): Promise<void> {
+    this.enter();
+    return this.store.kept.keep(glossary);
+  }
+
+  async read(): Promise<KeptGlossary | null> {
+    this.enter();
+    return this.store.kept.read();
+  }
+}
+
 export interface BrowserTab {
   name: string;
   favourites: TabFavourites;
+  kept: TabKeptGlossary;
   service: DataService;
   store: TabStore;
   /** Closes the tab as a browser does: nothing more of it runs, and its lock goes. */
@@ -117,24 +147,34 @@ export class BrowserTabs {
     const store = new TabStore(this.directory, name, this.locks);
     const channel = openTabChannel(this.channel);
     if (channel === null) throw new Error('BroadcastChannel is missing');
-    const favourites = new TabFavourites(store, this.locks.lockFor(name), channel, {
+    // One lock per tab, shared by its favourites and its kept glossary, as the web's one tabLock.
+    const lock = this.locks.lockFor(name);
+    const favourites = new TabFavourites(store, lock, channel, {
+      tabId: name,
+      answerTimeoutMs: this.answerTimeoutMs,
+    });
+    const keptChannel = openTabChannel(`${this.channel}-kept`);
+    const kept = new TabKeptGlossary(new TabKeptStore(store, name, this.locks), lock, keptChannel, {
       tabId: name,
       answerTimeoutMs: this.answerTimeoutMs,
     });
     const service = new DataService({
       authority: this.authority,
       store: favourites,
-      kept: store.kept,
+      kept,
       setTimer: () => undefined,
     });
     const tab: BrowserTab = {
       name,
       favourites,
+      kept,
       service,
       store,
       close: () => {
         store.alive = false;
         favourites.leave();
+        kept.leave();
+        keptChannel?.close();
         this.locks.release(name);
       },
     };
