@@ -12,7 +12,7 @@ import { HeldByAnotherTabError } from '../platform/sqlite_open.types';
 import type { KeptGlossary, KeptGlossaryStore } from '../providers/kept_glossary_store';
 
 export const KEPT_GLOSSARY_CHANNEL = 'manuvia-glossari-desat';
-/** How long a tab waits for the holder's answer, or for the files, before it counts as none. */
+/** How long a tab waits for the holder's answer or for the files before it counts as none kept. */
 export const KEPT_ANSWER_TIMEOUT_MS = 3_000;
 
 type KeptMessage =
@@ -102,6 +102,9 @@ export class TabKeptGlossary implements KeptGlossaryStore {
         .whenHeld()
         .then(async () => {
           if (settled) return;
+          // The files are this tab's now: the read takes the time it needs (a pool still held
+          // by the closing page), as it would have in the tab that held them.
+          clearTimeout(timer);
           const glossary = await this.local.read();
           settle(() => resolve(glossary));
         })
