@@ -64,6 +64,7 @@ export class TabKeptGlossary implements KeptGlossaryStore {
   /** Stops answering (the tab is closing); for tests that stand in for several tabs. */
   leave(): void {
     this.stopListening?.();
+    this.channel?.close();
     this.waiting.clear();
   }
 

@@ -174,7 +174,6 @@ export class BrowserTabs {
         store.alive = false;
         favourites.leave();
         kept.leave();
-        keptChannel?.close();
         this.locks.release(name);
       },
     };
