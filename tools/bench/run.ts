@@ -1,7 +1,8 @@
 /**
- * `npm run bench [-- --only NAME,NAME]`: the benchmarks as tsx compiles them, then the reader and
- * the search again as babel-preset-expo compiles them for the app's bundles and for jest, each
- * build in its own node process; at the end the headline ratios of every build side by side.
+ * `npm run bench [-- --only NAME,NAME]`: the benchmarks as tsx compiles them (the favourites join
+ * and practice only there), then the reader and the search again as babel-preset-expo compiles
+ * them for the app's bundles and for jest, each build in its own node process; at the end the
+ * headline ratios of every build side by side.
  * NAME is a build's name with dashes: tsx, babel-web, babel-hermes, babel-jest-expo-vm-context...
  */
 import { spawn } from 'node:child_process';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { buildWithBabel, TRANSFORM_PROFILES, type TransformProfile } from './babel_build';
 import { runBenchSuite } from './bench_suite';
 import { parseFigures, summaryLines, type FigureSet } from './figures';
+import practiceBench from './practice.bench';
 import preferitsBench from './preferits.bench';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -69,6 +71,8 @@ async function main(): Promise<void> {
     sets.push({ compiledBy: 'tsx', figures: await runBenchSuite() });
     console.log('# preferits.bench');
     await preferitsBench();
+    console.log('# practice.bench');
+    await practiceBench();
   }
   const scratch = mkdtempSync(path.join(tmpdir(), 'manuvia-bench-'));
   try {

@@ -5,6 +5,7 @@
  * it hands back, so a session started again over the same cards takes up where this one stopped.
  */
 import { deviceCalendar, type LocalCalendar } from '../../lib/local_days';
+import { MinHeap } from '../../lib/min_heap';
 import { type CardKey, cardId } from './practice_card';
 import {
   createPracticeScheduler,
@@ -46,11 +47,28 @@ interface Entry {
   /** The local day of `review.due`, kept to spare a calendar lookup per card and call. */
   dueDay: number;
   graded: boolean;
+  skipped: boolean;
+  /** Bumped on each grading: heap items of an older version are stale. */
+  version: number;
 }
+
+/** An entry as it stood when it was pushed: a heap keeps stale items until they reach the top. */
+interface Queued {
+  readonly entry: Entry;
+  readonly version: number;
+  readonly due: number;
+}
+
+const byDue = (item: Queued) => item.due;
 
 export class PracticeSession {
   private readonly entries: Entry[] = [];
   private readonly byId = new Map<string, Entry>();
+  /** Cards never graded, in the order given; `freshAt` is the first that may still be new. */
+  private readonly fresh: Entry[] = [];
+  private freshAt = 0;
+  private readonly learning = new MinHeap<Queued>(byDue);
+  private readonly reviewing = new MinHeap<Queued>(byDue);
   /** New cards introduced on each local day, over all the stored states. */
   private readonly introducedByDay = new Map<number, number>();
   private readonly newPerDay: number;
@@ -65,36 +83,47 @@ export class PracticeSession {
     for (const key of options.cards) {
       const id = cardId(key);
       if (this.byId.has(id)) continue;
-      const entry: Entry = { key, review: null, dueDay: 0, graded: false };
+      const entry: Entry = {
+        key,
+        review: null,
+        dueDay: 0,
+        graded: false,
+        skipped: false,
+        version: 0,
+      };
       this.byId.set(id, entry);
       this.entries.push(entry);
     }
     for (const review of options.states) {
       if (review.state !== 0) this.countIntroduced(review.introduced);
       const entry = this.byId.get(cardId(review));
-      if (entry !== undefined) this.setReview(entry, review);
+      if (entry !== undefined && review.state !== 0) entry.review = review;
+    }
+    for (const entry of this.entries) {
+      if (entry.review === null) this.fresh.push(entry);
+      else this.enqueue(entry, entry.review);
     }
   }
 
   /** The card to show at `now`, or null when the session is over. */
   current(now: number): SessionCard | null {
     const today = this.calendar.dayNumber(now);
-    const newAllowed = this.newLeft(today) > 0;
-    let due: Entry | null = null;
-    let fresh: Entry | null = null;
-    let ahead: Entry | null = null;
-    for (const entry of this.entries) {
-      const review = entry.review;
-      if (review === null || review.state === 0) {
-        if (fresh === null && newAllowed) fresh = entry;
-      } else if (isLearning(review) ? review.due <= now : entry.dueDay <= today) {
-        if (due === null || review.due < (due.review?.due ?? Infinity)) due = entry;
-      } else if (isLearning(review) && review.due <= now + LEARN_AHEAD_MS) {
-        if (ahead === null || review.due < (ahead.review?.due ?? Infinity)) ahead = entry;
-      }
-    }
-    const next = due ?? fresh ?? ahead;
-    return next === null ? null : { key: next.key, review: next.review };
+    const learning = this.top(this.learning);
+    const reviewing = this.top(this.reviewing);
+    const learningDue = learning !== undefined && learning.due <= now ? learning : undefined;
+    const reviewDue =
+      reviewing !== undefined && reviewing.entry.dueDay <= today ? reviewing : undefined;
+    const due =
+      learningDue === undefined
+        ? reviewDue
+        : reviewDue === undefined || learningDue.due <= reviewDue.due
+          ? learningDue
+          : reviewDue;
+    const next =
+      due?.entry ??
+      (this.newLeft(today) > 0 ? this.firstFresh() : undefined) ??
+      (learning !== undefined && learning.due <= now + LEARN_AHEAD_MS ? learning.entry : undefined);
+    return next === undefined ? null : { key: next.key, review: next.review };
   }
 
   isDone(now: number): boolean {
@@ -104,11 +133,14 @@ export class PracticeSession {
   /** Grades a card of the session at `now` and gives its new state, to be stored. */
   grade(key: CardKey, grade: PracticeGrade, now: number): ReviewState {
     const entry = this.byId.get(cardId(key));
-    if (entry === undefined) throw new Error(`card ${cardId(key)} is not in this session`);
-    const current = entry.review !== null && entry.review.state !== 0 ? entry.review : null;
+    if (entry === undefined || entry.skipped) {
+      throw new Error(`card ${cardId(key)} is not in this session`);
+    }
+    const current = entry.review;
     const next = this.scheduler.grade(entry.key, current, grade, now);
     if (current === null) this.countIntroduced(next.introduced);
-    this.setReview(entry, next);
+    entry.version++;
+    this.enqueue(entry, next);
     entry.graded = true;
     this.gradings++;
     return next;
@@ -117,9 +149,7 @@ export class PracticeSession {
   /** Leaves a card out of the rest of the session (its video cannot be played here). */
   skip(key: CardKey): void {
     const entry = this.byId.get(cardId(key));
-    if (entry === undefined) return;
-    this.byId.delete(cardId(key));
-    this.entries.splice(this.entries.indexOf(entry), 1);
+    if (entry !== undefined) entry.skipped = true;
   }
 
   summary(now: number): PracticeSummary {
@@ -128,9 +158,9 @@ export class PracticeSession {
     let reviewed = 0;
     let nextDay = Infinity;
     for (const entry of this.entries) {
+      if (entry.skipped) continue;
       if (entry.graded) reviewed++;
-      const review = entry.review;
-      if (review !== null && review.state !== 0) nextDay = Math.min(nextDay, entry.dueDay);
+      if (entry.review !== null) nextDay = Math.min(nextDay, entry.dueDay);
       // A new card left over: still today while the day's limit allows, else with tomorrow's.
       else if (this.newPerDay > 0) nextDay = Math.min(nextDay, newToday ? today : today + 1);
     }
@@ -150,8 +180,27 @@ export class PracticeSession {
     this.introducedByDay.set(day, (this.introducedByDay.get(day) ?? 0) + 1);
   }
 
-  private setReview(entry: Entry, review: ReviewState): void {
+  private enqueue(entry: Entry, review: ReviewState): void {
     entry.review = review;
     entry.dueDay = this.calendar.dayNumber(review.due);
+    const heap = isLearning(review) ? this.learning : this.reviewing;
+    heap.push({ entry, version: entry.version, due: review.due });
+  }
+
+  /** The heap's earliest item that still stands for its entry, dropping stale ones on the way. */
+  private top(heap: MinHeap<Queued>): Queued | undefined {
+    for (let item = heap.peek(); item !== undefined; item = heap.peek()) {
+      if (!item.entry.skipped && item.version === item.entry.version) return item;
+      heap.pop();
+    }
+    return undefined;
+  }
+
+  private firstFresh(): Entry | undefined {
+    for (; this.freshAt < this.fresh.length; this.freshAt++) {
+      const entry = this.fresh[this.freshAt];
+      if (entry !== undefined && entry.review === null && !entry.skipped) return entry;
+    }
+    return undefined;
   }
 }
