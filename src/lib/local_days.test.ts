@@ -56,3 +56,25 @@ describe('dayNumberOfText', () => {
     },
   );
 });
+
+describe('startOfDay', () => {
+  const instants = [
+    new Date(2026, 2, 29, 12).getTime(),
+    new Date(2026, 9, 25, 0, 30).getTime(),
+    new Date(2026, 11, 31, 23, 59).getTime(),
+    Date.UTC(2027, 0, 1, 0, 0),
+  ];
+  test.each([
+    ['the device', deviceCalendar],
+    ['UTC+1', fixedOffsetCalendar(60)],
+    ['UTC-5', fixedOffsetCalendar(-300)],
+  ])('in %s, each instant lies between its midnight and the next', (_name, calendar) => {
+    for (const instant of instants) {
+      const day = calendar.dayNumber(instant);
+      expect(calendar.startOfDay(day)).toBeLessThanOrEqual(instant);
+      expect(calendar.startOfDay(day + 1)).toBeGreaterThan(instant);
+      expect(calendar.dayNumber(calendar.startOfDay(day))).toBe(day);
+      expect(calendar.dayNumber(calendar.startOfDay(day + 1) - 1)).toBe(day);
+    }
+  });
+});

@@ -8,6 +8,8 @@ const DAY_MS = 86_400_000;
 export interface LocalCalendar {
   /** The number of the local day that holds the instant `ms`: one more for each next day. */
   dayNumber(ms: number): number;
+  /** The instant the local day `dayNumber` begins at (its midnight). */
+  startOfDay(dayNumber: number): number;
 }
 
 /** The device's own time zone, as `Date` reads it. */
@@ -16,11 +18,19 @@ export const deviceCalendar: LocalCalendar = {
     const date = new Date(ms);
     return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
   },
+  startOfDay(dayNumber) {
+    const date = new Date(dayNumber * DAY_MS);
+    return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()).getTime();
+  },
 };
 
 /** A zone a fixed number of minutes east of UTC (negative to the west), without daylight saving. */
 export function fixedOffsetCalendar(offsetMinutes: number): LocalCalendar {
-  return { dayNumber: (ms) => Math.floor((ms + offsetMinutes * 60_000) / DAY_MS) };
+  const offsetMs = offsetMinutes * 60_000;
+  return {
+    dayNumber: (ms) => Math.floor((ms + offsetMs) / DAY_MS),
+    startOfDay: (dayNumber) => dayNumber * DAY_MS - offsetMs,
+  };
 }
 
 /** "2026-12-31" for a day number. */

@@ -4,7 +4,7 @@
  */
 import { createEmptyCard, fsrs, generatorParameters, Rating } from 'ts-fsrs';
 
-import { fixedOffsetCalendar } from '../../src/lib/local_days';
+import { deviceCalendar } from '../../src/lib/local_days';
 import { cardsOf } from '../../src/services/practice/practice_card';
 import {
   createPracticeScheduler,
@@ -18,7 +18,8 @@ import { compare, ratioLine } from './measure';
 const CARDS = 10_000;
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 31, 9);
-const calendar = fixedOffsetCalendar(60);
+// The device's own calendar, as the app uses: a Date for each day lookup.
+const calendar = deviceCalendar;
 
 /** Half the cards learnt over the last months (a third of those due today), half new. */
 function storedStates(scheduler = createPracticeScheduler()): ReviewState[] {

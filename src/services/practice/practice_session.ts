@@ -13,7 +13,7 @@ import {
   type PracticeScheduler,
 } from './practice_scheduler';
 import type { ReviewState } from './review_state';
-import { DEFAULT_NEW_PER_DAY, isLearning, LEARN_AHEAD_MS } from './session_rules';
+import { DEFAULT_NEW_PER_DAY, dueCutoffs, isLearning, LEARN_AHEAD_MS } from './session_rules';
 
 export interface PracticeSessionOptions {
   /** The cards practised, in the order new ones are introduced. */
@@ -44,8 +44,6 @@ export interface PracticeSummary {
 interface Entry {
   readonly key: CardKey;
   review: ReviewState | null;
-  /** The local day of `review.due`, kept to spare a calendar lookup per card and call. */
-  dueDay: number;
   graded: boolean;
   skipped: boolean;
   /** Bumped on each grading: heap items of an older version are stale. */
@@ -86,7 +84,6 @@ export class PracticeSession {
       const entry: Entry = {
         key,
         review: null,
-        dueDay: 0,
         graded: false,
         skipped: false,
         version: 0,
@@ -107,12 +104,11 @@ export class PracticeSession {
 
   /** The card to show at `now`, or null when the session is over. */
   current(now: number): SessionCard | null {
-    const today = this.calendar.dayNumber(now);
+    const { endOfToday } = dueCutoffs(now, this.calendar);
     const learning = this.top(this.learning);
     const reviewing = this.top(this.reviewing);
     const learningDue = learning !== undefined && learning.due <= now ? learning : undefined;
-    const reviewDue =
-      reviewing !== undefined && reviewing.entry.dueDay <= today ? reviewing : undefined;
+    const reviewDue = reviewing !== undefined && reviewing.due < endOfToday ? reviewing : undefined;
     const due =
       learningDue === undefined
         ? reviewDue
@@ -121,7 +117,7 @@ export class PracticeSession {
           : reviewDue;
     const next =
       due?.entry ??
-      (this.newLeft(today) > 0 ? this.firstFresh() : undefined) ??
+      (this.newLeft(this.calendar.dayNumber(now)) > 0 ? this.firstFresh() : undefined) ??
       (learning !== undefined && learning.due <= now + LEARN_AHEAD_MS ? learning.entry : undefined);
     return next === undefined ? null : { key: next.key, review: next.review };
   }
@@ -160,7 +156,9 @@ export class PracticeSession {
     for (const entry of this.entries) {
       if (entry.skipped) continue;
       if (entry.graded) reviewed++;
-      if (entry.review !== null) nextDay = Math.min(nextDay, entry.dueDay);
+      if (entry.review !== null) {
+        nextDay = Math.min(nextDay, this.calendar.dayNumber(entry.review.due));
+      }
       // A new card left over: still today while the day's limit allows, else with tomorrow's.
       else if (this.newPerDay > 0) nextDay = Math.min(nextDay, newToday ? today : today + 1);
     }
@@ -182,7 +180,6 @@ export class PracticeSession {
 
   private enqueue(entry: Entry, review: ReviewState): void {
     entry.review = review;
-    entry.dueDay = this.calendar.dayNumber(review.due);
     const heap = isLearning(review) ? this.learning : this.reviewing;
     heap.push({ entry, version: entry.version, due: review.due });
   }

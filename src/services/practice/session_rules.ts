@@ -16,26 +16,32 @@ export function isLearning(review: ReviewState): boolean {
   return review.state === 1 || review.state === 3;
 }
 
-/** Due now or later today (day intervals), or within the look-ahead (learning steps). */
-export function isDueInSession(
-  review: ReviewState,
-  now: number,
-  calendar: LocalCalendar = deviceCalendar,
-): boolean {
-  if (review.state === 0) return false;
-  if (isLearning(review)) return review.due <= now + LEARN_AHEAD_MS;
-  return calendar.dayNumber(review.due) <= calendar.dayNumber(now);
+/** The instants that say what is due at `now`: ends of today and of the look-ahead. */
+export interface DueCutoffs {
+  readonly now: number;
+  /** Local midnight after `now`: cards in day intervals due before it are due today. */
+  readonly endOfToday: number;
 }
 
-/** The cards a session started now would review before any new one: "Per repassar avui". */
+export function dueCutoffs(now: number, calendar: LocalCalendar = deviceCalendar): DueCutoffs {
+  return { now, endOfToday: calendar.startOfDay(calendar.dayNumber(now) + 1) };
+}
+
+/** Due now or later today (day intervals), or within the look-ahead (learning steps). */
+export function isDueBy(review: ReviewState, { now, endOfToday }: DueCutoffs): boolean {
+  if (review.state === 0) return false;
+  if (isLearning(review)) return review.due <= now + LEARN_AHEAD_MS;
+  return review.due < endOfToday;
+}
+
+/** The cards a session started now would review before any new one, earliest first. */
 export function dueReviews(
   states: readonly ReviewState[],
   now: number,
   calendar: LocalCalendar = deviceCalendar,
 ): ReviewState[] {
-  return states
-    .filter((review) => isDueInSession(review, now, calendar))
-    .sort((a, b) => a.due - b.due);
+  const cutoffs = dueCutoffs(now, calendar);
+  return states.filter((review) => isDueBy(review, cutoffs)).sort((a, b) => a.due - b.due);
 }
 
 /** How many cards were graded for the first time on the local day of `now`. */
@@ -45,19 +51,23 @@ export function introducedOn(
   calendar: LocalCalendar = deviceCalendar,
 ): number {
   const today = calendar.dayNumber(now);
+  const from = calendar.startOfDay(today);
+  const until = calendar.startOfDay(today + 1);
   let introduced = 0;
   for (const review of states) {
-    if (review.state !== 0 && calendar.dayNumber(review.introduced) === today) introduced++;
+    if (review.state !== 0 && review.introduced >= from && review.introduced < until) introduced++;
   }
   return introduced;
 }
 
+/** "Per repassar avui": the count of `dueReviews`. */
 export function dueTodayCount(
   states: readonly ReviewState[],
   now: number,
   calendar: LocalCalendar = deviceCalendar,
 ): number {
+  const cutoffs = dueCutoffs(now, calendar);
   let due = 0;
-  for (const review of states) if (isDueInSession(review, now, calendar)) due++;
+  for (const review of states) if (isDueBy(review, cutoffs)) due++;
   return due;
 }
