@@ -59,6 +59,11 @@ interface Queued {
 
 const byDue = (item: Queued) => item.due;
 
+function earlier(a: Queued | undefined, b: Queued | undefined): Queued | undefined {
+  if (a === undefined || b === undefined) return a ?? b;
+  return a.due <= b.due ? a : b;
+}
+
 export class PracticeSession {
   private readonly entries: Entry[] = [];
   private readonly byId = new Map<string, Entry>();
@@ -109,12 +114,7 @@ export class PracticeSession {
     const reviewing = this.top(this.reviewing);
     const learningDue = learning !== undefined && learning.due <= now ? learning : undefined;
     const reviewDue = reviewing !== undefined && reviewing.due < endOfToday ? reviewing : undefined;
-    const due =
-      learningDue === undefined
-        ? reviewDue
-        : reviewDue === undefined || learningDue.due <= reviewDue.due
-          ? learningDue
-          : reviewDue;
+    const due = earlier(learningDue, reviewDue);
     const next =
       due?.entry ??
       (this.newLeft(this.calendar.dayNumber(now)) > 0 ? this.firstFresh() : undefined) ??
