@@ -3,6 +3,7 @@ import { cardsOf, type PracticeDirection } from './practice_card';
 import { createPracticeScheduler, type PracticeGrade } from './practice_scheduler';
 import { PracticeSession, type PracticeSessionOptions } from './practice_session';
 import type { CardState, ReviewState } from './review_state';
+import { dueReviews } from './session_rules';
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -210,6 +211,36 @@ describe('the end of a session', () => {
     for (const signoId of [1, 2]) practice.skip({ signoId, direction: DIRECTION });
     expect(practice.summary(NOW).nextInDays).toBeNull();
   });
+});
+
+test('a session started again from the stored states takes up where the last one stopped', () => {
+  const first = session([1, 2, 3]);
+  const again = first.grade({ signoId: 1, direction: DIRECTION }, 'again', NOW);
+  const good = first.grade({ signoId: 2, direction: DIRECTION }, 'easy', NOW + 10_000);
+  // A reload: the same cards, the states as stored.
+  const resumed = session([1, 2, 3], JSON.parse(JSON.stringify([again, good])));
+  const { shown } = practise(resumed, () => 'easy', NOW + 20_000);
+  expect(shown).toEqual([3, 1]);
+});
+
+test('a session over every due card, as the home count starts it', () => {
+  const states = [
+    stored(1, 2, NOW - DAY),
+    stored(2, 2, NOW + DAY),
+    stored(3, 2, NOW - 2 * DAY, undefined, 'nom_signe'),
+  ];
+  const practice = new PracticeSession({
+    cards: dueReviews(states, NOW, calendar),
+    states,
+    calendar,
+    scheduler,
+  });
+  const shown: string[] = [];
+  for (let card = practice.current(NOW); card !== null; card = practice.current(NOW)) {
+    practice.grade(card.key, 'good', NOW);
+    shown.push(`${card.key.signoId} ${card.key.direction}`);
+  }
+  expect(shown).toEqual(['3 nom_signe', '1 signe_nom']);
 });
 
 describe('skip and errors', () => {
