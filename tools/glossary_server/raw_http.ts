@@ -42,7 +42,10 @@ export function rawExchange(port: number, bytes: Buffer): Promise<RawAnswer> {
 export function rawGet(port: number, target: string): Promise<RawAnswer> {
   return rawExchange(
     port,
-    Buffer.from(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`, 'latin1'),
+    Buffer.from(
+      `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+      'latin1',
+    ),
   );
 }
 

@@ -76,10 +76,10 @@ describe('feed', () => {
 
   test('takes the media address from the socket, not from the Host header', async () => {
     const res = await httpGet(`${server.origin}/prod.json`, {
-      headers: { Host: 'evil.example:1' },
+      headers: { Host: `localhost:${server.port}` },
     });
     const text = res.body.toString('utf8');
-    expect(text).not.toContain('evil.example');
+    expect(text).not.toContain('localhost');
     expect(text).toContain(`"${server.origin}/media/categorias/1.png"`);
   });
 

@@ -11,6 +11,7 @@ import { checkBehaviour, type GlossaryBehaviour } from './behaviour';
 import { type CrossOrigin, crossOriginHeaders } from './cross_origin';
 import { createFeedBodies, FEED_MEDIA_ORIGIN } from './feed_bodies';
 import { serveFeed } from './feed_route';
+import { createHostCheck } from './host_names';
 import { listenOnLoopback } from './listen';
 import { createMediaRoute } from './media_route';
 
@@ -81,23 +82,29 @@ export function createGlossaryHandler(options: GlossaryServerOptions): {
 
 /**
  * Listens on a loopback host (default 127.0.0.1; any other is refused) and port (default 0 = free
- * port); unknown paths get 404.
+ * port); answers only to its own names (421 otherwise, as a rebound name is not this server);
+ * unknown paths get 404.
  */
 export function startGlossaryServer(
   options: GlossaryServerOptions & { port?: number; host?: string },
 ): Promise<RunningGlossaryServer> {
   const { port = 0, host = '127.0.0.1', ...glossary } = options;
   const handler = createGlossaryHandler(glossary);
+  const hostCheck = createHostCheck();
   const server = createServer((req, res) => {
+    if (hostCheck.admit(req, res) === null) return;
     if (handler.handle(req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not Found\n');
   });
 
-  return listenOnLoopback(server, port, host).then((listening) => ({
-    origin: listening.origin,
-    port: listening.port,
-    setBehaviour: handler.setBehaviour,
-    close: listening.close,
-  }));
+  return listenOnLoopback(server, port, host).then((listening) => {
+    hostCheck.listening(listening);
+    return {
+      origin: listening.origin,
+      port: listening.port,
+      setBehaviour: handler.setBehaviour,
+      close: listening.close,
+    };
+  });
 }

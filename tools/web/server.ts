@@ -16,9 +16,9 @@ import {
   type GlossaryBehaviour,
 } from '../glossary_server/server';
 import { isAppPath } from '../../src/navigation/addresses';
+import { createHostCheck } from '../glossary_server/host_names';
 import { listenOnLoopback } from '../glossary_server/listen';
 import { createCompression } from './compress';
-import { ownAuthorities, requestAuthority } from './host_names';
 import { SETTINGS_SCRIPT_PATH, settingsScript } from './settings_script';
 
 export interface WebServerOptions {
@@ -97,20 +97,12 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
     },
   });
   const compress = createCompression();
-  let own: ReadonlySet<string> = new Set();
-  let canonical = '';
+  const hostCheck = createHostCheck();
 
   const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const pathname = pathnameOf(req);
-    const authority = requestAuthority(req.headers.host, own, canonical);
-    if (authority === null) {
-      sendText(
-        res,
-        421,
-        `This server answers only as http://${canonical}/ or by its other local names.\n`,
-      );
-      return;
-    }
+    const authority = hostCheck.admit(req, res);
+    if (authority === null) return;
     // Every path here, the settings script among them, is only read.
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 });
@@ -142,8 +134,7 @@ export function startWebServer(options: WebServerOptions): Promise<RunningWebSer
   );
 
   return listenOnLoopback(server, port, host).then((listening) => {
-    own = ownAuthorities(listening.address, listening.port);
-    canonical = listening.origin.slice('http://'.length);
+    hostCheck.listening(listening);
     return {
       url: `${listening.origin}/`,
       port: listening.port,
