@@ -42,25 +42,28 @@ describe('createFeedBodies', () => {
     ]);
     expect(second).toBe(first);
     expect(await bodies.body('http://a/media/', 'gzip')).toBe(first);
-    expect(gunzipSync(first).toString()).toBe(
+    expect(gunzipSync(first.bytes).toString()).toBe(
       feed('1').replace(FEED_MEDIA_ORIGIN, 'http://a/media/'),
     );
 
     writeFileSync(file, feed('2'));
     const changed = await bodies.body('http://a/media/', 'gzip');
-    expect(gunzipSync(changed).toString()).toContain('"version":"2"');
+    expect(gunzipSync(changed.bytes).toString()).toContain('"version":"2"');
+    expect(changed.etag).not.toBe(first.etag);
   });
 
   test('one body per media origin and encoding, each the same text', async () => {
     const bodies = createFeedBodies(file);
-    const plain = (await bodies.body('http://[::1]:9/media/', 'identity')).toString();
-    expect(plain).toContain('"http://[::1]:9/media/categorias/1.png"');
-    expect(brotliDecompressSync(await bodies.body('http://[::1]:9/media/', 'br')).toString()).toBe(
-      plain,
-    );
-    expect((await bodies.body('http://b/media/', 'identity')).toString()).toContain(
-      '"http://b/media/',
-    );
+    const plain = await bodies.body('http://[::1]:9/media/', 'identity');
+    expect(plain.bytes.toString()).toContain('"http://[::1]:9/media/categorias/1.png"');
+    const brotli = await bodies.body('http://[::1]:9/media/', 'br');
+    expect(brotliDecompressSync(brotli.bytes).toString()).toBe(plain.bytes.toString());
+    const otherOrigin = await bodies.body('http://b/media/', 'identity');
+    expect(otherOrigin.bytes.toString()).toContain('"http://b/media/');
+    // Strong tags: other bytes, another tag; one file, one modification date.
+    expect(new Set([plain.etag, brotli.etag, otherOrigin.etag]).size).toBe(3);
+    expect(plain.etag).toMatch(/^"[\w-]+"$/);
+    expect(new Set([plain.lastModified, brotli.lastModified]).size).toBe(1);
   });
 
   test('a file that cannot be read fails each time until it is back', async () => {
@@ -69,6 +72,6 @@ describe('createFeedBodies', () => {
     await expect(bodies.body('http://a/media/', 'identity')).rejects.toThrow(/ENOENT/);
     await expect(bodies.body('http://a/media/', 'identity')).rejects.toThrow(/ENOENT/);
     writeFileSync(file, feed('3'));
-    expect((await bodies.body('http://a/media/', 'identity')).toString()).toContain('"3"');
+    expect((await bodies.body('http://a/media/', 'identity')).bytes.toString()).toContain('"3"');
   });
 });

@@ -1,11 +1,15 @@
 /**
  * The feed file's answers, made once per change of the file: its text read once, and each body
- * (media addresses pointed at one origin, in one encoding) built once, then served from memory.
- * A stat per request notices an edited file, so an edit still shows up without a restart.
+ * (media addresses pointed at one origin, in one encoding) built once with its validators, then
+ * served from memory. A stat per request notices an edited file, so an edit still shows up
+ * without a restart.
  */
+import { createHash } from 'node:crypto';
 import { stat, readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import type { Validators } from './conditional';
 
 /** The origin that every media URL of a feed file starts with; each answer swaps in its own. */
 export const FEED_MEDIA_ORIGIN = 'https://media.example.org/';
@@ -41,15 +45,25 @@ export function pickEncoding(acceptEncoding: string | undefined): FeedEncoding {
   return 'identity';
 }
 
+export interface FeedBody extends Validators {
+  bytes: Buffer;
+}
+
 export interface FeedBodies {
   /** Rejects when the file cannot be read; the next call tries again. */
-  body(mediaUrl: string, encoding: FeedEncoding): Promise<Buffer>;
+  body(mediaUrl: string, encoding: FeedEncoding): Promise<FeedBody>;
+}
+
+/** A strong tag: these very bytes, so each media origin and encoding has its own. */
+function entityTag(bytes: Buffer): string {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
 }
 
 export function createFeedBodies(feedFile: string): FeedBodies {
   let version = '';
+  let lastModified = '';
   let text: Promise<string> | null = null;
-  const bodies = new Map<string, Promise<Buffer>>();
+  const bodies = new Map<string, Promise<FeedBody>>();
 
   return {
     async body(mediaUrl, encoding) {
@@ -57,6 +71,7 @@ export function createFeedBodies(feedFile: string): FeedBodies {
       const current = `${now.ino}:${now.size}:${now.mtimeMs}:${now.ctimeMs}`;
       if (current !== version) {
         version = current;
+        lastModified = now.mtime.toUTCString();
         text = null;
         bodies.clear();
       }
@@ -71,9 +86,12 @@ export function createFeedBodies(feedFile: string): FeedBodies {
       const key = `${encoding} ${mediaUrl}`;
       const kept = bodies.get(key);
       if (kept !== undefined) return kept;
-      const made = text.then((feed) =>
-        encode(Buffer.from(feed.split(FEED_MEDIA_ORIGIN).join(mediaUrl), 'utf8'), encoding),
-      );
+      const modified = lastModified;
+      const made = text
+        .then((feed) =>
+          encode(Buffer.from(feed.split(FEED_MEDIA_ORIGIN).join(mediaUrl), 'utf8'), encoding),
+        )
+        .then((bytes) => ({ bytes, etag: entityTag(bytes), lastModified: modified }));
       bodies.set(key, made);
       made.catch(() => {
         if (bodies.get(key) === made) bodies.delete(key);

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GlossaryBehaviour } from './behaviour';
-import { type FeedBodies, type FeedEncoding, pickEncoding } from './feed_bodies';
+import { notModified } from './conditional';
+import { type FeedBodies, type FeedBody, type FeedEncoding, pickEncoding } from './feed_bodies';
 import { socketOrigin } from './local_origin';
 
 function sendPlain(res: ServerResponse, status: number, text: string): void {
@@ -20,22 +21,35 @@ async function answerFeed(
   const encoding: FeedEncoding = behaviour.cutBody
     ? 'identity'
     : pickEncoding(req.headers['accept-encoding']);
-  let body: Buffer;
+  let feedBody: FeedBody;
   try {
-    body = await feed.body(`${socketOrigin(req.socket)}/media/`, encoding);
+    feedBody = await feed.body(`${socketOrigin(req.socket)}/media/`, encoding);
   } catch {
     sendPlain(res, 500, 'The feed file cannot be read.\n');
     return;
   }
-  res.writeHead(behaviour.status ?? 200, {
+  const { bytes: body, etag, lastModified } = feedBody;
+  const common = {
     ...headers,
+    ETag: etag,
+    'Last-Modified': lastModified,
+    Vary: headers.Vary === undefined ? 'Accept-Encoding' : `Accept-Encoding, ${headers.Vary}`,
+    // Kept copies are asked after each time (no-cache), so an unchanged feed costs a 304. Encoded
+    // here once per change of the file: no-transform keeps a compressing layer (the web server's)
+    // from doing it again on every request, and from holding back a cut body.
+    'Cache-Control': 'no-cache, no-transform',
+  };
+  const misbehaving = behaviour.cutBody === true || (behaviour.status ?? 200) !== 200;
+  if (!misbehaving && notModified(req.method, req.headers, feedBody)) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
+  res.writeHead(behaviour.status ?? 200, {
+    ...common,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': body.length,
     ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
-    Vary: headers.Vary === undefined ? 'Accept-Encoding' : `Accept-Encoding, ${headers.Vary}`,
-    // Encoded here once per change of the file: no-transform keeps a compressing layer (the web
-    // server's) from doing it again on every request, and from holding back a cut body.
-    'Cache-Control': 'no-store, no-transform',
   });
   if (behaviour.cutBody) {
     // Content-Length promises the whole body; the connection dies once half of it has left.

@@ -1,32 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { startWebServer } from '../web/server';
+import { LOCAL_SERVERS, type LocalServer } from './local_servers';
 import { httpGet, rawExchange } from './raw_http';
-import { SAMPLE_FEED, SAMPLE_MEDIA, startGlossaryServer } from './server';
+import { SAMPLE_FEED, SAMPLE_MEDIA } from './server';
 
-interface Served {
-  origin: string;
-  port: number;
-  close(): Promise<void>;
-}
-
-const emptyDist = mkdtempSync(path.join(tmpdir(), 'host-names-dist-'));
-const servers: Record<string, () => Promise<Served>> = {
-  'glossary-server': () => startGlossaryServer({ feedFile: SAMPLE_FEED, mediaDir: SAMPLE_MEDIA }),
-  'web server': async () => {
-    const web = await startWebServer({ distDir: emptyDist, port: 0 });
-    return { origin: web.url.slice(0, -1), port: web.port, close: web.close };
-  },
-};
-
-afterAll(() => rmSync(emptyDist, { recursive: true, force: true }));
-
-describe.each(Object.keys(servers))('%s', (name) => {
-  let server: Served;
+describe.each(Object.entries(LOCAL_SERVERS))('%s', (_name, start) => {
+  let server: LocalServer;
   beforeAll(async () => {
-    server = await servers[name]!();
+    server = await start(SAMPLE_FEED, SAMPLE_MEDIA);
   });
   afterAll(() => server.close());
 

@@ -313,7 +313,7 @@ describe('compression', () => {
   test('sends the feed as brotli to a browser, encoded once by the feed route', async () => {
     const res = await get('prod.json', 'gzip, deflate, br, zstd');
     expect(res.headers['content-encoding']).toBe('br');
-    expect(res.headers['cache-control']).toBe('no-store, no-transform');
+    expect(res.headers['cache-control']).toBe('no-cache, no-transform');
     expect(JSON.parse(brotliDecompressSync(res.body).toString('utf8'))).toMatchObject({
       status: FEED.status,
     });
