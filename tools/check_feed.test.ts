@@ -5,7 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { feedWithSignoField, rawFeed } from '../src/test_support/raw_feed_fixture';
+import {
+  feedWithSignoField,
+  RAW_SIGNO,
+  rawFeed,
+  rawObject,
+} from '../src/test_support/raw_feed_fixture';
 import { generateFeed } from './bench/generate_feed';
 import { checkFeedText, feedSource, loadFeedText, main } from './check_feed';
 import { startGlossaryServer } from './glossary_server/server';
@@ -47,6 +52,27 @@ describe('checkFeedText', () => {
     ],
   ])('a bad feed reports its fault and place', (text, line) => {
     expect(checkFeedText(text)).toEqual({ ok: false, lines: [line] });
+  });
+
+  test('names both signs of a shared id and which one the app keeps', () => {
+    const sign = (id: string, name: string) =>
+      rawObject({ ...RAW_SIGNO, id, nombre_ca: JSON.stringify(name) });
+    const text = rawFeed({
+      signos: `[${sign('12', 'Febre')},${sign('3', 'Tos')},${sign('12', 'Asma')}]`,
+    });
+    expect(checkFeedText(text)).toEqual({
+      ok: true,
+      lines: [
+        'warning: signos[2] "Asma" has the id 12 of signos[0] "Febre": the app keeps signos[0] and leaves this one out',
+        'glossary feed the app can read, with 1 warning',
+        'categories: 1',
+        'signs: 2',
+        'popular: 0',
+        'recent: 0',
+        'version: "1.4.0"',
+        'maintenance: false',
+      ],
+    });
   });
 
   test('an empty status list fails, since the app reads its first record', () => {

@@ -1,12 +1,14 @@
 /**
  * Checks a glossary feed the way the app reads it: npm run check-feed -- FILE_OR_URL
  * Prints the counts, the status version and the maintenance flag, or the first fault and where
- * it is. Exit status 0 when the app can use the feed, 1 when not, 2 for a wrong command line.
+ * it is, and a warning for each thing the app leaves out or changes. Exit status 0 when the app
+ * can use the feed, 1 when not, 2 for a wrong command line.
  */
 import { readFile } from 'node:fs/promises';
 
-import type { AllData } from '../src/models/alldata_model';
-import { FeedFormatError, readFeed } from '../src/models/feed_reader';
+import { FeedFormatError, type FeedReading, readFeedWithWarnings } from '../src/models/feed_reader';
+import type { FeedPlace, FeedWarning } from '../src/models/feed_warnings';
+import { describeJson } from '../src/models/json/fields';
 import { fetchFeedText } from '../src/services/feed_request';
 import { printable } from './terminal_text';
 
@@ -18,15 +20,25 @@ export interface FeedReport {
   lines: string[];
 }
 
+const placeText = (place: FeedPlace) => `signos[${place.index}] ${describeJson(place.name)}`;
+
+export function warningText(warning: FeedWarning): string {
+  return (
+    `warning: ${placeText(warning.leftOut)} has the id ${warning.id} of ` +
+    `${placeText(warning.kept)}: the app keeps signos[${warning.kept.index}] and leaves this one out`
+  );
+}
+
 /** The report on one feed body. An empty `status` list fails: the app reads its first record. */
 export function checkFeedText(text: string): FeedReport {
-  let data: AllData;
+  let reading: FeedReading;
   try {
-    data = readFeed(text);
+    reading = readFeedWithWarnings(text);
   } catch (error) {
     if (error instanceof FeedFormatError) return { ok: false, lines: [`error: ${error.message}`] };
     throw error;
   }
+  const { data, warnings } = reading;
   const counts = [
     `categories: ${data.categoria.length}`,
     `signs: ${data.signos.length}`,
@@ -35,10 +47,15 @@ export function checkFeedText(text: string): FeedReport {
   ];
   const status = data.status[0];
   if (status === undefined) return { ok: false, lines: [...counts, 'error: status: empty'] };
+  const verdict =
+    warnings.length === 0
+      ? 'valid glossary feed'
+      : `glossary feed the app can read, with ${warnings.length} warning${warnings.length === 1 ? '' : 's'}`;
   return {
     ok: true,
     lines: [
-      'valid glossary feed',
+      ...warnings.map(warningText),
+      verdict,
       ...counts,
       `version: ${JSON.stringify(status.version)}`,
       `maintenance: ${status.mantenimiento}`,

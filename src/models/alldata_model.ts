@@ -1,7 +1,9 @@
 import { Categoria } from './categoria_model';
+import type { FeedWarning } from './feed_warnings';
 import { checkArrays, type JsonMap, readRecords } from './json/fields';
 import { Signo, type SignoMap } from './signo_model';
 import { Status } from './status_model';
+import { keepFirstOfEachId } from './unique_signs';
 
 export interface AllDataFields {
   readonly categoria: Categoria[];
@@ -18,6 +20,12 @@ export interface AllDataMap {
 }
 
 const FEED_LISTS = ['categoria', 'popular', 'signos', 'status', 'recent'] as const;
+
+/** A glossary read from a feed, and what of the feed it left out or changed. */
+export interface FeedReading {
+  readonly data: AllData;
+  readonly warnings: readonly FeedWarning[];
+}
 
 /** The whole glossary, each list in the feed's order. */
 export class AllData implements AllDataFields {
@@ -50,14 +58,24 @@ export class AllData implements AllDataFields {
    * fault, with no partial result. Numbers must be decoded as the feed reader does.
    */
   static fromMap(map: JsonMap): AllData {
+    return AllData.read(map).data;
+  }
+
+  /**
+   * `fromMap` with the warnings: of signs that share an id only the first stays in `signos`
+   * (favourites and search key on the id).
+   */
+  static read(map: JsonMap): FeedReading {
     checkArrays(map, FEED_LISTS);
-    return new AllData({
-      categoria: readRecords(map, 'categoria', Categoria.fromMap, Categoria.placeholder),
-      popular: readRecords(map, 'popular', Signo.fromMap, Signo.placeholder),
-      signos: readRecords(map, 'signos', Signo.fromMap, Signo.placeholder),
-      status: readRecords(map, 'status', Status.fromMap, Status.placeholder),
-      recent: readRecords(map, 'recent', Signo.fromMap, Signo.placeholder),
-    });
+    const categoria = readRecords(map, 'categoria', Categoria.fromMap, Categoria.placeholder);
+    const popular = readRecords(map, 'popular', Signo.fromMap, Signo.placeholder);
+    const signos = keepFirstOfEachId(readRecords(map, 'signos', Signo.fromMap, Signo.placeholder));
+    const status = readRecords(map, 'status', Status.fromMap, Status.placeholder);
+    const recent = readRecords(map, 'recent', Signo.fromMap, Signo.placeholder);
+    return {
+      data: new AllData({ categoria, popular, signos: signos.signos, status, recent }),
+      warnings: signos.duplicates,
+    };
   }
 
   /** Neither `status` nor `recent` is written. */

@@ -1,5 +1,11 @@
 import { AllData } from './alldata_model';
-import { FeedFormatError, readFeed, readFeedExactly, readFeedQuickly } from './feed_reader';
+import {
+  FeedFormatError,
+  readFeed,
+  readFeedExactly,
+  readFeedQuickly,
+  readFeedWithWarnings,
+} from './feed_reader';
 import {
   FECHA_MS,
   feedWithSignoField,
@@ -92,10 +98,57 @@ describe('readFeed on good feeds', () => {
     expect(data[list as keyof AllData]).toEqual([expect.objectContaining(placeholder)]);
   });
 
-  test('duplicate records stay, in feed order', () => {
-    expect(readFeed(signos(sign(), sign(), sign({ id: '1' }))).signos.map((s) => s.id)).toEqual([
-      12, 12, 1,
-    ]);
+  test.each([
+    ['no id repeats', [12, 1, 7], [12, 1, 7], []],
+    ['a second sign of an id', [12, 12, 1], [12, 1], [[12, 0, 1]]],
+    [
+      'an id three times, apart',
+      [12, 1, 12, 7, 12],
+      [12, 1, 7],
+      [
+        [12, 0, 2],
+        [12, 0, 4],
+      ],
+    ],
+    [
+      'two ids repeated',
+      [1, 2, 2, 1],
+      [1, 2],
+      [
+        [2, 1, 2],
+        [1, 0, 3],
+      ],
+    ],
+  ])('of signs that share an id only the first stays: %s', (_case, feedIds, kept, left) => {
+    const text = signos(
+      ...feedIds.map((id, at) => sign({ id: String(id), nombre_ca: `"s${at}"` })),
+    );
+    const { data, warnings } = readFeedWithWarnings(text);
+    expect(data.signos.map((s) => s.id)).toEqual(kept);
+    expect(new Set(data.signos.map((s) => s.nombre_ca)).size).toBe(kept.length);
+    expect(warnings).toEqual(
+      left.map(([id, keptAt, leftAt]) => ({
+        kind: 'duplicate-id',
+        id,
+        kept: { index: keptAt, name: `s${keptAt}` },
+        leftOut: { index: leftAt, name: `s${leftAt}` },
+      })),
+    );
+    // Both readers agree, and readFeed keeps the same signs.
+    expect(readFeedExactly(text).signos).toEqual(data.signos);
+    expect(readFeed(text).signos).toEqual(data.signos);
+  });
+
+  test('null signs are all id 0: the first placeholder stays', () => {
+    const { data, warnings } = readFeedWithWarnings(signos('null', sign(), 'null'));
+    expect(data.signos.map((s) => s.id)).toEqual([0, 12]);
+    expect(warnings).toEqual([expect.objectContaining({ id: 0, leftOut: { index: 2, name: '' } })]);
+  });
+
+  test('popular and recent keep their records as they are', () => {
+    const twice = `[${sign()},${sign()}]`;
+    const data = readFeed(rawFeed({ popular: twice, recent: twice }));
+    expect([data.popular.length, data.recent.length]).toEqual([2, 2]);
   });
 
   test('extra keys are accepted and dropped, whatever JSON they hold', () => {

@@ -76,7 +76,7 @@ const until = (service: DataService, condition: () => boolean) =>
   });
 
 describe('loadAllPreferits', () => {
-  test('lists the most recently marked first, every sign of a shared id, skipping ids that left the feed', async () => {
+  test("lists the most recently marked first, one sign per id (the feed's first), skipping ids that left the feed", async () => {
     const service = await loadedService([
       [40, 1000],
       [999, 4000],
@@ -85,8 +85,8 @@ describe('loadAllPreferits', () => {
       [5, 2000],
     ]);
     expect(names(service.preferits)).toEqual([
+      // The feed's second sign of id 12 ("Àlgebra lineal") is left out: a mark means one sign.
       'Àlgebra',
-      'Àlgebra lineal',
       // Marked in the same millisecond: table order.
       'Aigua potable',
       'aiguamoll',
@@ -134,7 +134,7 @@ describe('searchPreferits and setOrderPreferits', () => {
     expect(names(service.preferits)).toEqual(['aiguamoll', 'Aigua potable']);
     service.searchPreferits('');
     await nextChange(service);
-    expect(ids(service.preferits)).toEqual([30, 12, 12, 7, 5]);
+    expect(ids(service.preferits)).toEqual([30, 12, 7, 5]);
   });
 
   test('"De la A a la Z" sorts what the filter kept; "Més recents" lists all, marked last first', async () => {
@@ -155,8 +155,8 @@ describe('searchPreferits and setOrderPreferits', () => {
       'Zona blava',
     ]);
     service.setOrderPreferits(true);
-    await until(service, () => service.preferits.length === 6);
-    expect(ids(service.preferits)).toEqual([7, 12, 12, 30, 5, 40]);
+    await until(service, () => service.preferits.length === 5);
+    expect(ids(service.preferits)).toEqual([7, 12, 30, 5, 40]);
   });
 
   test('sorting gives a new list and notifies, leaving the list it replaced as it was', async () => {
@@ -166,13 +166,8 @@ describe('searchPreferits and setOrderPreferits', () => {
     service.addListener(() => (notified += 1));
     service.setOrderPreferits(false);
     expect(service.preferits).not.toBe(shown);
-    expect(names(service.preferits)).toEqual([
-      'Aigua potable',
-      'Àlgebra',
-      'Àlgebra lineal',
-      'Zona blava',
-    ]);
-    expect(ids(shown)).toEqual([30, 12, 12, 5]);
+    expect(names(service.preferits)).toEqual(['Aigua potable', 'Àlgebra', 'Zona blava']);
+    expect(ids(shown)).toEqual([30, 12, 5]);
     expect(notified).toBe(1);
   });
 });
