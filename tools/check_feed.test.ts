@@ -75,6 +75,16 @@ describe('checkFeedText', () => {
     });
   });
 
+  test('warns of a name too long to show, and where it is', () => {
+    const name = 'x'.repeat(300_000);
+    const report = checkFeedText(feedWithSignoField('nombre_ca', JSON.stringify(name)));
+    expect(report.ok).toBe(true);
+    expect(report.lines.slice(0, 2)).toEqual([
+      'warning: signos[0].nombre_ca: 300000 characters; the app shows the first 200',
+      'glossary feed the app can read, with 1 warning',
+    ]);
+  });
+
   test('an empty status list fails, since the app reads its first record', () => {
     const report = checkFeedText(rawFeed({ status: '[]' }));
     expect(report.ok).toBe(false);

@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import { FeedFormatError, type FeedReading, readFeedWithWarnings } from '../src/models/feed_reader';
 import type { FeedPlace, FeedWarning } from '../src/models/feed_warnings';
 import { describeJson } from '../src/models/json/fields';
+import { NAME_LIMIT } from '../src/models/long_names';
 import { fetchFeedText } from '../src/services/feed_request';
 import { printable } from './terminal_text';
 
@@ -23,6 +24,12 @@ export interface FeedReport {
 const placeText = (place: FeedPlace) => `signos[${place.index}] ${describeJson(place.name)}`;
 
 export function warningText(warning: FeedWarning): string {
+  if (warning.kind === 'long-name') {
+    return (
+      `warning: ${warning.list}[${warning.index}].nombre_ca: ${warning.length} characters; ` +
+      `the app shows the first ${NAME_LIMIT}`
+    );
+  }
   return (
     `warning: ${placeText(warning.leftOut)} has the id ${warning.id} of ` +
     `${placeText(warning.kept)}: the app keeps signos[${warning.kept.index}] and leaves this one out`

@@ -1,6 +1,7 @@
 import { Categoria } from './categoria_model';
-import type { FeedWarning } from './feed_warnings';
+import type { FeedWarning, LongName } from './feed_warnings';
 import { checkArrays, type JsonMap, readRecords } from './json/fields';
+import { cutLongNames } from './long_names';
 import { Signo, type SignoMap } from './signo_model';
 import { Status } from './status_model';
 import { keepFirstOfEachId } from './unique_signs';
@@ -63,18 +64,21 @@ export class AllData implements AllDataFields {
 
   /**
    * `fromMap` with the warnings: of signs that share an id only the first stays in `signos`
-   * (favourites and search key on the id).
+   * (favourites and search key on the id), and names too long to show are cut.
    */
   static read(map: JsonMap): FeedReading {
     checkArrays(map, FEED_LISTS);
+    const longNames: LongName[] = [];
+    const signList = (list: LongName['list']) =>
+      cutLongNames(list, readRecords(map, list, Signo.fromMap, Signo.placeholder), longNames);
     const categoria = readRecords(map, 'categoria', Categoria.fromMap, Categoria.placeholder);
-    const popular = readRecords(map, 'popular', Signo.fromMap, Signo.placeholder);
-    const signos = keepFirstOfEachId(readRecords(map, 'signos', Signo.fromMap, Signo.placeholder));
+    const popular = signList('popular');
+    const signos = keepFirstOfEachId(signList('signos'));
     const status = readRecords(map, 'status', Status.fromMap, Status.placeholder);
-    const recent = readRecords(map, 'recent', Signo.fromMap, Signo.placeholder);
+    const recent = signList('recent');
     return {
       data: new AllData({ categoria, popular, signos: signos.signos, status, recent }),
-      warnings: signos.duplicates,
+      warnings: [...signos.duplicates, ...longNames],
     };
   }
 

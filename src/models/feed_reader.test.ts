@@ -6,6 +6,7 @@ import {
   readFeedQuickly,
   readFeedWithWarnings,
 } from './feed_reader';
+import { NAME_LIMIT } from './long_names';
 import {
   FECHA_MS,
   feedWithSignoField,
@@ -143,6 +144,30 @@ describe('readFeed on good feeds', () => {
     const { data, warnings } = readFeedWithWarnings(signos('null', sign(), 'null'));
     expect(data.signos.map((s) => s.id)).toEqual([0, 12]);
     expect(warnings).toEqual([expect.objectContaining({ id: 0, leftOut: { index: 2, name: '' } })]);
+  });
+
+  test('a name of megabytes is cut in every sign list, and each cut is noted', () => {
+    const huge = 'Febre '.repeat(3_500_000);
+    const long = sign({ id: '5', nombre_ca: JSON.stringify(huge) });
+    const text = rawFeed({
+      signos: `[${sign()},${long}]`,
+      popular: `[${long}]`,
+      recent: `[${long}]`,
+    });
+    const { data, warnings } = readFeedWithWarnings(text);
+    for (const signo of [data.signos[1], data.popular[0], data.recent[0]]) {
+      expect(signo?.nombre_ca).toBe(`${huge.slice(0, NAME_LIMIT)}…`);
+      expect(signo).toMatchObject({ id: 5, video_ca: 'https://media.example.org/signos/12.mp4' });
+    }
+    expect(data.signos[0]?.nombre_ca).toBe('Àlgebra');
+    expect(warnings).toEqual(
+      (['popular', 'signos', 'recent'] as const).map((list) => ({
+        kind: 'long-name',
+        list,
+        index: list === 'signos' ? 1 : 0,
+        length: huge.length,
+      })),
+    );
   });
 
   test('popular and recent keep their records as they are', () => {

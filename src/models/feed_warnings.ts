@@ -17,4 +17,12 @@ export interface DuplicateId {
   readonly leftOut: FeedPlace;
 }
 
-export type FeedWarning = DuplicateId;
+/** A name too long to show whole: the app shows its first `NAME_LIMIT` characters. */
+export interface LongName {
+  readonly kind: 'long-name';
+  readonly list: 'signos' | 'popular' | 'recent';
+  readonly index: number;
+  readonly length: number;
+}
+
+export type FeedWarning = DuplicateId | LongName;
