@@ -10,6 +10,7 @@ import { SPLASH } from './app_page';
 import { LAUNCH_ARGS } from './browser';
 import { findChromium } from './chromium';
 import { expect, test, type App } from './fixtures';
+import { waitUntilControlled } from './service_worker_page';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -23,16 +24,6 @@ const OFFLINE_LINE = /net::ERR_INTERNET_DISCONNECTED|Failed to load resource/;
 async function openControlled(app: App, page: Page): Promise<void> {
   await app.open();
   await waitUntilControlled(page);
-}
-
-async function waitUntilControlled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
 }
 
 const cachedPaths = (page: Page, cacheName: string) =>

@@ -1,7 +1,8 @@
 /**
  * The web app's service worker, bundled and given its precache list at export (tools/web). It
- * opens the app with no network, serves the page for every app path, and keeps the pictures as
- * first shown, the videos fetched whole and the favourites' media.
+ * opens the app with no network, serves the page for every app path (one app shell, precached
+ * with the bundle it names and replaced with it), and keeps the pictures as first shown, the
+ * videos fetched whole and the favourites' media.
  */
 import { clientsClaim } from 'workbox-core';
 import type { RouteHandlerCallbackOptions } from 'workbox-core/types';
@@ -9,13 +10,15 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
+  matchPrecache,
   precacheAndRoute,
-  PrecacheFallbackPlugin,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, type Strategy } from 'workbox-strategies';
+
+import { answerPage } from './app_shell';
 
 import {
   KEPT_MEDIA_CACHE,
@@ -37,13 +40,22 @@ declare const self: {
     type: 'message',
     listener: (event: { data: unknown; waitUntil(done: Promise<unknown>): void }) => void,
   ): void;
+  addEventListener(
+    type: 'activate',
+    listener: (event: { waitUntil(done: Promise<unknown>): void }) => void,
+  ): void;
 };
 
 const PAGE = '/index.html';
+/** Where earlier versions kept a page per address visited, each naming the bundle of its day. */
+const PAGE_COPIES_OF_EARLIER_VERSIONS = 'manuvia-page';
 
 self.skipWaiting().catch(() => undefined);
 clientsClaim();
 cleanupOutdatedCaches();
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.delete(PAGE_COPIES_OF_EARLIER_VERSIONS));
+});
 
 const kindOf = ({ request, url }: { request: Request; url: URL }): RequestKind =>
   requestKind({
@@ -54,14 +66,15 @@ const kindOf = ({ request, url }: { request: Request; url: URL }): RequestKind =
     appOrigin: self.location.origin,
   });
 
-// A new page from the network while there is one; the precached page otherwise.
+// A new page from the network while it answers in time; this worker's app shell otherwise.
 registerRoute(
   (options) => kindOf(options) === 'page',
-  new NetworkFirst({
-    cacheName: 'manuvia-page',
-    networkTimeoutSeconds: 4,
-    plugins: [new PrecacheFallbackPlugin({ fallbackURL: PAGE })],
-  }),
+  ({ request }) =>
+    answerPage({
+      network: () => fetch(request),
+      shell: () => matchPrecache(PAGE),
+      timeoutMs: 4000,
+    }),
 );
 
 precacheAndRoute(self.__WB_MANIFEST);
