@@ -1,5 +1,5 @@
 // Web: the slider library answers only pointers, so the keys are read from the view's element.
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
 
 import type { SliderKey, SliderKeysAdapter } from './slider_keys.types';
@@ -16,10 +16,7 @@ const KEYS: Readonly<Record<string, SliderKey>> = {
 };
 
 function useSliderKeys(target: RefObject<View | null>, onKey: (key: SliderKey) => void): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
-  });
+  const keyPressed = useEffectEvent(onKey);
   useEffect(() => {
     const node = target.current;
     if (!(node instanceof HTMLElement)) return;
@@ -28,7 +25,7 @@ function useSliderKeys(target: RefObject<View | null>, onKey: (key: SliderKey) =
       if (key === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
       // The keys would otherwise scroll the page, or turn pages elsewhere.
       event.preventDefault();
-      latest.current(key);
+      keyPressed(key);
     };
     node.addEventListener('keydown', listener);
     return () => node.removeEventListener('keydown', listener);

@@ -1,5 +1,5 @@
 // Web: the keys are read from the bar's element; the tabs are its elements of role "tab".
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
 
 import type { TabKeysAdapter } from './tab_keys.types';
@@ -21,10 +21,7 @@ export function tabKeyTarget(key: string, from: number, count: number): number |
 }
 
 function useTabKeys(bar: RefObject<View | null>, onChoose: (index: number) => void): void {
-  const latest = useRef(onChoose);
-  useEffect(() => {
-    latest.current = onChoose;
-  });
+  const choose = useEffectEvent(onChoose);
   useEffect(() => {
     const node = bar.current;
     if (!(node instanceof HTMLElement)) return;
@@ -35,7 +32,7 @@ function useTabKeys(bar: RefObject<View | null>, onChoose: (index: number) => vo
       if (from < 0) return;
       if (event.key === ' ') {
         event.preventDefault();
-        latest.current(from);
+        choose(from);
         return;
       }
       const to = tabKeyTarget(event.key, from, tabs.length);
