@@ -2,7 +2,7 @@
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
 
-import type { SliderKey, SliderKeysAdapter } from './slider_keys.types';
+import type { SliderKey, SliderKeysAdapter } from './slider_keys';
 
 const KEYS: Readonly<Record<string, SliderKey>> = {
   ArrowLeft: 'decrease',

@@ -3,7 +3,7 @@
 // (React Native Web's Modal closes itself on the key's release) is left to close alone.
 import { useEffect, useEffectEvent } from 'react';
 
-import type { EscapeKeyAdapter } from './escape_key.types';
+import type { EscapeKeyAdapter } from './escape_key';
 
 const handlers: { current: () => void }[] = [];
 

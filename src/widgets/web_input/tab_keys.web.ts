@@ -2,23 +2,8 @@
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
 
-import type { TabKeysAdapter } from './tab_keys.types';
-
-/** Where a key moves the focus from tab `from` of `count`, or null for a key that does not. */
-export function tabKeyTarget(key: string, from: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-      return (from + 1) % count;
-    case 'ArrowLeft':
-      return (from - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
+import { tabKeyTarget } from './tab_key_target';
+import type { TabKeysAdapter } from './tab_keys';
 
 function useTabKeys(bar: RefObject<View | null>, onChoose: (index: number) => void): void {
   const choose = useEffectEvent(onChoose);
