@@ -7,7 +7,6 @@ import type { DatabaseLocationAdapter } from '../platform/database_location.type
 import { openWithSchema } from './open_with_schema';
 import { PREFERITS_STEPS } from './preferits_schema';
 
-export { CREATE_PREFERITS } from './preferits_schema';
 export const DATABASE_NAME = 'PreferitsDB.db';
 
 /** The favourites database: one connection, opened on first use and kept open. */
