@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { arrowKeys } from '../platform/arrow_keys';
-import { dragScroll } from '../platform/drag_scroll';
+import { arrowKeys } from '../widgets/web_input/arrow_keys';
+import { dragScroll } from '../widgets/web_input/drag_scroll';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { shellAfterWelcome } from '../navigation/address_entry';

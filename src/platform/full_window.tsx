@@ -1,6 +1,6 @@
 // Web: the screen is fixed to the browser window, out of the app's centred column, and the page
 // asks the browser for full screen (the Fullscreen API), which a browser may refuse.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FullWindowAdapter } from './full_window.types';
@@ -10,10 +10,7 @@ function Cover({ children, style }: { children: ReactNode; style?: StyleProp<Vie
 }
 
 function useSystemFullScreen(onLeft: () => void): void {
-  const latest = useRef(onLeft);
-  useEffect(() => {
-    latest.current = onLeft;
-  });
+  const left = useEffectEvent(onLeft);
   useEffect(() => {
     const page = document.documentElement;
     if (!document.fullscreenEnabled || typeof page.requestFullscreen !== 'function') return;
@@ -23,7 +20,7 @@ function useSystemFullScreen(onLeft: () => void): void {
         entered = true;
       } else if (entered) {
         entered = false;
-        latest.current();
+        left();
       }
     };
     document.addEventListener('fullscreenchange', onChange);

@@ -1,11 +1,20 @@
 import Database from 'better-sqlite3';
 import * as SQLite from 'expo-sqlite';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BdModel } from '../models/bd_model';
 import { DBProvider } from './db_provider';
+import { openWithSchema, SchemaTooNewError } from './open_with_schema';
+import { PREFERITS_STEPS } from './preferits_schema';
 
 const FILE_NAME = 'PreferitsDB.db';
 const CREATE_TEXT =
@@ -90,6 +99,56 @@ describe('first start', () => {
     // jest-expo names the documents directory file:///mock/document/.
     expect(db.databasePath).toBe('file:///mock/document/PreferitsDB.db');
     await expect(DBProvider.db.getAllDb()).resolves.toEqual([]);
+  });
+});
+
+describe('a file written by the build before numbered schema steps', () => {
+  // Made with that build's own code; how is told in fixtures/README.md.
+  const FIXTURE = path.join(__dirname, 'fixtures', 'PreferitsDB-v1.db');
+  const WRITTEN = [
+    { id: 5, id_signo: '5', nombre: 'Aigua potable', datefilter: 1_767_100_000_000 },
+    {
+      id: 7,
+      id_signo: '7',
+      nombre: "x'); DROP TABLE Preferits; --",
+      datefilter: 1_700_000_000_000,
+    },
+    { id: 30, id_signo: '30', nombre: 'Zona blava', datefilter: 1_767_150_000_456 },
+    { id: 1024, id_signo: '1024', nombre: 'l’àlgebra', datefilter: 1_767_200_000_123 },
+    {
+      id: 2_147_483_648,
+      id_signo: '2147483648',
+      nombre: 'Àcid desoxiribonucleic (ADN)',
+      datefilter: 1_767_225_599_999,
+    },
+  ];
+  beforeEach(() => copyFileSync(FIXTURE, path.join(dir, FILE_NAME)));
+
+  test('opens with every favourite kept, and takes new ones', async () => {
+    const provider = providerAt();
+
+    expect((await provider.getAllDb()).map((row) => row.toJson())).toEqual(WRITTEN);
+    await expect(provider.getByIdExist(1024)).resolves.toBe(true);
+    await expect(provider.getByIdExist(99)).resolves.toBe(false);
+    await expect(provider.togglePreferit(favourite(12))).resolves.toBe(true);
+    await expect(ids(provider)).resolves.toEqual([5, 7, 12, 30, 1024, 2_147_483_648]);
+    withRawFile((raw) => expect(raw.pragma('user_version', { simple: true })).toBe(1));
+  });
+
+  test('a later step keeps every favourite, and this build then leaves that file alone', async () => {
+    const later = [
+      ...PREFERITS_STEPS,
+      { version: 2, up: 'CREATE TABLE Llista (id INTEGER PRIMARY KEY, nom TEXT NOT NULL)' },
+    ];
+    await (await openWithSchema(FILE_NAME, dir, later)).closeAsync();
+    const upgraded = readFileSync(path.join(dir, FILE_NAME));
+
+    withRawFile((raw) => {
+      expect(raw.pragma('user_version', { simple: true })).toBe(2);
+      expect(raw.prepare('SELECT * FROM Preferits').all()).toEqual(WRITTEN);
+    });
+    await expect(providerAt().getAllDb()).rejects.toThrow(SchemaTooNewError);
+    expect(readFileSync(path.join(dir, FILE_NAME)).equals(upgraded)).toBe(true);
   });
 });
 

@@ -1,14 +1,13 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { SharedOpening } from '../lib/shared_opening';
 import { BdModel } from '../models/bd_model';
 import { databaseLocation } from '../platform/database_location';
 import type { DatabaseLocationAdapter } from '../platform/database_location.types';
-import { openDatabase } from '../platform/sqlite_open';
+import { openWithSchema } from './open_with_schema';
+import { PREFERITS_STEPS } from './preferits_schema';
 
 export const DATABASE_NAME = 'PreferitsDB.db';
-export const SCHEMA_VERSION = 1;
-export const CREATE_PREFERITS =
-  'CREATE TABLE Preferits ( id INTEGER PRIMARY KEY, id_signo TEXT, nombre TEXT,datefilter INTEGER)';
 
 /** The favourites database: one connection, opened on first use and kept open. */
 export class DBProvider {
@@ -19,34 +18,18 @@ export class DBProvider {
     return DBProvider.shared;
   }
 
-  private opening: Promise<SQLiteDatabase> | undefined;
+  private readonly opening = new SharedOpening(() => this.initDB());
 
   constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}
 
   /** The open database; callers that arrive while it is opening share that one opening. */
   get database(): Promise<SQLiteDatabase> {
-    if (this.opening === undefined) {
-      const opening = this.initDB();
-      this.opening = opening;
-      // Registered before any caller's await, so a caller that retries after a failure opens anew.
-      opening.catch(() => {
-        if (this.opening === opening) this.opening = undefined;
-      });
-    }
-    return this.opening;
+    return this.opening.get();
   }
 
-  /** Opens the database file, creating it and its table on the first start. */
+  /** Opens the database file, creating it or bringing its tables up to date as needed. */
   async initDB(): Promise<SQLiteDatabase> {
-    const db = await openDatabase(DATABASE_NAME, this.location.directory());
-    try {
-      await createSchemaIfNew(db);
-    } catch (error) {
-      // A half-opened connection would be a second one once the next call retries.
-      await db.closeAsync().catch(() => undefined);
-      throw error;
-    }
-    return db;
+    return openWithSchema(DATABASE_NAME, this.location.directory(), PREFERITS_STEPS);
   }
 
   /** Resolves with the row id of the inserted row. */
@@ -89,14 +72,4 @@ export class DBProvider {
     const row = await db.getFirstAsync<unknown>('SELECT * FROM Preferits WHERE id = ?', [id]);
     return row !== null;
   }
-}
-
-async function createSchemaIfNew(db: SQLiteDatabase): Promise<void> {
-  const header = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-  if (header?.user_version !== 0) return;
-  // Non-exclusive on purpose: the exclusive variant opens a second connection and is native-only.
-  await db.withTransactionAsync(async () => {
-    await db.execAsync(CREATE_PREFERITS);
-    await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-  });
 }

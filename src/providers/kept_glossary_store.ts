@@ -7,14 +7,19 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import { SharedOpening } from '../lib/shared_opening';
 import { databaseLocation } from '../platform/database_location';
 import type { DatabaseLocationAdapter } from '../platform/database_location.types';
-import { openDatabase } from '../platform/sqlite_open';
+import { openWithSchema, type SchemaStep } from './open_with_schema';
 
 export const KEPT_DATABASE_NAME = 'GlossariDesat.db';
-const SCHEMA_VERSION = 1;
-// One row at most: the CHECK keeps a second feed from ever sitting beside the first.
-const CREATE_KEPT =
-  'CREATE TABLE GlossariDesat (id INTEGER PRIMARY KEY CHECK (id = 1), feed TEXT NOT NULL, ' +
-  'fetched_at INTEGER NOT NULL)';
+/** The file's schema, one numbered step per format (see open_with_schema). */
+const KEPT_STEPS: readonly SchemaStep[] = [
+  {
+    version: 1,
+    // One row at most: the CHECK keeps a second feed from ever sitting beside the first.
+    up:
+      'CREATE TABLE GlossariDesat (id INTEGER PRIMARY KEY CHECK (id = 1), feed TEXT NOT NULL, ' +
+      'fetched_at INTEGER NOT NULL)',
+  },
+];
 
 const READ_ATTEMPTS = 4;
 const READ_RETRY_MS = 250;
@@ -96,19 +101,6 @@ export class KeptGlossaryProvider implements KeptGlossaryStore {
 
   private async open(): Promise<SQLiteDatabase> {
     // On the web, a tab that does not hold the database files keeps no glossary and reads none.
-    const db = await openDatabase(KEPT_DATABASE_NAME, this.location.directory());
-    try {
-      const header = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-      if (header?.user_version === 0) {
-        await db.withTransactionAsync(async () => {
-          await db.execAsync(CREATE_KEPT);
-          await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-        });
-      }
-    } catch (error) {
-      await db.closeAsync().catch(() => undefined);
-      throw error;
-    }
-    return db;
+    return openWithSchema(KEPT_DATABASE_NAME, this.location.directory(), KEPT_STEPS);
   }
 }

@@ -57,7 +57,7 @@ describe('the kept glossary in a tab that does not hold the files', () => {
     const listener = openTabChannel(`${browser.channel}-kept`)!;
     browser.join({ leave: () => listener.close() });
     listener.listen((message) => {
-      if ((message as { kind?: string }).kind === 'kept-request') holder.close();
+      if ((message as { kind?: string }).kind === 'request') holder.close();
     });
     const second = browser.open('second');
     expect(await opens(second)).toBe(true);

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement, Ref } from 'react';
 
 import { launchAddress } from '../platform/launch_address';
-import { screenFocus } from '../platform/screen_focus';
+import { screenFocus } from '../widgets/web_input/screen_focus';
 import { tema_signos } from '../themes/tema_signos';
 import { documentTitle } from './document_title';
 import { linking } from './linking';

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../navigation/navigation';
 import { PAGE_BACKGROUND, SHADES, textTheme, workSans } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
 import { NetworkImage } from './network_image';
-import { bandFocus } from '../platform/band_focus';
+import { bandFocus } from './web_input/band_focus';
 
 const PICTURE = 50;
 const TILE_RADIUS = 20;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
-import { dragScroll } from '../platform/drag_scroll';
+import { dragScroll } from './web_input/drag_scroll';
 import { useDataService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { CategoriaCard } from './categoria_card';

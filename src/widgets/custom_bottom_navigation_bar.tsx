@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tabKeys } from '../platform/tab_keys';
+import { tabKeys } from './web_input/tab_keys';
 import { BLACK, WHITE, workSans } from '../themes/tema_signos';
 
 export const BAR_HEIGHT = 80;

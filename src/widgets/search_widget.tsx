@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDataService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { BLACK, workSans } from '../themes/tema_signos';
-import { escapeKey } from '../platform/escape_key';
+import { escapeKey } from './web_input/escape_key';
 import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
 import { MaterialIcons } from './icons';

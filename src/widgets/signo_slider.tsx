@@ -6,14 +6,14 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
-import { dragScroll } from '../platform/drag_scroll';
+import { dragScroll } from './web_input/drag_scroll';
 import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
 import { NetworkImage } from './network_image';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
 import { accessibilityProps } from '../platform/accessibility_props';
-import { bandFocus } from '../platform/band_focus';
+import { bandFocus } from './web_input/band_focus';
 
 export const BAND_HEIGHT = 226;
 const ITEM_WIDTH = 220;

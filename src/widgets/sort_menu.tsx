@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { escapeKey } from '../platform/escape_key';
+import { escapeKey } from './web_input/escape_key';
 import { MaterialIcons } from './icons';
 import { SHADES, TEXT_COLOR, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';

@@ -7,8 +7,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
-import { sliderKeys } from '../../platform/slider_keys';
-import type { SliderKey } from '../../platform/slider_keys.types';
+import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { useDataService } from '../../state/shared_state';
 import { BLACK, SHADES, workSans } from '../../themes/tema_signos';

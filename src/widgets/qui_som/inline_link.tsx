@@ -1,7 +1,7 @@
 /** Words inside a paragraph that open an address: a tap, a click or, on the web, Enter. */
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { linkKeys } from '../../platform/link_keys';
+import { linkKeys } from '../web_input/link_keys';
 import { _launchURL } from '../../services/launch_url';
 
 interface Props {

@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
-import { sliderKeys } from '../../platform/slider_keys';
-import type { SliderKey } from '../../platform/slider_keys.types';
+import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { SHADES, tema_signos } from '../../themes/tema_signos';
 import type { PlayerController } from './player_controller';
 import { positionText } from './position_text';

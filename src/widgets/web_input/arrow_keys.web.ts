@@ -1,7 +1,7 @@
 // Web: a desktop user turns the welcome pages with the keyboard as well as the mouse.
 import { useEffect } from 'react';
 
-import type { ArrowKeysAdapter } from './arrow_keys.types';
+import type { ArrowKeysAdapter } from './arrow_keys';
 
 export const arrowKeys = {
   useArrowKeys(onLeft: () => void, onRight: () => void) {

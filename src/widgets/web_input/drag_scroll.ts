@@ -13,3 +13,8 @@ export interface DragScrollAdapter {
    */
   useDragScroll(ref: RefObject<ScrollableHandle | null>): void;
 }
+
+// Phones scroll lists by touch on their own; there is no mouse to follow.
+export const dragScroll: DragScrollAdapter = {
+  useDragScroll() {},
+};

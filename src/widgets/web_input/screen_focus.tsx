@@ -9,3 +9,10 @@ export interface ScreenFocusAdapter {
    */
   ScreenFocus: ComponentType<{ children: ReactNode; passing?: boolean }>;
 }
+
+// Android and iOS: the screen readers move to a new screen by themselves.
+function ScreenFocus({ children }: { children: ReactNode; passing?: boolean }) {
+  return children;
+}
+
+export const screenFocus: ScreenFocusAdapter = { ScreenFocus };

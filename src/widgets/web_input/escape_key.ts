@@ -6,3 +6,8 @@ export interface EscapeKeyAdapter {
    */
   useEscape(onEscape: (() => void) | null): void;
 }
+
+// Android and iOS: no Escape key; the system back action does this job.
+export const escapeKey: EscapeKeyAdapter = {
+  useEscape(_onEscape: (() => void) | null) {},
+};

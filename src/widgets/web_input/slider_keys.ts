@@ -8,3 +8,8 @@ export interface SliderKeysAdapter {
   /** Calls `onKey` for keys pressed while focus is inside `target`; where there are no keys, nothing. */
   useSliderKeys(target: RefObject<View | null>, onKey: (key: SliderKey) => void): void;
 }
+
+// Android and iOS: the native slider takes the screen reader's adjust gestures by itself.
+export const sliderKeys: SliderKeysAdapter = {
+  useSliderKeys() {},
+};

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenFocusAdapter } from './screen_focus.types';
+import type { ScreenFocusAdapter } from './screen_focus';
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const CONTROL =

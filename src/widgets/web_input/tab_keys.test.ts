@@ -1,11 +1,8 @@
-import { tabKeys as phoneKeys } from './tab_keys.native';
-import type { TabKeysAdapter } from './tab_keys.types';
-
-const phones: TabKeysAdapter = phoneKeys;
+import { tabKeyTarget } from './tab_key_target';
+import { tabKeys as phones } from './tab_keys';
 
 // Jest resolves modules as on a phone; the web variant is loaded by its file name.
-const { tabKeys: web, tabKeyTarget } =
-  jest.requireActual<typeof import('./tab_keys')>('./tab_keys.ts');
+const { tabKeys: web } = jest.requireActual<typeof import('./tab_keys.web')>('./tab_keys.web.ts');
 
 describe('tabKeyTarget, four tabs', () => {
   test.each([

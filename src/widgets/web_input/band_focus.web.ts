@@ -4,7 +4,7 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { BandFocusAdapter } from './band_focus.types';
+import type { BandFocusAdapter } from './band_focus';
 
 export const bandFocus = {
   useRevealOnFocus() {

@@ -1,9 +1,9 @@
 // Web: one keydown listener for the page; the handler registered last is the one on top. It
 // listens while the event goes down, as text fields stop keys from going up; an open dialog
 // (React Native Web's Modal closes itself on the key's release) is left to close alone.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
-import type { EscapeKeyAdapter } from './escape_key.types';
+import type { EscapeKeyAdapter } from './escape_key';
 
 const handlers: { current: () => void }[] = [];
 
@@ -19,14 +19,11 @@ function onKeyDown(event: KeyboardEvent): void {
 export const escapeKey = {
   useEscape(onEscape: (() => void) | null) {
     // The latest handler is called, without registering anew on every draw.
-    const latest = useRef(onEscape);
-    useEffect(() => {
-      latest.current = onEscape;
-    });
+    const escape = useEffectEvent(() => onEscape?.());
     const active = onEscape !== null;
     useEffect(() => {
       if (!active || typeof document === 'undefined') return;
-      const entry = { current: () => latest.current?.() };
+      const entry = { current: () => escape() };
       if (handlers.length === 0) document.addEventListener('keydown', onKeyDown, true);
       handlers.push(entry);
       return () => {

@@ -12,3 +12,9 @@ export interface TabKeysAdapter {
   /** The props of a tab: only the selected one takes the focus from the Tab key. */
   tabStop(selected: boolean): { tabIndex?: 0 | -1 };
 }
+
+// Android and iOS: readers move between tabs with their own gestures; nothing to add.
+export const tabKeys: TabKeysAdapter = {
+  useTabKeys() {},
+  tabStop: () => ({}),
+};

@@ -1,7 +1,7 @@
 // Web: browsers scroll an overflowing row by touch, wheel and keyboard, but not by a mouse drag.
 import { type RefObject, useEffect } from 'react';
 
-import type { DragScrollAdapter, ScrollableHandle } from './drag_scroll.types';
+import type { DragScrollAdapter, ScrollableHandle } from './drag_scroll';
 
 /** Movement below this many pixels is still a click. */
 const DRAG_THRESHOLD = 5;

@@ -1,5 +1,5 @@
 // Web: a focused text link gets the keyboard's Enter, as an anchor would.
-import type { LinkKeysAdapter } from './link_keys.types';
+import type { LinkKeysAdapter } from './link_keys';
 
 export const linkKeys = {
   props(activate: () => void) {
