@@ -12,13 +12,6 @@ export const CREATE_PREFERITS =
 
 /** The favourites database: one connection, opened on first use and kept open. */
 export class DBProvider {
-  private static shared: DBProvider | undefined;
-
-  static get db(): DBProvider {
-    DBProvider.shared ??= new DBProvider();
-    return DBProvider.shared;
-  }
-
   private opening: Promise<SQLiteDatabase> | undefined;
 
   constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}

@@ -35,13 +35,6 @@ export interface KeptGlossaryStore {
 }
 
 export class KeptGlossaryProvider implements KeptGlossaryStore {
-  private static shared: KeptGlossaryProvider | undefined;
-
-  static get db(): KeptGlossaryProvider {
-    KeptGlossaryProvider.shared ??= new KeptGlossaryProvider();
-    return KeptGlossaryProvider.shared;
-  }
-
   private readonly opening = new SharedOpening(() => this.open());
 
   constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}

@@ -1,4 +1,5 @@
 // Start-up with no usable feed: the kept glossary, over real HTTP and real SQLite files.
+import { testDataService } from '../test_support/test_parts';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -33,7 +34,7 @@ afterEach(async () => {
 });
 
 function makeService(deps: Partial<DataServiceDeps> = {}): DataService {
-  return new DataService({
+  return testDataService({
     authority: server.authority,
     store,
     kept: store.kept,
@@ -47,7 +48,7 @@ function makeService(deps: Partial<DataServiceDeps> = {}): DataService {
 /** A first run that loads `keptFeed` and keeps it, as the last start with a network did. */
 async function keepOnce(): Promise<void> {
   const first = makeService();
-  await first.loadData();
+  await first.glossary.loadData();
   await waitUntilKept();
 }
 
@@ -64,7 +65,7 @@ async function waitUntilKept(feed = keptFeed): Promise<void> {
   throw new Error('the feed was never kept');
 }
 
-const names = (service: DataService) => service.allData.signos.map((s) => s.nombre_ca);
+const names = (service: DataService) => service.glossary.allData.signos.map((s) => s.nombre_ca);
 
 /** Each failure, and the service settings it needs (a short time-out for the time-out). */
 const FAILURES: [string, () => void, Partial<DataServiceDeps>][] = [
@@ -81,17 +82,17 @@ describe('with a kept glossary, a start-up load that fails', () => {
       await store.mark(2);
       fail();
       const service = makeService({ now: () => FETCHED_AT + 86_400_000, ...deps });
-      await expect(service.loadData()).resolves.toBe(true);
+      await expect(service.glossary.loadData()).resolves.toBe(true);
       expect(names(service)).toEqual(['Àlgebra', 'Pingüí']);
       expect([
-        service.loaded,
-        service.keptFetchedAt,
-        service.mantenimiento,
-        service.version,
+        service.glossary.loaded,
+        service.glossary.keptFetchedAt,
+        service.glossary.mantenimiento,
+        service.glossary.version,
       ]).toEqual([true, FETCHED_AT, true, '3.2.1']);
-      expect(service.searchItemSignos('pingui').map((s) => s.id)).toEqual([2]);
-      await service.loadAllPreferits(false, '');
-      expect(service.preferits.map((s) => s.id)).toEqual([2]);
+      expect(service.glossary.searchItemSignos('pingui').map((s) => s.id)).toEqual([2]);
+      await service.favourites.loadAllPreferits(false, '');
+      expect(service.favourites.preferits.map((s) => s.id)).toEqual([2]);
     },
   );
 
@@ -99,21 +100,24 @@ describe('with a kept glossary, a start-up load that fails', () => {
     await keepOnce();
     await server.close();
     const service = makeService();
-    await expect(service.loadData()).resolves.toBe(true);
-    expect([names(service), service.keptFetchedAt]).toEqual([['Àlgebra', 'Pingüí'], FETCHED_AT]);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect([names(service), service.glossary.keptFetchedAt]).toEqual([
+      ['Àlgebra', 'Pingüí'],
+      FETCHED_AT,
+    ]);
   });
 
   test('the network back: the next load puts the new feed in place and keeps it', async () => {
     await keepOnce();
     server.setBehaviour({ status: 503 });
     const service = makeService({ now: () => FETCHED_AT + 1000 });
-    await service.loadData();
+    await service.glossary.loadData();
     const announced: string[][] = [];
-    service.addListener(() => announced.push(names(service)));
+    service.glossary.addListener(() => announced.push(names(service)));
     server.setBehaviour({});
     server.setFeed(newerFeed);
-    await expect(service.loadData()).resolves.toBe(true);
-    expect([names(service), service.keptFetchedAt, service.version]).toEqual([
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect([names(service), service.glossary.keptFetchedAt, service.glossary.version]).toEqual([
       ['Zebra'],
       null,
       '4.0.0',
@@ -127,9 +131,12 @@ describe('with a kept glossary, a start-up load that fails', () => {
     await keepOnce();
     server.setBehaviour({ status: 503 });
     const service = makeService();
-    await service.loadData();
-    await expect(service.loadData()).rejects.toThrow(/503/);
-    expect([names(service), service.keptFetchedAt]).toEqual([['Àlgebra', 'Pingüí'], FETCHED_AT]);
+    await service.glossary.loadData();
+    await expect(service.glossary.loadData()).rejects.toThrow(/503/);
+    expect([names(service), service.glossary.keptFetchedAt]).toEqual([
+      ['Àlgebra', 'Pingüí'],
+      FETCHED_AT,
+    ]);
   });
 });
 
@@ -141,7 +148,7 @@ describe('what is never kept over a good copy', () => {
     await keepOnce();
     server.setFeed(badFeed);
     await makeService()
-      .loadData()
+      .glossary.loadData()
       .catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const kept = await store.kept.read();
@@ -163,11 +170,15 @@ describe('with nothing usable kept, a failed start-up load ends as before', () =
   ])('%s', async (_, prepare) => {
     await prepare();
     server.setBehaviour({ status: 503 });
-    await expect(makeService().loadData()).rejects.toThrow(/503/);
+    await expect(makeService().glossary.loadData()).rejects.toThrow(/503/);
     await server.close();
     const offline = makeService();
-    await expect(offline.loadData()).resolves.toBe(false);
-    expect([offline.loaded, offline.keptFetchedAt, names(offline)]).toEqual([false, null, []]);
+    await expect(offline.glossary.loadData()).resolves.toBe(false);
+    expect([offline.glossary.loaded, offline.glossary.keptFetchedAt, names(offline)]).toEqual([
+      false,
+      null,
+      [],
+    ]);
   });
 });
 
@@ -193,7 +204,7 @@ describe('the network coming back', () => {
    */
   const loadsAfterBack = async (service: DataService, back: () => void, expectLoad: boolean) => {
     const before = server.feedRequests();
-    const changed = new Promise<void>((resolve) => service.addListener(resolve));
+    const changed = new Promise<void>((resolve) => service.glossary.addListener(resolve));
     back();
     await (expectLoad ? changed : new Promise((resolve) => setTimeout(resolve, 300)));
     return server.feedRequests() - before;
@@ -207,11 +218,11 @@ describe('the network coming back', () => {
     server.setBehaviour({ status: 503 });
     const network = reportedNetwork();
     const service = makeService({ networkBack: network.adapter });
-    await service.loadData().catch(() => undefined);
+    await service.glossary.loadData().catch(() => undefined);
     server.setBehaviour({});
     server.setFeed(newerFeed);
     expect(await loadsAfterBack(service, network.back, true)).toBe(1);
-    expect([names(service), service.keptFetchedAt, service.loaded]).toEqual([
+    expect([names(service), service.glossary.keptFetchedAt, service.glossary.loaded]).toEqual([
       ['Zebra'],
       null,
       true,
@@ -221,7 +232,7 @@ describe('the network coming back', () => {
   test('with a feed loaded, sends no request; a disposed service stops listening', async () => {
     const network = reportedNetwork();
     const service = makeService({ networkBack: network.adapter });
-    await service.loadData();
+    await service.glossary.loadData();
     expect(await loadsAfterBack(service, network.back, false)).toBe(0);
     service.dispose();
     expect(network.listening()).toBe(0);

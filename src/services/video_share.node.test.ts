@@ -1,4 +1,5 @@
 // The share download as Android and iOS run it: expo-file-system stood in for by real temp files.
+import { testDataService } from '../test_support/test_parts';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -42,7 +43,7 @@ afterEach(async () => {
 async function makeService(shareTimeoutMs = 30_000) {
   const download = jest.fn(shareFile.download);
   const store = await openTempStore();
-  const service = new DataService({
+  const service = testDataService({
     authority: server.authority,
     store,
     kept: store.kept,
@@ -52,7 +53,7 @@ async function makeService(shareTimeoutMs = 30_000) {
     shareFile: { download },
     shareTimeoutMs,
   });
-  await service.loadData();
+  await service.glossary.loadData();
   return { service, download };
 }
 
@@ -61,21 +62,21 @@ const cacheFiles = () => readdirSync(fakeCachePath()).sort();
 
 test('a 200 answer gives a file under the share name holding the served bytes', async () => {
   const { service } = await makeService();
-  const pending = service.videoShareTemp(urlA, NAME);
-  expect(service.videoSharePath).toBe('');
+  const pending = service.videoShare.videoShareTemp(urlA, NAME);
+  expect(service.videoShare.videoSharePath).toBe('');
   await pending;
-  expect(fileURLToPath(service.videoSharePath)).toBe(sharePath());
+  expect(fileURLToPath(service.videoShare.videoSharePath)).toBe(sharePath());
   expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
   expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
 });
 
 test('a new preparation empties the path before anything is awaited', async () => {
   const { service } = await makeService();
-  await service.videoShareTemp(urlA, NAME);
-  const again = service.videoShareTemp(urlB, NAME);
-  expect(service.videoSharePath).toBe('');
+  await service.videoShare.videoShareTemp(urlA, NAME);
+  const again = service.videoShare.videoShareTemp(urlB, NAME);
+  expect(service.videoShare.videoSharePath).toBe('');
   await again;
-  expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+  expect(readFileSync(fileURLToPath(service.videoShare.videoSharePath)).equals(videoB)).toBe(true);
 });
 
 describe('a failure rejects, leaves the path empty and no partial file under the share name', () => {
@@ -101,16 +102,16 @@ describe('a failure rejects, leaves the path empty and no partial file under the
 
   test.each(failures)('%s, with no earlier file', async (_, failingUrl) => {
     const { service } = await makeService();
-    await expect(service.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
-    expect(service.videoSharePath).toBe('');
+    await expect(service.videoShare.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
+    expect(service.videoShare.videoSharePath).toBe('');
     expect(cacheFiles()).toEqual([]);
   });
 
   test.each(failures)('%s, after an earlier whole file of that name', async (_, failingUrl) => {
     const { service } = await makeService();
-    await service.videoShareTemp(urlA, NAME);
-    await expect(service.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
-    expect(service.videoSharePath).toBe('');
+    await service.videoShare.videoShareTemp(urlA, NAME);
+    await expect(service.videoShare.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
+    expect(service.videoShare.videoSharePath).toBe('');
     expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
     expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
   });
@@ -123,35 +124,37 @@ describe('a failure rejects, leaves the path empty and no partial file under the
     'no address',
   ])('%s is never fetched', async (address) => {
     const { service, download } = await makeService();
-    await expect(service.videoShareTemp(address, NAME)).rejects.toThrow(/http/);
+    await expect(service.videoShare.videoShareTemp(address, NAME)).rejects.toThrow(/http/);
     expect(download).not.toHaveBeenCalled();
-    expect(service.videoSharePath).toBe('');
+    expect(service.videoShare.videoSharePath).toBe('');
   });
 
   test.each(['', 'a/b', '..\\x'])('the file name %j is refused', async (name) => {
     const { service, download } = await makeService();
-    await expect(service.videoShareTemp(urlA, name)).rejects.toThrow(/name/);
+    await expect(service.videoShare.videoShareTemp(urlA, name)).rejects.toThrow(/name/);
     expect(download).not.toHaveBeenCalled();
   });
 
   test('a video that does not arrive in time is cancelled and never put in place', async () => {
     const { service } = await makeService(100);
     const held = server.holdNext('/media/signos/40.mp4');
-    await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow(/longer than 100 ms/);
-    expect(service.videoSharePath).toBe('');
+    await expect(service.videoShare.videoShareTemp(urlA, NAME)).rejects.toThrow(
+      /longer than 100 ms/,
+    );
+    expect(service.videoShare.videoSharePath).toBe('');
     await held.arrived;
     held.release();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cacheFiles()).toEqual([]);
-    expect(service.videoSharePath).toBe('');
+    expect(service.videoShare.videoSharePath).toBe('');
     expect(existsSync(sharePath())).toBe(false);
   });
 
   test('a file that cannot be put in place', async () => {
     const { service } = await makeService();
     mkdirSync(sharePath());
-    await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow();
-    expect(service.videoSharePath).toBe('');
+    await expect(service.videoShare.videoShareTemp(urlA, NAME)).rejects.toThrow();
+    expect(service.videoShare.videoSharePath).toBe('');
     expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
   });
 });
@@ -160,13 +163,15 @@ describe('overlapping preparations', () => {
   test('a newer one cancels the older, which resolves with "" and leaves no file', async () => {
     const { service } = await makeService();
     const held = server.holdNext('/media/signos/40.mp4');
-    const first = service.videoShareTemp(urlA, NAME);
+    const first = service.videoShare.videoShareTemp(urlA, NAME);
     await held.arrived;
-    const second = service.videoShareTemp(urlB, NAME);
+    const second = service.videoShare.videoShareTemp(urlB, NAME);
     await expect(first).resolves.toBe('');
     held.release();
     await second;
-    expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+    expect(readFileSync(fileURLToPath(service.videoShare.videoSharePath)).equals(videoB)).toBe(
+      true,
+    );
     expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
   });
 
@@ -175,12 +180,14 @@ describe('overlapping preparations', () => {
     server.setFeed(JSON.stringify({ padding: 'x'.repeat(2 * 1024 * 1024) }));
     server.setBehaviour({ cutBody: true });
     const held = server.holdNext('/media/signos/40.mp4');
-    const first = service.videoShareTemp(urlA, NAME);
+    const first = service.videoShare.videoShareTemp(urlA, NAME);
     await held.arrived;
-    await expect(service.videoShareTemp(`${server.origin}/prod.json`, NAME)).rejects.toThrow();
+    await expect(
+      service.videoShare.videoShareTemp(`${server.origin}/prod.json`, NAME),
+    ).rejects.toThrow();
     held.release();
     await first;
-    expect(service.videoSharePath).toBe('');
+    expect(service.videoShare.videoSharePath).toBe('');
     expect(existsSync(sharePath())).toBe(false);
     expect(cacheFiles()).toEqual([]);
   });
@@ -188,12 +195,12 @@ describe('overlapping preparations', () => {
   test('signs of different names: the path names the sign asked for last', async () => {
     const { service } = await makeService();
     const held = server.holdNext('/media/signos/40.mp4');
-    const first = service.videoShareTemp(urlA, 'Aigua');
+    const first = service.videoShare.videoShareTemp(urlA, 'Aigua');
     await held.arrived;
-    await service.videoShareTemp(urlB, 'Foc');
+    await service.videoShare.videoShareTemp(urlB, 'Foc');
     held.release();
     await first;
-    expect(fileURLToPath(service.videoSharePath)).toBe(sharePath('Foc'));
+    expect(fileURLToPath(service.videoShare.videoSharePath)).toBe(sharePath('Foc'));
     expect(cacheFiles()).toEqual(['Foc.mp4']);
   });
 });
@@ -208,7 +215,7 @@ describe('a cancelled download closes its connection and leaves no part file', (
   /** Starts a preparation of the hanging video and waits until its body has begun. */
   async function stalled(service: DataService, signal?: AbortSignal) {
     const before = host.requests.length;
-    const pending = service.videoShareTemp(host.url('40.mp4'), NAME, signal);
+    const pending = service.videoShare.videoShareTemp(host.url('40.mp4'), NAME, signal);
     pending.catch(() => undefined);
     await waitFor(() => host.requests.length > before && cacheFiles().length > 0);
     // Wrapped, so that awaiting this helper does not wait for the preparation itself.
@@ -223,7 +230,7 @@ describe('a cancelled download closes its connection and leaves no part file', (
     await expect(pending).rejects.toThrow(/left the screen/);
     await waitFor(() => host.openDownloads() === 0);
     expect(cacheFiles()).toEqual([]);
-    expect(service.videoSharePath).toBe('');
+    expect(service.videoShare.videoSharePath).toBe('');
   });
 
   test('at the time-out: one time-out, and nothing of it stays', async () => {
