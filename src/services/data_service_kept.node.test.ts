@@ -1,5 +1,6 @@
 // Start-up with no usable feed: the kept glossary, over real HTTP and real SQLite files.
-import { testDataService } from '../test_support/test_parts';
+import { testDataDeps, testDataService } from '../test_support/test_parts';
+import { deferred } from '../test_support/deferred';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,7 +8,8 @@ import { KEPT_DATABASE_NAME } from '../providers/kept_glossary_store';
 import { feedText } from '../test_support/feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
-import { DataService, type DataServiceDeps } from './data_service';
+import type { DataService, DataServiceDeps } from './data_service';
+import { Glossary } from './glossary';
 
 const FETCHED_AT = Date.UTC(2026, 2, 7, 10, 30);
 const keptFeed = feedText({
@@ -147,10 +149,21 @@ describe('what is never kept over a good copy', () => {
   ])('%s', async (_, badFeed) => {
     await keepOnce();
     server.setFeed(badFeed);
-    await makeService()
-      .glossary.loadData()
-      .catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const keeps = jest.spyOn(store.kept, 'keep');
+    // The favourites stand-in answers when the test says: a feed is kept once they have read it.
+    const followersRead = deferred();
+    const glossary = new Glossary({
+      ...testDataDeps({ authority: server.authority, kept: store.kept, setTimer: () => undefined }),
+      follower: () => ({
+        glossaryChanged: () => followersRead.promise,
+        feedLoaded: () => undefined,
+      }),
+    });
+    await glossary.loadData().catch(() => undefined);
+    followersRead.resolve();
+    // Called after whatever the glossary chained to the followers' reading, keeping included.
+    await followersRead.promise.then(() => undefined);
+    expect(keeps).not.toHaveBeenCalled();
     const kept = await store.kept.read();
     expect([versionOf(kept?.feed ?? '{}'), kept?.fetchedAt]).toEqual(['3.2.1', FETCHED_AT]);
   });
@@ -199,15 +212,17 @@ describe('the network coming back', () => {
   }
 
   /**
-   * Feed requests made after the report. A load is waited for until it announces its glossary
-   * (however busy the machine); where none is expected, a short wait shows that none started.
+   * Feed requests the report starts: a load sends its request from within the report. One that
+   * is expected is waited for until it announces its glossary.
    */
   const loadsAfterBack = async (service: DataService, back: () => void, expectLoad: boolean) => {
-    const before = server.feedRequests();
+    const fetches = jest.spyOn(globalThis, 'fetch');
     const changed = new Promise<void>((resolve) => service.glossary.addListener(resolve));
     back();
-    await (expectLoad ? changed : new Promise((resolve) => setTimeout(resolve, 300)));
-    return server.feedRequests() - before;
+    const sent = fetches.mock.calls.length;
+    fetches.mockRestore();
+    if (expectLoad) await changed;
+    return sent;
   };
 
   test.each([

@@ -28,8 +28,9 @@ afterEach(async () => {
   resetFakeFileSystem();
 });
 
-/** The real adapter, telling the test each time one of its operations has ended. */
+/** The real adapter, telling the test each time one of its operations has started and ended. */
 function watchedKeptMedia() {
+  let started = 0;
   let ended = 0;
   const waiters: { count: number; resolve: () => void }[] = [];
   const end = () => {
@@ -37,8 +38,14 @@ function watchedKeptMedia() {
     for (const waiter of waiters) if (ended >= waiter.count) waiter.resolve();
   };
   const adapter: KeptMediaAdapter = {
-    keep: (urls) => keptMedia.keep(urls).finally(end),
-    release: (urls) => keptMedia.release(urls).finally(end),
+    keep: (urls) => {
+      started += 1;
+      return keptMedia.keep(urls).finally(end);
+    },
+    release: (urls) => {
+      started += 1;
+      return keptMedia.release(urls).finally(end);
+    },
     localUri: keptMedia.localUri,
   };
   const untilEnded = (count: number) =>
@@ -46,7 +53,7 @@ function watchedKeptMedia() {
       if (ended >= count) resolve();
       else waiters.push({ count, resolve });
     });
-  return { adapter, untilEnded };
+  return { adapter, untilEnded, started: () => started };
 }
 
 async function loadedService(adapter: KeptMediaAdapter) {
@@ -93,11 +100,12 @@ test('two quick toggles leave nothing kept, whatever the download takes', async 
 });
 
 test('a toggle that fails keeps nothing', async () => {
-  const { adapter } = watchedKeptMedia();
+  const { adapter, started } = watchedKeptMedia();
   const { service, signo } = await loadedService(adapter);
   store.breakWrites();
   await expect(service.favourites.setInsertRemoved(signo)).rejects.toThrow(/readonly/);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // A toggle starts its copy before it settles: this one started none.
+  expect(started()).toBe(0);
   expect(keptCopies([signo.video_ca])).toEqual([false]);
 });
 
