@@ -26,7 +26,7 @@ export interface KeptGlossary {
   fetchedAt: number;
 }
 
-/** What the data service needs of the kept glossary. */
+/** What the glossary needs of its kept copy. */
 export interface KeptGlossaryStore {
   /** Replaces the kept feed; callers pass only a feed that has been read whole. */
   keep(glossary: KeptGlossary): Promise<void>;

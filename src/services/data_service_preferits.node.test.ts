@@ -227,6 +227,21 @@ describe('toggling', () => {
     await until(service, () => service.favourites.preferits.length === 1);
   });
 
+  test('a rebuild that read the table before a toggle does not undo its mark or its row', async () => {
+    const service = await loadedService(markedInOrder([5]));
+    const staleRead = store.holdNext('getAllDb');
+    const stale = service.favourites.loadAllPreferits(false, '');
+    // The toggle's own rebuild answers last.
+    const toggleRead = store.holdNext('getAllDb');
+    await service.favourites.setInsertRemoved(signo(service, 40));
+    staleRead.release();
+    await stale;
+    expect(service.favourites.isFavourite(40)).toBe(true);
+    toggleRead.release();
+    await until(service, () => service.favourites.preferits.length === 2);
+    expect(ids(service.favourites.preferits)).toEqual([40, 5]);
+  });
+
   test('after sorting, removing a favourite brings the list back to the order of marking', async () => {
     const service = await loadedService(markedInOrder([30, 40, 5, 7]));
     service.favourites.setOrderPreferits(false);
