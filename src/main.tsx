@@ -2,30 +2,17 @@
 import { registerRootComponent } from 'expo';
 
 import { AppState } from './shell/app_state';
-import type { SharedObjectFactories } from './state/shared_objects';
+import { deviceParts } from './shell/device_parts';
+import { sharedObjectFactories } from './shell/shared_set';
 import { startUp } from './shell/start_up';
 import { StartUpGate } from './shell/start_up_gate';
 import { backend } from './platform/backend';
 import { fonts } from './platform/fonts';
 import { offlineApp } from './platform/offline_app';
-import { preferences } from './platform/preferences';
 import { splash } from './platform/splash';
 import { videoCache } from './platform/video_cache';
-import { UIProvider } from './providers/ui_provider';
-import { AnalyticsService } from './services/analitics_service';
-import { DataService } from './services/data_service';
 import type { FeedFetch } from './services/feed_request';
 import { DefaultFirebaseConfig } from './services/firebase_config';
-import { PlayerOptions } from './services/player_options';
-import { StateService } from './services/state_service';
-
-const sharedObjectFactories = (firstFeed: Promise<FeedFetch>): SharedObjectFactories => ({
-  dataService: () => new DataService({ firstFeed }),
-  stateService: () => new StateService(),
-  uiProvider: () => new UIProvider(),
-  analyticsService: () => new AnalyticsService(),
-  playerOptions: () => new PlayerOptions(preferences),
-});
 
 /**
  * Takes over the glossary request that index.ts sent first. Registers the root with the platform
@@ -34,7 +21,7 @@ const sharedObjectFactories = (firstFeed: Promise<FeedFetch>): SharedObjectFacto
  */
 export function main(firstFeed: Promise<FeedFetch>): Promise<void> {
   offlineApp.start();
-  const factories = sharedObjectFactories(firstFeed);
+  const factories = sharedObjectFactories(deviceParts(firstFeed));
   // Loading while the back end starts and the first screen is built.
   fonts.preload();
   const started = startUp({

@@ -10,7 +10,6 @@ test('listeners run synchronously, in order of registration, once per change', (
   notifier.removeListener(second);
   notifier.notifyListeners();
   expect(calls).toEqual(['first', 'second', 'first']);
-  expect(notifier.revision).toBe(2);
 });
 
 test('a listener removed while notifying does not stop the others', () => {

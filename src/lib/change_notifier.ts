@@ -4,8 +4,6 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
-  /** Bumped on every notification, so a React snapshot can tell that something changed. */
-  revision = 0;
 
   addListener(listener: Listener): void {
     this.listeners.push(listener);
@@ -19,7 +17,6 @@ export class ChangeNotifier {
   /** Calls every listener registered now; one added while notifying waits for the next change. */
   notifyListeners(): void {
     if (this.disposed) return;
-    this.revision += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

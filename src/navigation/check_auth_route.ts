@@ -1,7 +1,7 @@
 /** Where the start-up check goes once its own glossary load has answered. */
 import type { PreferencesAdapter } from '../platform/preferences.types';
 import { needsFirstRunCheck, type ShellEntry, shellEntry } from './address_entry';
-import type { DataService } from '../services/data_service';
+import type { Glossary } from '../services/glossary';
 import { runFirstRunCheck } from '../services/first_run_check';
 
 export type CheckedRoute = 'tabs' | 'empty';
@@ -11,7 +11,7 @@ export type CheckedRoute = 'tabs' | 'empty';
  * fails other than by a connection failure decides by what is in memory all the same.
  */
 export async function routeAfterLoad(
-  data: Pick<DataService, 'loadData' | 'loaded'>,
+  data: Pick<Glossary, 'loadData' | 'loaded'>,
 ): Promise<CheckedRoute> {
   try {
     return (await data.loadData()) ? 'tabs' : 'empty';

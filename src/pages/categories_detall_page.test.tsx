@@ -34,7 +34,7 @@ const shownNames = () =>
 
 async function openCategoria(id: number) {
   const glossary = await loadedGlossary({ categoria: CATEGORIAS, signos: SIGNOS });
-  const chosen = glossary.dataService.allData.categoria.find((c) => c.id === id);
+  const chosen = glossary.dataService.glossary.allData.categoria.find((c) => c.id === id);
   if (chosen === undefined) throw new Error(`no category ${id}`);
   glossary.stateService.selectedCategoria = chosen.copy();
   const app = renderApp('signos', glossary.objects);
@@ -100,7 +100,7 @@ describe('CategoriesDetallPage', () => {
 
     expect(stackRoutes(navigation)).toEqual(['signos', 'detall']);
     expect(stateService.selectedSigno.id).toBe(14);
-    expect(stateService.selectedSigno).not.toBe(dataService.allData.signos[4]);
+    expect(stateService.selectedSigno).not.toBe(dataService.glossary.allData.signos[4]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await act(async () => {});

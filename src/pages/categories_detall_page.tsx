@@ -6,7 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useDataService, useStateService } from '../state/shared_state';
+import { useGlossary, useStateService } from '../state/shared_state';
 import { BLACK, PAGE_BACKGROUND, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
@@ -19,14 +19,14 @@ export const NO_SIGNS = 'Encara no hi ha signes';
 
 export function CategoriesDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.categoriesDetall);
-  const dataService = useDataService();
+  const glossary = useGlossary();
   // The search below reads the glossary's index, which is replaced together with it.
-  useSelected(dataService, (data) => data.allData);
+  useSelected(glossary, (from) => from.allData);
   const stateService = useStateService();
   const [searchText, setSearchText] = useState('');
   const categoria = useRouteCategoria(stateService);
   if (categoria === undefined) return <View style={styles.page} />;
-  const signos = dataService.searchItem(searchText, categoria.id);
+  const signos = glossary.searchItem(searchText, categoria.id);
 
   return (
     <View role="main" style={styles.page}>

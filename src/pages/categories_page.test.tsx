@@ -71,13 +71,13 @@ describe('CategoriesPage', () => {
     '"%s" reorders the grid and the glossary itself, and closes the options',
     async (option, order) => {
       const { dataService } = await openCategories();
-      const glossaryList = dataService.allData.categoria;
+      const glossaryList = dataService.glossary.allData.categoria;
       await press('ORDENAR PER');
       await press(option);
 
       expect(tileNames()).toEqual(order);
       expect(optionsShown()).toEqual([]);
-      expect(dataService.allData.categoria).toBe(glossaryList);
+      expect(dataService.glossary.allData.categoria).toBe(glossaryList);
       expect(glossaryList.map((c) => c.categoria)).toEqual(order);
     },
   );

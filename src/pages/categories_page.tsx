@@ -7,7 +7,7 @@ import type { Categoria } from '../models/categoria_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { sortAlphabetical, sortRecent } from '../services/categoria_order';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useDataService } from '../state/shared_state';
+import { useGlossary } from '../state/shared_state';
 import { WHITE } from '../themes/tema_signos';
 import { CategoriaCard } from '../widgets/categoria_card';
 import { HeaderTitle } from '../widgets/header_widget';
@@ -24,7 +24,7 @@ export function CategoriesPage() {
   // The list is sorted in place, so the grid learns of a new order through this count.
   const [sorts, setSorts] = useState(0);
   // The glossary's own list, not a copy: its order is the one the home strip shows too.
-  const filter = useSelected(useDataService(), (data) => data.allData.categoria);
+  const filter = useSelected(useGlossary(), (from) => from.allData.categoria);
 
   const sortWith = (sort: (list: Categoria[]) => void) => {
     sort(filter);

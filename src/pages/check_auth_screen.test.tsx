@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { MessageBarHost } from '../widgets/message_bar';
-import { messageBarQueue } from '../services/message_bar_queue';
 
 import {
   FakeDataService,
@@ -24,10 +23,7 @@ beforeEach(() => {
   lines = recordLogLines();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  messageBarQueue.clear();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -40,7 +36,8 @@ function deferred<T>() {
 }
 
 function startWith(data: FakeDataService) {
-  return renderApp('checking', sharedObjects({ dataService: () => data }), <MessageBarHost />);
+  const objects = sharedObjects({ dataService: () => data });
+  return renderApp('checking', objects, <MessageBarHost />);
 }
 
 describe('CheckAuthScreen', () => {
@@ -79,7 +76,7 @@ describe('CheckAuthScreen', () => {
     [true, 'tabs', 'INICI'],
   ])('a failed load with loaded=%s goes to %s', async (loaded, route, shownText) => {
     const data = new FakeDataService();
-    data.loaded = loaded;
+    data.glossary.loaded = loaded;
     data.loads.mockRejectedValue(new SyntaxError('Unexpected token < in JSON'));
     const { navigation } = startWith(data);
 
@@ -95,24 +92,24 @@ describe('with the kept glossary or none', () => {
 
   test('the kept glossary opens the tab shell under its message, said once', async () => {
     const data = new FakeDataService();
-    data.loaded = true;
-    data.keptFetchedAt = KEPT_AT;
+    data.glossary.loaded = true;
+    data.glossary.keptFetchedAt = KEPT_AT;
     data.loads.mockResolvedValue(true);
-    const { navigation } = startWith(data);
+    const { navigation, objects } = startWith(data);
 
     await act(async () => {});
 
     expect(stackRoutes(navigation)).toEqual(['tabs']);
     expect(screen.getByText(keptGlossaryNotice(KEPT_AT))).toBeTruthy();
-    expect(messageBarQueue.waiting).toBe(0);
+    expect(objects.messageBar.waiting).toBe(0);
   });
 
   test('a feed from the network says nothing', async () => {
     const data = new FakeDataService();
     data.loads.mockResolvedValue(true);
-    startWith(data);
+    const { objects } = startWith(data);
     await act(async () => {});
-    expect(messageBarQueue.current).toBeUndefined();
+    expect(objects.messageBar.current).toBeUndefined();
   });
 
   test('"Tornar-ho a provar" loads again; a load that fails stays, one that works opens the tabs', async () => {
@@ -128,8 +125,8 @@ describe('with the kept glossary or none', () => {
     expect(stackRoutes(navigation)).toEqual(['empty']);
 
     data.loads.mockImplementationOnce(async () => {
-      data.loaded = true;
-      data.notifyListeners();
+      data.glossary.loaded = true;
+      data.glossary.notifyListeners();
       return true;
     });
     await act(async () => fireEvent.press(button()));
@@ -143,8 +140,8 @@ describe('with the kept glossary or none', () => {
     const { navigation } = startWith(data);
     await act(async () => {});
     await act(async () => {
-      data.loaded = true;
-      data.notifyListeners();
+      data.glossary.loaded = true;
+      data.glossary.notifyListeners();
     });
     expect(stackRoutes(navigation)).toEqual(['tabs']);
   });

@@ -6,34 +6,34 @@ import { StyleSheet, Text, View } from 'react-native';
 import { launchAddress } from '../platform/launch_address';
 import { preferences } from '../platform/preferences';
 import { useAppNavigation } from '../navigation/navigation';
-import { useDataService } from '../state/shared_state';
+import { useGlossary, useMessageBar } from '../state/shared_state';
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { textTheme } from '../themes/tema_signos';
-import { messageBarQueue } from '../services/message_bar_queue';
 import { type CheckedEntry, entryAfterLoad, routeAfterLoad } from '../navigation/check_auth_route';
 
 export function CheckAuthScreen() {
-  const dataService = useDataService();
+  const glossary = useGlossary();
+  const messageBar = useMessageBar();
   const navigation = useAppNavigation();
   const [next, setNext] = useState<CheckedEntry | null>(null);
 
   useEffect(() => {
     let mounted = true;
     const address = launchAddress.read().catch(() => null);
-    routeAfterLoad(dataService).then(async (route) => {
+    routeAfterLoad(glossary).then(async (route) => {
       const entry = await entryAfterLoad(route, await address, preferences);
       if (!mounted) return;
       // Said once, as the app opens on a glossary that is not today's.
-      const { keptFetchedAt } = dataService;
+      const { keptFetchedAt } = glossary;
       if (entry.name !== 'empty' && keptFetchedAt !== null) {
-        messageBarQueue.show(keptGlossaryNotice(keptFetchedAt));
+        messageBar.show(keptGlossaryNotice(keptFetchedAt));
       }
       setNext(entry);
     });
     return () => {
       mounted = false;
     };
-  }, [dataService]);
+  }, [glossary, messageBar]);
 
   // Runs after the pass that drew the empty page; the new screen has no transition.
   useEffect(() => {

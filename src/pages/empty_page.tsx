@@ -9,7 +9,7 @@ import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics'
 import { entryAfterLoad } from '../navigation/check_auth_route';
 import { useAppNavigation } from '../navigation/navigation';
 import { preferences } from '../platform/preferences';
-import { useDataService } from '../state/shared_state';
+import { useGlossary } from '../state/shared_state';
 import { WHITE, textTheme } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
 import { accessibilityProps } from '../platform/accessibility_props';
@@ -18,11 +18,11 @@ const ignore = () => undefined;
 
 export function EmptyPage() {
   useRouteAwareAnalytics(AnalyticsRoute.noConnexio);
-  const dataService = useDataService();
+  const glossary = useGlossary();
   const navigation = useAppNavigation();
   const [retrying, setRetrying] = useState(false);
   const { accent } = usePalette();
-  const loaded = useSelected(dataService, (data) => data.loaded);
+  const loaded = useSelected(glossary, (from) => from.loaded);
 
   const address = (useRoute().params as { address?: string } | undefined)?.address ?? null;
 
@@ -41,7 +41,7 @@ export function EmptyPage() {
 
   const retry = () => {
     setRetrying(true);
-    dataService
+    glossary
       .loadData()
       .catch(ignore)
       .finally(() => setRetrying(false));

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullWindow } from '../platform/full_window';
 import { useSelected } from '../state/use_selected';
-import { useDataService } from '../state/shared_state';
+import { useDataService, usePlayerOptions } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
 import { ReadersTitle } from '../widgets/readers_title';
 import { FullScreenBackLink } from '../widgets/video/back_link';
@@ -38,7 +38,7 @@ export function FullScreenPage() {
 
 function FullScreenPageBody() {
   const dataService = useDataService();
-  const speedVideo = useSelected(dataService, (data) => data.speedVideo);
+  const speedVideo = useSelected(usePlayerOptions(), (options) => options.speedVideo);
   // The custom address is cleared once the player has it; what plays is fixed at the opening.
   const [videoCustom] = useState(() => dataService.videoCustom);
   const playsSign = videoCustom === '';

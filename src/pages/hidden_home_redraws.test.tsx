@@ -31,14 +31,15 @@ afterEach(() => jest.restoreAllMocks());
 test('the hidden home tab is not redrawn by slider moves and a favourite toggle on the sign page', async () => {
   const app = await detallTestApp(FEED, 'tabs');
   await screen.findByText('Afegits recentment');
-  const signo = app.dataService.allData.signos[0]!;
+  const signo = app.dataService.glossary.allData.signos[0]!;
   await act(async () =>
     openSigno(
       signo,
       { kind: 'band', fromHome: true },
       {
         stateService: app.stateService,
-        dataService: app.dataService,
+        favourites: app.dataService.favourites,
+        playerOptions: app.playerOptions,
         navigation: stackNavigator(app.navigation),
       },
     ),
@@ -53,6 +54,6 @@ test('the hidden home tab is not redrawn by slider moves and a favourite toggle 
   fireEvent.press(screen.getByRole('button', { name: 'Marcar com a preferit' }));
   await screen.findByRole('button', { name: 'Desmarcar  preferit' });
 
-  expect(app.dataService.speedVideo).toBe(2);
+  expect(app.playerOptions.speedVideo).toBe(2);
   expect(commitsOf('home') - before).toBe(0);
 });

@@ -136,23 +136,26 @@ describe('opening a sign from a home band', () => {
     ['the name line', () => screen.getByRole('button', { name: 'Àlgebra' })],
   ])('%s opens it on top of the home screen at normal speed', async (_, target) => {
     const { navigation, glossary } = await openHome();
-    act(() => glossary.dataService.setSpeedVideo(1.4));
+    act(() => glossary.objects.playerOptions.setSpeedVideo(1.4));
     await glossary.store.mark(1);
 
-    await openSignWith(glossary.dataService, target());
+    await openSignWith(glossary.dataService.favourites, target());
 
     expect(screen.getByText('detall of Àlgebra (1)')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
-    expect(glossary.dataService.speedVideo).toBe(1.0);
-    await waitFor(() => expect(glossary.dataService.isPreferit).toBe(true));
+    expect(glossary.objects.playerOptions.speedVideo).toBe(1.0);
+    await waitFor(() => expect(glossary.dataService.favourites.isFavourite(1)).toBe(true));
   });
 
   test("a related sign takes the detail page's place; back returns home", async () => {
     const { navigation, glossary } = await openHome();
-    await openSignWith(glossary.dataService, screen.getByRole('button', { name: 'Contracte' }));
+    await openSignWith(
+      glossary.dataService.favourites,
+      screen.getByRole('button', { name: 'Contracte' }),
+    );
     const detail = screen.getByLabelText('Vídeos relacionats', { exact: true });
     await openSignWith(
-      glossary.dataService,
+      glossary.dataService.favourites,
       within(detail).getByRole('button', { name: 'Àlgebra' }),
     );
 
@@ -173,7 +176,7 @@ describe('the search overlay', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
     await act(async () => {});
 
-    expect(glossary.dataService.searchHome).toBe(true);
+    expect(glossary.objects.homeSearch.searchHome).toBe(true);
     const field = screen.getByPlaceholderText('Cercar');
     // The home screen stays underneath, out of reach of screen readers.
     expect(presence('Veure-les totes')).toEqual(COVERED);
@@ -182,7 +185,7 @@ describe('the search overlay', () => {
     fireEvent.changeText(field, 'vir');
     fireEvent.press(screen.getByRole('button', { name: 'Tancar la cerca' }));
     await act(async () => {});
-    expect(glossary.dataService.searchHome).toBe(false);
+    expect(glossary.objects.homeSearch.searchHome).toBe(false);
     expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
@@ -192,7 +195,7 @@ describe('the search overlay', () => {
 
   test('a new panel with an empty field after the user visits another tab', async () => {
     const { glossary } = await openHome();
-    act(() => glossary.dataService.setSearchHome(true));
+    act(() => glossary.objects.homeSearch.setSearchHome(true));
     fireEvent.changeText(screen.getByPlaceholderText('Cercar'), 'vir');
     fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
     await act(async () => {});
@@ -208,7 +211,7 @@ describe('the maintenance notice', () => {
     ['the home screen and an open search overlay', true],
   ])('covers %s; the bottom bar still switches tabs', async (_, searching) => {
     const { glossary } = await openHome(inMaintenance(GLOSSARY));
-    if (searching) act(() => glossary.dataService.setSearchHome(true));
+    if (searching) act(() => glossary.objects.homeSearch.setSearchHome(true));
 
     expect(screen.getByText('Estem en manteniment')).toBeTruthy();
     // Every layer under the notice is out of reach: the bar, the content and the panel.
@@ -241,7 +244,7 @@ describe('text size and long names', () => {
     ['a search row follows the system font size', true, true, 'Contracte'],
   ])('%s', async (_, searching, scales, text) => {
     const { glossary } = await openHome();
-    if (searching) act(() => glossary.dataService.setSearchHome(true));
+    if (searching) act(() => glossary.objects.homeSearch.setSearchHome(true));
     const drawn = screen.getByText(text);
     expect(drawn.props.allowFontScaling !== false).toBe(scales);
     if (text !== 'Populars') {

@@ -9,7 +9,7 @@ import { useSelected } from '../state/use_selected';
 import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useDataService, useUIProvider } from '../state/shared_state';
+import { useGlossary, useHomeSearch, useUIProvider } from '../state/shared_state';
 import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
 import { CategoriaSlider } from '../widgets/categoria_slider';
@@ -36,12 +36,13 @@ export function HomePage() {
 export const _HomePageBody = function HomePageBody() {
   // The first-run check is called here, once per body created.
   useFirstRunCheck();
-  const dataService = useDataService();
+  const glossary = useGlossary();
+  const homeSearch = useHomeSearch();
   const uiProvider = useUIProvider();
   const palette = usePalette();
-  const { recent, popular } = useSelected(dataService, (data) => data.allData);
-  const searchHome = useSelected(dataService, (data) => data.searchHome);
-  const mantenimiento = useSelected(dataService, (data) => data.mantenimiento);
+  const { recent, popular } = useSelected(glossary, (from) => from.allData);
+  const searchHome = useSelected(homeSearch, (from) => from.searchHome);
+  const mantenimiento = useSelected(glossary, (from) => from.mantenimiento);
   // Both layers under the overlays stay built but out of reach while an overlay covers them.
   const underOverlay = coveredLayer.coveredProps(searchHome || mantenimiento);
 
@@ -63,7 +64,7 @@ export const _HomePageBody = function HomePageBody() {
           accessibilityRole="button"
           accessibilityLabel="Cercar"
           hitSlop={8}
-          onPress={() => dataService.setSearchHome(true)}
+          onPress={() => homeSearch.setSearchHome(true)}
           style={styles.searchButton}
         >
           <MaterialIcons name="search" size={28} color={WHITE} />

@@ -83,7 +83,7 @@ describe('the favourites list', () => {
     fireEvent.changeText(field, 'aigua');
     await waitFor(() => expect(rowNames()).toEqual(['Aigua potable']));
 
-    await act(async () => glossary.dataService.setSpeedVideo(1.4));
+    await act(async () => glossary.objects.playerOptions.setSpeedVideo(1.4));
     expect(screen.getByPlaceholderText('Cercar').props.value).toBe('aigua');
 
     fireEvent.changeText(screen.getByPlaceholderText('Cercar'), '');
@@ -123,7 +123,7 @@ describe('the favourites list', () => {
 
   test('a filter left on an earlier visit does not hide favourites behind the empty field', async () => {
     glossary = await loadedGlossary({ signos: SIGNOS }, { marked: [5, 9] });
-    await act(async () => glossary.dataService.loadAllPreferits(true, 'merce'));
+    await act(async () => glossary.dataService.favourites.loadAllPreferits(true, 'merce'));
     renderApp('preferits', glossary.objects);
     await waitFor(() => expect(rowNames()).toEqual(['Mercè', 'Aigua potable']));
     expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
@@ -133,7 +133,7 @@ describe('the favourites list', () => {
 describe('opening a favourite', () => {
   test('the poster plays the sign full screen at speed 1', async () => {
     const { navigation } = await openPreferits([5, 9]);
-    await act(async () => glossary.dataService.setSpeedVideo(0.3));
+    await act(async () => glossary.objects.playerOptions.setSpeedVideo(0.3));
     fireEvent.press(
       await screen.findByRole('button', { name: 'Veure Aigua potable a pantalla completa' }),
     );
@@ -141,18 +141,18 @@ describe('opening a favourite', () => {
     expect(await screen.findByText('fullscreen body')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['preferits', 'fullscreen']);
     expect(glossary.stateService.selectedSigno.nombre_ca).toBe('Aigua potable');
-    expect(glossary.dataService.speedVideo).toBe(1);
+    expect(glossary.objects.playerOptions.speedVideo).toBe(1);
   });
 
   test('"Consultar" opens the detail screen and looks the sign up as a favourite', async () => {
     const { navigation } = await openPreferits([5, 9]);
-    expect(glossary.dataService.isPreferit).toBe(false);
+    expect(glossary.dataService.favourites.isFavourite(9)).toBe(true);
     fireEvent.press(await screen.findByRole('button', { name: 'Consultar Mercè' }));
 
     expect(await screen.findByText('detall body')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['preferits', 'detall']);
     expect(glossary.stateService.selectedSigno.id).toBe(9);
-    await waitFor(() => expect(glossary.dataService.isPreferit).toBe(true));
+    await waitFor(() => expect(glossary.dataService.favourites.isFavourite(9)).toBe(true));
   });
 });
 
@@ -224,12 +224,12 @@ describe('the removal dialog', () => {
   test.each<[string, (g: LoadedGlossary) => Promise<unknown>, number[]]>([
     [
       'a favourite marked elsewhere moves the rows down',
-      (g) => g.dataService.setInsertRemoved(g.dataService.allData.signos[2]!),
+      (g) => g.dataService.favourites.setInsertRemoved(g.dataService.glossary.allData.signos[2]!),
       [3, 7, 9],
     ],
     [
       'a filter rebuild narrows the list',
-      async (g) => g.dataService.loadAllPreferits(true, 'zona'),
+      async (g) => g.dataService.favourites.loadAllPreferits(true, 'zona'),
       [3, 9],
     ],
   ])(

@@ -10,13 +10,18 @@ import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useAppNavigation } from '../navigation/navigation';
-import { useDataService, useStateService } from '../state/shared_state';
+import {
+  useConfirmDialog,
+  useFavourites,
+  useMessageBar,
+  usePlayerOptions,
+  useStateService,
+} from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
-import { messageBar } from '../widgets/message_bar';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
 import {
   PREFERIT_ROW_GAP,
@@ -35,8 +40,8 @@ export function PreferitsPage() {
 }
 
 export const _PreferitsPageBody = function PreferitsPageBody() {
-  const dataService = useDataService();
-  const preferits = useSelected(dataService, (data) => data.preferits);
+  const favourites = useFavourites();
+  const preferits = useSelected(favourites, (from) => from.preferits);
   const stateService = useStateService();
   const navigation = useAppNavigation();
   const [menu, setMenu] = useState(false);
@@ -44,27 +49,32 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
 
   // The field starts empty, so the list starts unfiltered: a filter typed on an earlier visit
   // would otherwise hide favourites behind an empty field.
-  useEffect(() => dataService.searchPreferits(''), [dataService]);
+  useEffect(() => favourites.searchPreferits(''), [favourites]);
 
-  const refused = useSelected(dataService, (data) => data.preferitsRefused);
-  const deps = { dataService, stateService, navigation };
+  const refused = useSelected(favourites, (from) => from.preferitsRefused);
+  const playerOptions = usePlayerOptions();
+  const dialog = useConfirmDialog();
+  const messageBar = useMessageBar();
+  const deps = { favourites, playerOptions, stateService, navigation };
   const renderItem: ListRenderItem<Signo> = ({ item }) => (
     <PreferitRow
       signo={item}
       onPlay={(signo) => playPreferit(signo, deps)}
       onConsult={(signo) => consultPreferit(signo, deps)}
       onRemove={(signo) =>
-        void removePreferit(signo, dataService).catch(() => messageBar.show(FAVOURITE_NOT_SAVED))
+        void removePreferit(signo, favourites, dialog).catch(() =>
+          messageBar.show(FAVOURITE_NOT_SAVED),
+        )
       }
     />
   );
 
   const search = (text: string) => {
     setQuery(text);
-    dataService.searchPreferits(text);
+    favourites.searchPreferits(text);
   };
   const order = (recent: boolean) => {
-    dataService.setOrderPreferits(recent);
+    favourites.setOrderPreferits(recent);
     setMenu(false);
   };
 

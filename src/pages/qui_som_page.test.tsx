@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { CREDITS } from '../content/qui_som_content';
 import { settings } from '../settings';
 import { renderApp, stackRoutes } from '../test_support/test_harness';
-import { messageBar } from '../widgets/message_bar';
 import { createdVideoPlayers } from '../test_support/fake_video_player';
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -82,7 +81,7 @@ describe('the sections', () => {
   test('the presentation videos follow the stored speed', async () => {
     await openQuiSom();
     await waitFor(() => expect(livePlayers()).toHaveLength(2));
-    await act(async () => glossary.dataService.setSpeedVideo(0.3));
+    await act(async () => glossary.objects.playerOptions.setSpeedVideo(0.3));
     const live = createdVideoPlayers.filter((p) => !p.released);
     await waitFor(() => expect(live.map((p) => p.playbackRate)).toEqual([0.2, 0.2]));
   });
@@ -95,15 +94,15 @@ describe('the version line', () => {
     [14, 1],
     [30, 1],
   ])('%i taps show the credits %i times', async (taps, shown) => {
-    const show = jest.spyOn(messageBar, 'show');
-    await openQuiSom();
+    const { objects } = await openQuiSom();
+    const show = jest.spyOn(objects.messageBar, 'show');
     for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByText('Versió 1.4.0'));
     expect(show.mock.calls).toEqual(Array.from({ length: shown }, () => [CREDITS]));
   });
 
   test('coming back to the entry starts the count again', async () => {
-    const show = jest.spyOn(messageBar, 'show');
-    await openQuiSom();
+    const { objects } = await openQuiSom();
+    const show = jest.spyOn(objects.messageBar, 'show');
     for (let tap = 0; tap < 7; tap += 1) fireEvent.press(screen.getByText('Versió 1.4.0'));
     fireEvent.press(screen.getByRole('tab', { name: 'Inici' }));
     fireEvent.press(await screen.findByRole('tab', { name: 'Qui Som' }));
@@ -123,7 +122,7 @@ describe('the version line', () => {
       }),
     );
     await act(async () => {
-      await glossary.dataService.loadData();
+      await glossary.dataService.glossary.loadData();
     });
     fireEvent.press(screen.getByText(/^Versió /));
     expect(screen.getByText('Versió 1.5.0')).toBeTruthy();

@@ -11,10 +11,9 @@ import { CREDITS } from '../content/qui_som_content';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useAppNavigation } from '../navigation/navigation';
-import { useDataService } from '../state/shared_state';
+import { useGlossary, useMessageBar } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { HeaderTitle } from '../widgets/header_widget';
-import { messageBar } from '../widgets/message_bar';
 import { CollaboradorsSection } from '../widgets/qui_som/collaboradors_section';
 import { EGG_START, tapEgg } from '../widgets/qui_som/credits_egg';
 import { SectionButton } from '../widgets/qui_som/section_button';
@@ -34,7 +33,8 @@ export function QuiSomPage() {
 export const _QuiSomPageBody = function QuiSomPageBody() {
   useRouteAwareAnalytics(AnalyticsRoute.quisom);
   // Read without listening: the version is taken afresh whenever the screen is drawn.
-  const dataService = useDataService();
+  const glossary = useGlossary();
+  const messageBar = useMessageBar();
   const navigation = useAppNavigation();
   const [visibleActive, setVisibleActive] = useState<SectionKey>('sobremanuvia');
   const [egg, setEgg] = useState(EGG_START);
@@ -83,7 +83,7 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
         {visibleActive === 'sobremanuvia' ? <SobreManuviaSection /> : null}
         {visibleActive === 'sobreortem' ? <SobreOrtemSection /> : null}
         {visibleActive === 'collaboradors' ? <CollaboradorsSection /> : null}
-        <VersionLine version={dataService.version} onPress={onVersionTap} />
+        <VersionLine version={glossary.version} onPress={onVersionTap} />
       </ScrollView>
     </View>
   );

@@ -12,9 +12,8 @@ import type { Signo } from '../models/signo_model';
 import type { StateService } from '../services/state_service';
 import { findCategoria, findSigno, SIGNO_NOT_FOUND } from '../navigation/address_entry';
 import { useAppNavigation } from '../navigation/navigation';
-import { useDataService, useStateService } from '../state/shared_state';
+import { useFavourites, useGlossary, useMessageBar, useStateService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
-import { messageBar } from '../widgets/message_bar';
 
 function useRouteId(): number | undefined {
   return (useRoute().params as { id?: number } | undefined)?.id;
@@ -32,26 +31,27 @@ function handedOver<T>(read: () => T): T | undefined {
 export function useRouteSigno(): Signo | undefined {
   const id = useRouteId();
   const selected = useSelected(useStateService(), (state) => handedOver(() => state.selectedSigno));
-  const dataService = useDataService();
+  const glossary = useGlossary();
+  const favourites = useFavourites();
   const signo =
-    id === undefined || selected?.id === id ? selected : findSigno(dataService.allData, id);
+    id === undefined || selected?.id === id ? selected : findSigno(glossary.allData, id);
   useLeaveWhenMissing(id, signo, SIGNO_NOT_FOUND);
   useScreenTitle(signo?.nombre_ca);
   useEffect(() => {
     // Opened from an address: the favourite flag is looked up as the open-sign sequence does.
     if (signo !== undefined && signo !== selected) {
-      dataService.getByIdExits(signo.id).catch(() => undefined);
+      favourites.getByIdExits(signo.id).catch(() => undefined);
     }
-  }, [signo, selected, dataService]);
+  }, [signo, selected, favourites]);
   return signo;
 }
 
 export function useRouteCategoria(stateService: StateService): Categoria | undefined {
   const id = useRouteId();
-  const dataService = useDataService();
+  const glossary = useGlossary();
   const selected = handedOver(() => stateService.selectedCategoria);
   const categoria =
-    id === undefined || selected?.id === id ? selected : findCategoria(dataService.allData, id);
+    id === undefined || selected?.id === id ? selected : findCategoria(glossary.allData, id);
   useLeaveWhenMissing(id, categoria);
   useScreenTitle(categoria?.categoria);
   return categoria;
@@ -63,6 +63,7 @@ function useLeaveWhenMissing(
   message?: string,
 ): void {
   const navigation = useAppNavigation();
+  const messageBar = useMessageBar();
   const missing = id !== undefined && record === undefined;
   useEffect(() => {
     if (!missing) return;
@@ -70,7 +71,7 @@ function useLeaveWhenMissing(
     navigation.dispatch(
       navigation.canGoBack() ? StackActions.popToTop() : StackActions.replace('tabs'),
     );
-  }, [missing, message, navigation]);
+  }, [missing, message, navigation, messageBar]);
 }
 
 /** The page title (and the bookmark's name) follows the record shown. */

@@ -7,7 +7,6 @@ import type { RouteName } from '../navigation/navigation';
 import { stackNavigator, stackRoutes } from '../test_support/test_harness';
 import type { FeedFields } from '../test_support/feed_fixture';
 import { detallTestApp } from '../test_support/detall_test_app';
-import { messageBarQueue } from '../services/message_bar_queue';
 import { createdVideoPlayers } from '../test_support/fake_video_player';
 
 // The screens around this one stand in as probes.
@@ -17,8 +16,9 @@ jest.mock('./categories_detall_page', () => ({
 jest.mock('./fullscreen_page', () => ({
   FullScreenPage: function FullScreenProbe() {
     const { Text } = jest.requireActual('react-native');
-    const { useDataService } = jest.requireActual('../state/shared_state');
-    const { videoCustom, speedVideo } = useDataService();
+    const { useDataService, usePlayerOptions } = jest.requireActual('../state/shared_state');
+    const { videoCustom } = useDataService();
+    const { speedVideo } = usePlayerOptions();
     return <Text>{`fullscreen of ${videoCustom} at ${speedVideo}`}</Text>;
   },
 }));
@@ -53,7 +53,6 @@ beforeEach(() => {
   mockSheet.requests.length = 0;
   mockSheet.answer = () => Promise.resolve();
   mockCompose.mockReset();
-  messageBarQueue.clear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -64,14 +63,15 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
   // The navigation container settles its first state after the first draw.
   await act(async () => {});
   for (const marked of markedIds) await app.store.mark(marked);
-  const signo = app.dataService.allData.signos.find((s) => s.id === id)!;
+  const signo = app.dataService.glossary.allData.signos.find((s) => s.id === id)!;
   await act(async () =>
     openSigno(
       signo,
       { kind: 'row' },
       {
         stateService: app.stateService,
-        dataService: app.dataService,
+        favourites: app.dataService.favourites,
+        playerOptions: app.playerOptions,
         navigation: stackNavigator(app.navigation),
       },
     ),
@@ -125,7 +125,9 @@ describe('once per sign shown', () => {
     fireEvent.press(favouriteButton());
     await waitFor(() => expect(favouriteLabel()).toBe(UNMARK));
     act(() => {
-      app.dataService.notifyListeners();
+      app.dataService.glossary.notifyListeners();
+      app.dataService.favourites.notifyListeners();
+      app.playerOptions.notifyListeners();
       app.stateService.notifyListeners();
     });
 
@@ -149,7 +151,7 @@ describe('once per sign shown', () => {
     expect(videoUrls(app)).toEqual([VIDEO(2), VIDEO(3)]);
     expect(app.events).toEqual(['signo: Bústia / Correu', 'signo: Zona blava']);
     // A band item sets the speed back to normal.
-    expect(app.dataService.speedVideo).toBe(1);
+    expect(app.playerOptions.speedVideo).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await screen.findByText('category body');
@@ -279,7 +281,7 @@ describe('the speed row', () => {
     expect(screen.getByTestId('speed-rate')).toHaveTextContent('1x');
 
     fireEvent(slider, 'valueChange', 0.3);
-    expect(app.dataService.speedVideo).toBe(0.3);
+    expect(app.playerOptions.speedVideo).toBe(0.3);
     expect(screen.getByTestId('speed-slider').props['aria-valuetext']).toBe('0,2x');
     expect(screen.getByTestId('speed-rate')).toHaveTextContent('0,2x');
   });
@@ -288,10 +290,10 @@ describe('the speed row', () => {
     const app = await openDetail(2);
     const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
     press('Més lent');
-    expect(app.dataService.speedVideo).toBe(0.75);
+    expect(app.playerOptions.speedVideo).toBe(0.75);
     press('Més ràpid');
     press('Més ràpid');
-    expect(app.dataService.speedVideo).toBe(1.25);
+    expect(app.playerOptions.speedVideo).toBe(1.25);
     expect(screen.getByTestId('speed-slider').props.value).toBe(1.25);
   });
 });

@@ -15,8 +15,7 @@ import {
   type RootStackParamList,
   useAppNavigation,
 } from '../navigation/navigation';
-import { useDataService } from '../state/shared_state';
-import { messageBar } from '../widgets/message_bar';
+import { useGlossary, useMessageBar } from '../state/shared_state';
 import { useScreenTitle } from './route_records';
 
 /** The page title of each entry; the home entry has the app's name alone. */
@@ -45,17 +44,18 @@ export function useTabAddress(uiProvider: UIProvider, current: number): void {
 }
 
 function useOpenThen(then: string | undefined, navigation: AppNavigation): void {
-  const dataService = useDataService();
+  const glossary = useGlossary();
+  const messageBar = useMessageBar();
   useEffect(() => {
     if (then === undefined) return;
     navigation.setParams({ then: undefined });
-    const above = routesAbove(then, dataService.allData);
+    const above = routesAbove(then, glossary.allData);
     if (above.message !== undefined) messageBar.show(above.message);
     // Each screen looks its record up by the id it is given.
     pushInTurn(above.routes, (route) =>
       navigation.push(route.name as 'detall', route.params as { id: number }),
     );
-  }, [then, navigation, dataService]);
+  }, [then, navigation, glossary, messageBar]);
 }
 
 /**

@@ -93,12 +93,12 @@ describe('first start', () => {
     expect(execSpy).not.toHaveBeenCalled();
   });
 
-  test('the shared instance keeps its file in the documents directory', async () => {
-    expect(DBProvider.db).toBe(DBProvider.db);
-    const db = await DBProvider.db.database;
+  test('by default the file is kept in the documents directory', async () => {
+    const provider = new DBProvider();
+    const db = await provider.database;
     // jest-expo names the documents directory file:///mock/document/.
     expect(db.databasePath).toBe('file:///mock/document/PreferitsDB.db');
-    await expect(DBProvider.db.getAllDb()).resolves.toEqual([]);
+    await expect(provider.getAllDb()).resolves.toEqual([]);
   });
 });
 

@@ -11,13 +11,6 @@ export const DATABASE_NAME = 'PreferitsDB.db';
 
 /** The favourites database: one connection, opened on first use and kept open. */
 export class DBProvider {
-  private static shared: DBProvider | undefined;
-
-  static get db(): DBProvider {
-    DBProvider.shared ??= new DBProvider();
-    return DBProvider.shared;
-  }
-
   private readonly opening = new SharedOpening(() => this.initDB());
 
   constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}

@@ -31,7 +31,7 @@ export interface KeptGlossary {
   fetchedAt: number;
 }
 
-/** What the data service needs of the kept glossary. */
+/** What the glossary needs of its kept copy. */
 export interface KeptGlossaryStore {
   /** Replaces the kept feed; callers pass only a feed that has been read whole. */
   keep(glossary: KeptGlossary): Promise<void>;
@@ -40,13 +40,6 @@ export interface KeptGlossaryStore {
 }
 
 export class KeptGlossaryProvider implements KeptGlossaryStore {
-  private static shared: KeptGlossaryProvider | undefined;
-
-  static get db(): KeptGlossaryProvider {
-    KeptGlossaryProvider.shared ??= new KeptGlossaryProvider();
-    return KeptGlossaryProvider.shared;
-  }
-
   private readonly opening = new SharedOpening(() => this.open());
 
   constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}

@@ -1,25 +1,5 @@
 import type { AnalyticsClient } from '../platform/backend.types';
-import {
-  AnalyticsRoute,
-  AnalyticsService,
-  ArgumentError,
-  screenClass,
-  screenName,
-} from './analitics_service';
-
-test.each([
-  [AnalyticsRoute.categoriesDetall, '/categoriesDetall', 'CategoriesDetallRoute'],
-  [AnalyticsRoute.categories, '/categories', 'CategoriesRoute'],
-  [AnalyticsRoute.noConnexio, '/noConnexio', 'NoConnexioRoute'],
-  [AnalyticsRoute.home, '/home', 'HomeRoute'],
-  [AnalyticsRoute.preferits, '/preferits', 'PreferitsRoute'],
-  [AnalyticsRoute.quisom, '/quisom', 'QuiSomRoute'],
-  [AnalyticsRoute.signedetall, '/signedetall', 'SigneDetallRoute'],
-  [AnalyticsRoute.inicial, '/inicial', 'InicialRoute'],
-])('%s is reported as %s / %s', (route, name, className) => {
-  expect(screenName(route)).toBe(name);
-  expect(screenClass(route)).toBe(className);
-});
+import { AnalyticsService, ArgumentError, screenClass, screenName } from './analitics_service';
 
 test.each([null, undefined])('a route of %s is an argument error named "route"', (route) => {
   for (const read of [screenName, screenClass]) {

@@ -1,7 +1,6 @@
 /** The screens reported to analytics, and the "signo" event of a viewed sign. */
 import { backend } from '../platform/backend';
 import type { AnalyticsClient } from '../platform/backend.types';
-import { ChangeNotifier } from '../lib/change_notifier';
 
 export enum AnalyticsRoute {
   categoriesDetall = 'categoriesDetall',
@@ -54,10 +53,8 @@ export function analyticsRouteText(route: AnalyticsRoute): string {
   return `AnalyticsRoute.${route}`;
 }
 
-export class AnalyticsService extends ChangeNotifier {
-  constructor(private readonly client: () => AnalyticsClient = backend.analytics) {
-    super();
-  }
+export class AnalyticsService {
+  constructor(private readonly client: () => AnalyticsClient = backend.analytics) {}
 
   /** Completes once the client has taken the event; a client failure is this call's failure. */
   async logPostCreated(name: string): Promise<void> {

@@ -97,6 +97,3 @@ export class ConfirmDialogQueue extends ChangeNotifier {
     open.answer(key);
   }
 }
-
-/** The one queue of the app, drawn by the mounted `ConfirmDialogHost`. */
-export const confirmDialogQueue = new ConfirmDialogQueue();

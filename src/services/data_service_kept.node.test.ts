@@ -1,4 +1,6 @@
 // Start-up with no usable feed: the kept glossary, over real HTTP and real SQLite files.
+import { testDataDeps, testDataService } from '../test_support/test_parts';
+import { deferred } from '../test_support/deferred';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -6,7 +8,8 @@ import { KEPT_DATABASE_NAME } from '../providers/kept_glossary_store';
 import { feedText } from '../test_support/feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
-import { DataService, type DataServiceDeps } from './data_service';
+import type { DataService, DataServiceDeps } from './data_service';
+import { Glossary } from './glossary';
 
 const FETCHED_AT = Date.UTC(2026, 2, 7, 10, 30);
 const keptFeed = feedText({
@@ -33,7 +36,7 @@ afterEach(async () => {
 });
 
 function makeService(deps: Partial<DataServiceDeps> = {}): DataService {
-  return new DataService({
+  return testDataService({
     authority: server.authority,
     store,
     kept: store.kept,
@@ -47,7 +50,7 @@ function makeService(deps: Partial<DataServiceDeps> = {}): DataService {
 /** A first run that loads `keptFeed` and keeps it, as the last start with a network did. */
 async function keepOnce(): Promise<void> {
   const first = makeService();
-  await first.loadData();
+  await first.glossary.loadData();
   await waitUntilKept();
 }
 
@@ -64,7 +67,7 @@ async function waitUntilKept(feed = keptFeed): Promise<void> {
   throw new Error('the feed was never kept');
 }
 
-const names = (service: DataService) => service.allData.signos.map((s) => s.nombre_ca);
+const names = (service: DataService) => service.glossary.allData.signos.map((s) => s.nombre_ca);
 
 /** Each failure, and the service settings it needs (a short time-out for the time-out). */
 const FAILURES: [string, () => void, Partial<DataServiceDeps>][] = [
@@ -81,17 +84,17 @@ describe('with a kept glossary, a start-up load that fails', () => {
       await store.mark(2);
       fail();
       const service = makeService({ now: () => FETCHED_AT + 86_400_000, ...deps });
-      await expect(service.loadData()).resolves.toBe(true);
+      await expect(service.glossary.loadData()).resolves.toBe(true);
       expect(names(service)).toEqual(['Àlgebra', 'Pingüí']);
       expect([
-        service.loaded,
-        service.keptFetchedAt,
-        service.mantenimiento,
-        service.version,
+        service.glossary.loaded,
+        service.glossary.keptFetchedAt,
+        service.glossary.mantenimiento,
+        service.glossary.version,
       ]).toEqual([true, FETCHED_AT, true, '3.2.1']);
-      expect(service.searchItemSignos('pingui').map((s) => s.id)).toEqual([2]);
-      await service.loadAllPreferits(false, '');
-      expect(service.preferits.map((s) => s.id)).toEqual([2]);
+      expect(service.glossary.searchItemSignos('pingui').map((s) => s.id)).toEqual([2]);
+      await service.favourites.loadAllPreferits(false, '');
+      expect(service.favourites.preferits.map((s) => s.id)).toEqual([2]);
     },
   );
 
@@ -99,21 +102,24 @@ describe('with a kept glossary, a start-up load that fails', () => {
     await keepOnce();
     await server.close();
     const service = makeService();
-    await expect(service.loadData()).resolves.toBe(true);
-    expect([names(service), service.keptFetchedAt]).toEqual([['Àlgebra', 'Pingüí'], FETCHED_AT]);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect([names(service), service.glossary.keptFetchedAt]).toEqual([
+      ['Àlgebra', 'Pingüí'],
+      FETCHED_AT,
+    ]);
   });
 
   test('the network back: the next load puts the new feed in place and keeps it', async () => {
     await keepOnce();
     server.setBehaviour({ status: 503 });
     const service = makeService({ now: () => FETCHED_AT + 1000 });
-    await service.loadData();
+    await service.glossary.loadData();
     const announced: string[][] = [];
-    service.addListener(() => announced.push(names(service)));
+    service.glossary.addListener(() => announced.push(names(service)));
     server.setBehaviour({});
     server.setFeed(newerFeed);
-    await expect(service.loadData()).resolves.toBe(true);
-    expect([names(service), service.keptFetchedAt, service.version]).toEqual([
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect([names(service), service.glossary.keptFetchedAt, service.glossary.version]).toEqual([
       ['Zebra'],
       null,
       '4.0.0',
@@ -127,9 +133,12 @@ describe('with a kept glossary, a start-up load that fails', () => {
     await keepOnce();
     server.setBehaviour({ status: 503 });
     const service = makeService();
-    await service.loadData();
-    await expect(service.loadData()).rejects.toThrow(/503/);
-    expect([names(service), service.keptFetchedAt]).toEqual([['Àlgebra', 'Pingüí'], FETCHED_AT]);
+    await service.glossary.loadData();
+    await expect(service.glossary.loadData()).rejects.toThrow(/503/);
+    expect([names(service), service.glossary.keptFetchedAt]).toEqual([
+      ['Àlgebra', 'Pingüí'],
+      FETCHED_AT,
+    ]);
   });
 });
 
@@ -140,10 +149,21 @@ describe('what is never kept over a good copy', () => {
   ])('%s', async (_, badFeed) => {
     await keepOnce();
     server.setFeed(badFeed);
-    await makeService()
-      .loadData()
-      .catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const keeps = jest.spyOn(store.kept, 'keep');
+    // The favourites stand-in answers when the test says: a feed is kept once they have read it.
+    const followersRead = deferred();
+    const glossary = new Glossary({
+      ...testDataDeps({ authority: server.authority, kept: store.kept, setTimer: () => undefined }),
+      follower: () => ({
+        glossaryChanged: () => followersRead.promise,
+        feedLoaded: () => undefined,
+      }),
+    });
+    await glossary.loadData().catch(() => undefined);
+    followersRead.resolve();
+    // Called after whatever the glossary chained to the followers' reading, keeping included.
+    await followersRead.promise.then(() => undefined);
+    expect(keeps).not.toHaveBeenCalled();
     const kept = await store.kept.read();
     expect([versionOf(kept?.feed ?? '{}'), kept?.fetchedAt]).toEqual(['3.2.1', FETCHED_AT]);
   });
@@ -163,11 +183,15 @@ describe('with nothing usable kept, a failed start-up load ends as before', () =
   ])('%s', async (_, prepare) => {
     await prepare();
     server.setBehaviour({ status: 503 });
-    await expect(makeService().loadData()).rejects.toThrow(/503/);
+    await expect(makeService().glossary.loadData()).rejects.toThrow(/503/);
     await server.close();
     const offline = makeService();
-    await expect(offline.loadData()).resolves.toBe(false);
-    expect([offline.loaded, offline.keptFetchedAt, names(offline)]).toEqual([false, null, []]);
+    await expect(offline.glossary.loadData()).resolves.toBe(false);
+    expect([offline.glossary.loaded, offline.glossary.keptFetchedAt, names(offline)]).toEqual([
+      false,
+      null,
+      [],
+    ]);
   });
 });
 
@@ -188,15 +212,17 @@ describe('the network coming back', () => {
   }
 
   /**
-   * Feed requests made after the report. A load is waited for until it announces its glossary
-   * (however busy the machine); where none is expected, a short wait shows that none started.
+   * Feed requests the report starts: a load sends its request from within the report. One that
+   * is expected is waited for until it announces its glossary.
    */
   const loadsAfterBack = async (service: DataService, back: () => void, expectLoad: boolean) => {
-    const before = server.feedRequests();
-    const changed = new Promise<void>((resolve) => service.addListener(resolve));
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    const changed = new Promise<void>((resolve) => service.glossary.addListener(resolve));
     back();
-    await (expectLoad ? changed : new Promise((resolve) => setTimeout(resolve, 300)));
-    return server.feedRequests() - before;
+    const sent = fetches.mock.calls.length;
+    fetches.mockRestore();
+    if (expectLoad) await changed;
+    return sent;
   };
 
   test.each([
@@ -207,11 +233,11 @@ describe('the network coming back', () => {
     server.setBehaviour({ status: 503 });
     const network = reportedNetwork();
     const service = makeService({ networkBack: network.adapter });
-    await service.loadData().catch(() => undefined);
+    await service.glossary.loadData().catch(() => undefined);
     server.setBehaviour({});
     server.setFeed(newerFeed);
     expect(await loadsAfterBack(service, network.back, true)).toBe(1);
-    expect([names(service), service.keptFetchedAt, service.loaded]).toEqual([
+    expect([names(service), service.glossary.keptFetchedAt, service.glossary.loaded]).toEqual([
       ['Zebra'],
       null,
       true,
@@ -221,7 +247,7 @@ describe('the network coming back', () => {
   test('with a feed loaded, sends no request; a disposed service stops listening', async () => {
     const network = reportedNetwork();
     const service = makeService({ networkBack: network.adapter });
-    await service.loadData();
+    await service.glossary.loadData();
     expect(await loadsAfterBack(service, network.back, false)).toBe(0);
     service.dispose();
     expect(network.listening()).toBe(0);

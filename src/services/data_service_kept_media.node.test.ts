@@ -1,5 +1,6 @@
 // A favourite's video and cover kept on marking and let go on unmarking: the phones' adapter on
 // the file-system stand-in's real files, media over real HTTP.
+import { testDataService } from '../test_support/test_parts';
 import { randomBytes } from 'node:crypto';
 
 import { keptMedia } from '../platform/kept_media.native';
@@ -8,7 +9,6 @@ import { resetFakeFileSystem } from '../test_support/fake_expo_file_system';
 import { feedText } from '../test_support/feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
-import { DataService } from './data_service';
 
 jest.mock('expo-file-system', () => jest.requireActual('../test_support/fake_expo_file_system'));
 
@@ -28,8 +28,9 @@ afterEach(async () => {
   resetFakeFileSystem();
 });
 
-/** The real adapter, telling the test each time one of its operations has ended. */
+/** The real adapter, telling the test each time one of its operations has started and ended. */
 function watchedKeptMedia() {
+  let started = 0;
   let ended = 0;
   const waiters: { count: number; resolve: () => void }[] = [];
   const end = () => {
@@ -37,8 +38,14 @@ function watchedKeptMedia() {
     for (const waiter of waiters) if (ended >= waiter.count) waiter.resolve();
   };
   const adapter: KeptMediaAdapter = {
-    keep: (urls) => keptMedia.keep(urls).finally(end),
-    release: (urls) => keptMedia.release(urls).finally(end),
+    keep: (urls) => {
+      started += 1;
+      return keptMedia.keep(urls).finally(end);
+    },
+    release: (urls) => {
+      started += 1;
+      return keptMedia.release(urls).finally(end);
+    },
     localUri: keptMedia.localUri,
   };
   const untilEnded = (count: number) =>
@@ -46,19 +53,19 @@ function watchedKeptMedia() {
       if (ended >= count) resolve();
       else waiters.push({ count, resolve });
     });
-  return { adapter, untilEnded };
+  return { adapter, untilEnded, started: () => started };
 }
 
 async function loadedService(adapter: KeptMediaAdapter) {
-  const service = new DataService({
+  const service = testDataService({
     authority: server.authority,
     store,
     kept: store.kept,
     keptMedia: adapter,
     setTimer: () => undefined,
   });
-  await service.loadData();
-  const signo = service.allData.signos[0];
+  await service.glossary.loadData();
+  const signo = service.glossary.allData.signos[0];
   if (signo === undefined) throw new Error('the sign did not load');
   return { service, signo };
 }
@@ -69,10 +76,10 @@ test('marking keeps the video and the cover; unmarking lets them go', async () =
   const { adapter, untilEnded } = watchedKeptMedia();
   const { service, signo } = await loadedService(adapter);
   const media = [signo.video_ca, signo.imagen_ca];
-  await service.setInsertRemoved(signo);
+  await service.favourites.setInsertRemoved(signo);
   await untilEnded(1);
   expect(keptCopies(media)).toEqual([true, true]);
-  await service.setInsertRemoved(signo);
+  await service.favourites.setInsertRemoved(signo);
   await untilEnded(2);
   expect(keptCopies(media)).toEqual([false, false]);
 });
@@ -81,7 +88,10 @@ test('two quick toggles leave nothing kept, whatever the download takes', async 
   const { adapter, untilEnded } = watchedKeptMedia();
   const { service, signo } = await loadedService(adapter);
   const held = server.holdNext('/media/signos/1.mp4');
-  const toggles = [service.setInsertRemoved(signo), service.setInsertRemoved(signo)];
+  const toggles = [
+    service.favourites.setInsertRemoved(signo),
+    service.favourites.setInsertRemoved(signo),
+  ];
   await held.arrived;
   held.release();
   await Promise.all(toggles);
@@ -90,11 +100,12 @@ test('two quick toggles leave nothing kept, whatever the download takes', async 
 });
 
 test('a toggle that fails keeps nothing', async () => {
-  const { adapter } = watchedKeptMedia();
+  const { adapter, started } = watchedKeptMedia();
   const { service, signo } = await loadedService(adapter);
   store.breakWrites();
-  await expect(service.setInsertRemoved(signo)).rejects.toThrow(/readonly/);
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await expect(service.favourites.setInsertRemoved(signo)).rejects.toThrow(/readonly/);
+  // A toggle starts its copy before it settles: this one started none.
+  expect(started()).toBe(0);
   expect(keptCopies([signo.video_ca])).toEqual([false]);
 });
 

@@ -1,3 +1,4 @@
+import { testDataService } from '../test_support/test_parts';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -51,7 +52,7 @@ async function makeService(
   const removals: string[] = [];
   const store = await openTempStore();
   stores.push(store);
-  const service = new DataService({
+  const service = testDataService({
     authority,
     store,
     kept: store.kept,
@@ -65,15 +66,16 @@ async function makeService(
   return { service, timers, removals };
 }
 
-/** Lets the load started at construction end, whatever its outcome. */
-const settle = (service: DataService) => service.loadData().catch(() => undefined);
-
 describe('a successful load', () => {
   test('holds the glossary, the first status record and arms the splash timer', async () => {
     const { service, timers, removals } = await makeService();
-    await expect(service.loadData()).resolves.toBe(true);
-    expect(service.allData.signos.map((s) => s.nombre_ca)).toEqual(['Àlgebra', 'Pingüí']);
-    expect([service.loaded, service.mantenimiento, service.version]).toEqual([true, true, '3.2.1']);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect(service.glossary.allData.signos.map((s) => s.nombre_ca)).toEqual(['Àlgebra', 'Pingüí']);
+    expect([
+      service.glossary.loaded,
+      service.glossary.mantenimiento,
+      service.glossary.version,
+    ]).toEqual([true, true, '3.2.1']);
     expect(timers).toEqual([SPLASH_DELAY_MS]);
     expect(removals).toEqual(['removed']);
   });
@@ -81,13 +83,13 @@ describe('a successful load', () => {
   test('calls made while a request is in flight share it', async () => {
     const held = server.holdNext('/prod.json');
     const { service, timers } = await makeService();
-    const results = Promise.all([service.loadData(), service.loadData()]);
+    const results = Promise.all([service.glossary.loadData(), service.glossary.loadData()]);
     await held.arrived;
     held.release();
     expect(await results).toEqual([true, true]);
     expect(server.feedRequests()).toBe(1);
     expect(timers).toHaveLength(1);
-    await service.loadData();
+    await service.glossary.loadData();
     expect(server.feedRequests()).toBe(2);
   });
 
@@ -96,24 +98,25 @@ describe('a successful load', () => {
     stores.push(store);
     await store.mark(2);
     const held = store.holdNext('getAllDb');
-    const service = new DataService({
+    const service = testDataService({
       authority: server.authority,
       store,
       kept: store.kept,
       setTimer: () => undefined,
     });
     const seen: string[][] = [];
-    service.addListener(() =>
+    const record = () =>
       seen.push([
-        service.version,
-        ...service.allData.signos.map((s) => s.nombre_ca),
+        service.glossary.version,
+        ...service.glossary.allData.signos.map((s) => s.nombre_ca),
         '|',
-        ...service.preferits.map((s) => s.nombre_ca),
-      ]),
-    );
-    await service.loadData();
+        ...service.favourites.preferits.map((s) => s.nombre_ca),
+      ]);
+    service.glossary.addListener(record);
+    service.favourites.addListener(record);
+    await service.glossary.loadData();
     expect(seen).toEqual([['3.2.1', 'Àlgebra', 'Pingüí', '|']]);
-    const rebuilt = new Promise<void>((resolve) => service.addListener(resolve));
+    const rebuilt = new Promise<void>((resolve) => service.favourites.addListener(resolve));
     held.release();
     await rebuilt;
     expect(seen).toEqual([
@@ -133,8 +136,11 @@ describe('a successful load', () => {
   ])('%s', async (_, status, mantenimiento, version) => {
     server.setFeed(feedText({ status }));
     const { service } = await makeService();
-    await expect(service.loadData()).resolves.toBe(true);
-    expect([service.mantenimiento, service.version]).toEqual([mantenimiento, version]);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect([service.glossary.mantenimiento, service.glossary.version]).toEqual([
+      mantenimiento,
+      version,
+    ]);
   });
 });
 
@@ -146,10 +152,10 @@ describe('a feed request sent before the data service is made', () => {
     expect(server.feedRequests()).toBe(1);
     const { service } = await makeService(server.authority, { firstFeed });
     held.release();
-    await expect(service.loadData()).resolves.toBe(true);
-    expect(service.allData.signos.map((s) => s.nombre_ca)).toEqual(['Àlgebra', 'Pingüí']);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect(service.glossary.allData.signos.map((s) => s.nombre_ca)).toEqual(['Àlgebra', 'Pingüí']);
     expect(server.feedRequests()).toBe(1);
-    await service.loadData();
+    await service.glossary.loadData();
     expect(server.feedRequests()).toBe(2);
   });
 
@@ -157,8 +163,8 @@ describe('a feed request sent before the data service is made', () => {
     const firstFeed = requestFirstFeed(server.authority);
     await firstFeed;
     const { service, timers } = await makeService(server.authority, { firstFeed });
-    await waitFor(() => service.loaded);
-    await expect(service.loadData()).resolves.toBe(true);
+    await waitFor(() => service.glossary.loaded);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
     expect([server.feedRequests(), timers.length]).toEqual([1, 1]);
   });
 
@@ -167,15 +173,15 @@ describe('a feed request sent before the data service is made', () => {
     const firstFeed = requestFirstFeed(server.authority);
     await firstFeed.catch(() => undefined);
     const { service, timers } = await makeService(server.authority, { firstFeed });
-    await expect(service.loadData()).rejects.toBeInstanceOf(FeedHttpError);
-    expect(service.loaded).toBe(false);
+    await expect(service.glossary.loadData()).rejects.toBeInstanceOf(FeedHttpError);
+    expect(service.glossary.loaded).toBe(false);
     expect(timers).toEqual([SPLASH_DELAY_MS]);
   });
 
   test('that finds no server is a connection failure: nothing loaded, no rejection', async () => {
     const firstFeed = requestFirstFeed(await closedPortAuthority());
     const { service } = await makeService(server.authority, { firstFeed });
-    await expect(service.loadData()).resolves.toBe(false);
+    await expect(service.glossary.loadData()).resolves.toBe(false);
     expect(server.feedRequests()).toBe(0);
   });
 });
@@ -183,19 +189,19 @@ describe('a feed request sent before the data service is made', () => {
 describe('a connection failure', () => {
   test('with nothing loaded completes with false and changes nothing', async () => {
     const { service, timers } = await makeService(await closedPortAuthority());
-    await expect(service.loadData()).resolves.toBe(false);
-    expect(service.allData.signos).toEqual([]);
-    expect([service.loaded, service.version]).toEqual([false, '0.0.0']);
+    await expect(service.glossary.loadData()).resolves.toBe(false);
+    expect(service.glossary.allData.signos).toEqual([]);
+    expect([service.glossary.loaded, service.glossary.version]).toEqual([false, '0.0.0']);
     expect(timers).toEqual([SPLASH_DELAY_MS]);
   });
 
   test('after a success completes with true and keeps the glossary', async () => {
     const { service } = await makeService();
-    await service.loadData();
+    await service.glossary.loadData();
     await server.close();
-    await expect(service.loadData()).resolves.toBe(true);
-    expect(service.allData.signos).toHaveLength(2);
-    expect(service.version).toBe('3.2.1');
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect(service.glossary.allData.signos).toHaveLength(2);
+    expect(service.glossary.version).toBe('3.2.1');
   });
 });
 
@@ -203,26 +209,29 @@ describe('a feed that does not arrive in time counts as a connection failure', (
   test('with nothing loaded: false, nothing changed, splash timer armed', async () => {
     server.setBehaviour({ delayMs: 60_000 });
     const { service, timers } = await makeService(server.authority, { feedTimeoutMs: 100 });
-    await expect(service.loadData()).resolves.toBe(false);
-    expect([service.loaded, service.version, service.allData.signos.length]).toEqual([
-      false,
-      '0.0.0',
-      0,
-    ]);
+    await expect(service.glossary.loadData()).resolves.toBe(false);
+    expect([
+      service.glossary.loaded,
+      service.glossary.version,
+      service.glossary.allData.signos.length,
+    ]).toEqual([false, '0.0.0', 0]);
     expect(timers).toEqual([SPLASH_DELAY_MS]);
   });
 
   test('after a success: true, the glossary kept', async () => {
     // Long enough for the first, prompt load on a busy machine; the second never comes.
     const { service, timers } = await makeService(server.authority, { feedTimeoutMs: 1_000 });
-    await service.loadData();
+    await service.glossary.loadData();
     server.setBehaviour({ delayMs: 60_000 });
     server.setFeed(
       feedText({ status: [{ mantenimiento: false, produccion: true, version: '4.0.0' }] }),
     );
     timers.length = 0;
-    await expect(service.loadData()).resolves.toBe(true);
-    expect([service.allData.signos.length, service.version]).toEqual([2, '3.2.1']);
+    await expect(service.glossary.loadData()).resolves.toBe(true);
+    expect([service.glossary.allData.signos.length, service.glossary.version]).toEqual([
+      2,
+      '3.2.1',
+    ]);
     expect(timers).toEqual([SPLASH_DELAY_MS]);
   });
 });
@@ -241,25 +250,29 @@ describe('other failures reject, keep the old glossary and still arm the splash 
     ],
   ])('%s', async (_, behaviour, body, error) => {
     const { service, timers } = await makeService();
-    await service.loadData();
+    await service.glossary.loadData();
     server.setBehaviour(behaviour);
     server.setFeed(body);
     timers.length = 0;
-    await expect(service.loadData()).rejects.toThrow(error);
+    await expect(service.glossary.loadData()).rejects.toThrow(error);
     expect(timers).toEqual([SPLASH_DELAY_MS]);
-    expect(service.allData.signos).toHaveLength(2);
-    expect(service.version).toBe('3.2.1');
+    expect(service.glossary.allData.signos).toHaveLength(2);
+    expect(service.glossary.version).toBe('3.2.1');
   });
 
   test('an empty status array keeps the new glossary but not its flags', async () => {
     const { service } = await makeService();
-    await service.loadData();
+    await service.glossary.loadData();
     server.setFeed(
       feedText({ signos: [{ id: 5, nombre_ca: 'Riu', id_categoria: 1 }], status: [] }),
     );
-    await expect(service.loadData()).rejects.toThrow(/status/);
-    expect(service.allData.signos.map((s) => s.id)).toEqual([5]);
-    expect([service.loaded, service.mantenimiento, service.version]).toEqual([true, true, '3.2.1']);
+    await expect(service.glossary.loadData()).rejects.toThrow(/status/);
+    expect(service.glossary.allData.signos.map((s) => s.id)).toEqual([5]);
+    expect([
+      service.glossary.loaded,
+      service.glossary.mantenimiento,
+      service.glossary.version,
+    ]).toEqual([true, true, '3.2.1']);
   });
 });
 
@@ -307,44 +320,26 @@ describe('a favourites store that fails costs only the favourites', () => {
     const store = await makeStore();
     const keptHome = await openTempStore();
     stores.push(keptHome);
-    const service = new DataService({
+    const service = testDataService({
       authority: server.authority,
       store,
       kept: keptHome.kept,
       setTimer: () => undefined,
     });
-    const notified = new Promise<void>((resolve) => service.addListener(resolve));
-    await expect(service.loadData()).resolves.toBe(true);
+    const notified = new Promise<void>((resolve) => service.glossary.addListener(resolve));
+    await expect(service.glossary.loadData()).resolves.toBe(true);
     await notified;
-    expect(service.searchItemSignos('ALGEBRA').map((s) => s.id)).toEqual([1]);
-    expect(service.getSignosByCategoria(1)).toHaveLength(2);
-    await expect(service.loadAllPreferits(false, '')).rejects.toThrow();
-    expect(service.preferits).toEqual([]);
-    await expect(service.getByIdExits(1)).resolves.toBeUndefined();
-    expect(service.isPreferit).toBe(false);
-    const [signo] = service.allData.signos;
+    expect(service.glossary.searchItemSignos('ALGEBRA').map((s) => s.id)).toEqual([1]);
+    expect(service.glossary.getSignosByCategoria(1)).toHaveLength(2);
+    await expect(service.favourites.loadAllPreferits(false, '')).rejects.toThrow();
+    expect(service.favourites.preferits).toEqual([]);
+    await expect(service.favourites.getByIdExits(1)).resolves.toBe(false);
+    expect(service.favourites.isFavourite(1)).toBe(false);
+    const [signo] = service.glossary.allData.signos;
     if (signo === undefined) throw new Error('the fixture has signs');
     // The toggle fails where the user sees it (the caller's message bar); nothing throws past it.
-    await expect(service.setInsertRemoved(signo)).rejects.toThrow();
-    expect(service.isPreferit).toBe(false);
-  });
-});
-
-describe('setters', () => {
-  test('setSpeedVideo and setSearchHome notify, setVideoCustom does not', async () => {
-    const { service } = await makeService();
-    await settle(service);
-    let calls = 0;
-    service.addListener(() => (calls += 1));
-    service.setSpeedVideo(1.4);
-    service.setSearchHome(true);
-    service.setVideoCustom('https://media.example.org/x.mp4');
-    expect(calls).toBe(2);
-    expect([service.speedVideo, service.searchHome, service.videoCustom]).toEqual([
-      1.4,
-      true,
-      'https://media.example.org/x.mp4',
-    ]);
+    await expect(service.favourites.setInsertRemoved(signo)).rejects.toThrow();
+    expect(service.favourites.isFavourite(signo.id)).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { BdModel } from '../models/bd_model';
 
-/** What the data service needs of the favourites database. */
+/** What the favourites need of their database. */
 export interface FavouritesStore {
   getAllDb(): Promise<BdModel[]>;
   getByIdExist(id: number): Promise<boolean>;

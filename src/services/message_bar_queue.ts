@@ -42,6 +42,3 @@ export class MessageBarQueue extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The one queue of the app, drawn by the one `MessageBarHost`. */
-export const messageBarQueue = new MessageBarQueue();

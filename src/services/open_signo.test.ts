@@ -33,13 +33,13 @@ function recorder(lookup: Promise<void> = deferred().promise) {
         stateService.selectedSigno = signo;
       },
     },
-    dataService: {
+    favourites: {
       getByIdExits: (id: number) => {
         steps.push(`getByIdExits(${id})`);
-        return lookup;
+        return lookup.then(() => false);
       },
-      setSpeedVideo: (speed: number) => void steps.push(`setSpeedVideo(${speed})`),
     },
+    playerOptions: { resetSpeed: () => void steps.push('resetSpeed') },
     navigation: {
       push: (route: string, { id }: { id: number }) => void steps.push(`PUSH ${route} ${id}`),
       replace: (route: string, { id }: { id: number }) => void steps.push(`REPLACE ${route} ${id}`),
@@ -58,12 +58,12 @@ describe('openSigno', () => {
     [
       'a home band resets the speed and pushes',
       { kind: 'band', fromHome: true },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'PUSH detall 42'],
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'resetSpeed', 'PUSH detall 42'],
     ],
     [
       'a band elsewhere resets the speed and replaces the page it is on',
       { kind: 'band', fromHome: false },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'setSpeedVideo(1)', 'REPLACE detall 42'],
+      ['selectedSigno=Virus', 'getByIdExits(42)', 'resetSpeed', 'REPLACE detall 42'],
     ],
   ])('%s, in this order', (_, opener, expected) => {
     const { steps, deps } = recorder();

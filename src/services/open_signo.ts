@@ -4,7 +4,8 @@
  * open the detail route.
  */
 import type { Signo } from '../models/signo_model';
-import type { DataService } from './data_service';
+import type { Favourites } from './favourites';
+import type { PlayerOptions } from './player_options';
 import type { StateService } from './state_service';
 
 /** Where the sign was picked: a list row, or a band on the home screen or elsewhere. */
@@ -21,7 +22,8 @@ export interface DetailNavigator {
 
 export interface OpenSignoDeps {
   stateService: Pick<StateService, 'selectedSigno'>;
-  dataService: Pick<DataService, 'getByIdExits' | 'setSpeedVideo'>;
+  favourites: Pick<Favourites, 'getByIdExits'>;
+  playerOptions: Pick<PlayerOptions, 'resetSpeed'>;
   navigation: DetailNavigator;
 }
 
@@ -36,12 +38,11 @@ export function detailMove(opener: SignoOpener): DetailMove {
 }
 
 export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps): void {
-  const { stateService, dataService, navigation } = deps;
+  const { stateService, favourites, playerOptions, navigation } = deps;
   // The detail screen reads the sign from here when it is built, so this comes first.
   stateService.selectedSigno = signo.copy();
-  // Not awaited: the detail screen shows the answer when it is announced. A failed lookup leaves
-  // the previous flag, as the detail screen shows until then anyway.
-  dataService.getByIdExits(signo.id).catch(() => undefined);
-  if (opener.kind === 'band') dataService.setSpeedVideo(1.0);
+  // Not awaited: the detail screen shows the answer when it is announced.
+  favourites.getByIdExits(signo.id).catch(() => undefined);
+  if (opener.kind === 'band') playerOptions.resetSpeed();
   navigation[detailMove(opener)](DETALL_ROUTE, { id: signo.id });
 }

@@ -55,3 +55,16 @@ test('a store that cannot be reached leaves both off and the choices still work'
   options.setMirall(true);
   expect([options.repetir, options.mirall]).toEqual([false, true]);
 });
+
+test('the speed is announced on every choice, back to normal on a reset, and never stored', async () => {
+  const store = new MemoryPreferences();
+  const options = new PlayerOptions(store);
+  await options.restored;
+  const speeds: number[] = [];
+  options.addListener(() => speeds.push(options.speedVideo));
+  options.setSpeedVideo(1.4);
+  options.setSpeedVideo(1.4);
+  options.resetSpeed();
+  expect(speeds).toEqual([1.4, 1.4, 1]);
+  expect([...store.values.keys()]).toEqual([]);
+});

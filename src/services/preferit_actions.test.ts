@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
-import { confirmDialogQueue } from './confirm_dialog_queue';
+import { ConfirmDialogQueue } from './confirm_dialog_queue';
 import { removePreferit } from './preferit_actions';
 
 const SIGNOS = [
@@ -10,12 +10,14 @@ const SIGNOS = [
 ];
 
 let glossary: LoadedGlossary;
+let confirmDialogQueue: ConfirmDialogQueue;
 beforeEach(async () => {
+  confirmDialogQueue = new ConfirmDialogQueue();
   glossary = await loadedGlossary({ signos: SIGNOS }, { marked: [3, 5] });
 });
 afterEach(() => jest.restoreAllMocks());
 
-const aigua = () => glossary.dataService.allData.signos.find((s) => s.id === 5)!;
+const aigua = () => glossary.dataService.glossary.allData.signos.find((s) => s.id === 5)!;
 
 /** Answers the open question with `key`, or dismisses it. */
 function answer(key: 'eliminar' | 'cancelar' | 'dismiss') {
@@ -32,21 +34,21 @@ describe('removePreferit', () => {
     ['a dismissal', 'dismiss', [3, 5]],
   ] as const)('%s leaves the favourites %j', async (_, key, left) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const removal = removePreferit(aigua(), glossary.dataService);
+    const removal = removePreferit(aigua(), glossary.dataService.favourites, confirmDialogQueue);
     answer(key);
     await removal;
     expect(await glossary.store.ids()).toEqual(left);
   });
 
   test('a sign unmarked elsewhere while the question was open stays unmarked', async () => {
-    const removal = removePreferit(aigua(), glossary.dataService);
-    await glossary.dataService.setInsertRemoved(aigua());
+    const removal = removePreferit(aigua(), glossary.dataService.favourites, confirmDialogQueue);
+    await glossary.dataService.favourites.setInsertRemoved(aigua());
     expect(await glossary.store.ids()).toEqual([3]);
 
     answer('eliminar');
     await removal;
 
     expect(await glossary.store.ids()).toEqual([3]);
-    expect(glossary.dataService.isPreferit).toBe(false);
+    expect(glossary.dataService.favourites.isFavourite(5)).toBe(false);
   });
 });

@@ -2,14 +2,16 @@
 import { Platform } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
-import { confirmDialogQueue } from './confirm_dialog_queue';
-import type { DataService } from './data_service';
+import type { ConfirmDialogQueue } from './confirm_dialog_queue';
+import type { Favourites } from './favourites';
 import { type DetailNavigator, openSigno } from './open_signo';
+import type { PlayerOptions } from './player_options';
 import { removalQuestion } from './removal_question';
 import type { StateService } from './state_service';
 
 export interface PreferitActionDeps {
-  dataService: DataService;
+  favourites: Pick<Favourites, 'getByIdExits'>;
+  playerOptions: Pick<PlayerOptions, 'resetSpeed'>;
   stateService: StateService;
   navigation: DetailNavigator & { push(route: 'fullscreen', params: { id: number }): void };
 }
@@ -17,10 +19,10 @@ export interface PreferitActionDeps {
 /** The poster: the sign's own video, full screen, at the normal speed. */
 export function playPreferit(
   signo: Signo,
-  { dataService, stateService, navigation }: PreferitActionDeps,
+  { playerOptions, stateService, navigation }: PreferitActionDeps,
 ) {
   stateService.selectedSigno = signo.copy();
-  dataService.setSpeedVideo(1.0);
+  playerOptions.resetSpeed();
   navigation.push('fullscreen', { id: signo.id });
 }
 
@@ -34,9 +36,12 @@ export function consultPreferit(signo: Signo, deps: PreferitActionDeps) {
  * if the list has changed under the dialog since. A sign no longer marked by then stays unmarked:
  * the toggle would otherwise mark it again.
  */
-export async function removePreferit(signo: Signo, dataService: DataService): Promise<void> {
-  const choice = await confirmDialogQueue.ask(removalQuestion(Platform.OS));
+export async function removePreferit(
+  signo: Signo,
+  favourites: Pick<Favourites, 'getByIdExits' | 'setInsertRemoved'>,
+  dialog: Pick<ConfirmDialogQueue, 'ask'>,
+): Promise<void> {
+  const choice = await dialog.ask(removalQuestion(Platform.OS));
   if (choice !== 'eliminar') return;
-  await dataService.getByIdExits(signo.id);
-  if (dataService.isPreferit) await dataService.setInsertRemoved(signo);
+  if (await favourites.getByIdExits(signo.id)) await favourites.setInsertRemoved(signo);
 }

@@ -36,68 +36,56 @@ class FakePage implements PageRoute {
   }
 }
 
-function recorder() {
-  const calls: string[] = [];
-  const aware: RouteAware = {
-    didPush: () => calls.push('push'),
-    didPopNext: () => calls.push('popNext'),
-  };
-  return { aware, calls };
-}
+type Step = 'subscribe' | 'unsubscribe' | 'focus' | 'blur';
 
 describe('RouteObserver', () => {
-  test('a screen on a page on top reports its push at once, once however often it subscribes', () => {
+  // Each row: whether the page is on top when the screen subscribes, the steps in order, then
+  // the steps and reports in the order they happened, and the page's listeners left at the end.
+  test.each<[string, boolean, Step[], string[], number]>([
+    [
+      'a screen on a page on top reports its push at once, once however often it subscribes',
+      true,
+      ['subscribe', 'subscribe', 'focus'],
+      ['subscribe', 'PUSH', 'subscribe', 'focus'],
+      2,
+    ],
+    [
+      'the page regaining the top after a page above closed reports once more',
+      true,
+      ['subscribe', 'blur', 'focus', 'focus', 'blur', 'focus'],
+      ['subscribe', 'PUSH', 'blur', 'focus', 'POP NEXT', 'focus', 'blur', 'focus', 'POP NEXT'],
+      2,
+    ],
+    [
+      'a page still on its way in reports once, when it gets the top',
+      false,
+      ['subscribe', 'focus', 'focus'],
+      ['subscribe', 'focus', 'PUSH', 'focus'],
+      2,
+    ],
+    [
+      'an unsubscribed screen hears nothing more',
+      true,
+      ['subscribe', 'unsubscribe', 'blur', 'focus'],
+      ['subscribe', 'PUSH', 'unsubscribe', 'blur', 'focus'],
+      0,
+    ],
+  ])('%s', (_, onTop, steps, happened, listenersLeft) => {
     const observer = new RouteObserver();
-    const page = new FakePage(true);
-    const { aware, calls } = recorder();
-
-    observer.subscribe(aware, page);
-    observer.subscribe(aware, page);
-    page.emit('focus');
-
-    expect(calls).toEqual(['push']);
-  });
-
-  test('the page regaining the top after a page above closed reports once more', () => {
-    const observer = new RouteObserver();
-    const page = new FakePage(true);
-    const { aware, calls } = recorder();
-    observer.subscribe(aware, page);
-
-    page.emit('blur');
-    page.emit('focus');
-    page.emit('focus');
-    page.emit('blur');
-    page.emit('focus');
-
-    expect(calls).toEqual(['push', 'popNext', 'popNext']);
-  });
-
-  test('a page still on its way in reports once, when it gets the top', () => {
-    const observer = new RouteObserver();
-    const page = new FakePage(false);
-    const { aware, calls } = recorder();
-
-    observer.subscribe(aware, page);
-    expect(calls).toEqual([]);
-    page.emit('focus');
-    page.emit('focus');
-
-    expect(calls).toEqual(['push']);
-  });
-
-  test('an unsubscribed screen hears nothing more', () => {
-    const observer = new RouteObserver();
-    const page = new FakePage(true);
-    const { aware, calls } = recorder();
-    observer.subscribe(aware, page);
-
-    observer.unsubscribe(aware);
-    page.emit('blur');
-    page.emit('focus');
-
-    expect(calls).toEqual(['push']);
-    expect(page.listenerCount).toBe(0);
+    const page = new FakePage(onTop);
+    const log: string[] = [];
+    const aware: RouteAware = {
+      didPush: () => log.push('PUSH'),
+      didPopNext: () => log.push('POP NEXT'),
+    };
+    for (const step of steps) {
+      log.push(step);
+      if (step === 'subscribe') observer.subscribe(aware, page);
+      else if (step === 'unsubscribe') observer.unsubscribe(aware);
+      else page.emit(step);
+    }
+    expect(log).toEqual(happened);
+    expect(page.listenerCount).toBe(listenersLeft);
   });
 });
 

@@ -1,7 +1,6 @@
 import { signoModel } from '../test_support/feed_fixture';
-import { openTempStore } from '../test_support/temp_store';
 import { HeldShareFiles, RecordingShareSheet } from '../test_support/share_fakes';
-import { DataService } from './data_service';
+import { VideoShare } from './video_share';
 import { SignoShare } from './signo_share';
 
 const sign = (id: number, nombre_ca: string) =>
@@ -13,21 +12,16 @@ const TEXT = 'Podeu descarregar el signe Bústia / Correu a https://media.exampl
 const TIMEOUT_MS = 60_000;
 
 /** `timed`: the share time-out runs on jest's (fake) timers; otherwise it never fires. */
-async function setUp({ timed = false } = {}) {
+function setUp({ timed = false } = {}) {
   const files = new HeldShareFiles();
-  const store = await openTempStore();
-  const dataService = new DataService({
-    authority: '127.0.0.1:9',
-    store,
-    kept: store.kept,
+  const videoShare = new VideoShare({
     shareFile: files,
-    splash: { keepUp: () => undefined, remove: () => undefined },
     setTimer: timed ? (run, ms) => void setTimeout(run, ms) : () => undefined,
     shareTimeoutMs: TIMEOUT_MS,
   });
   const sheet = new RecordingShareSheet();
-  const share = new SignoShare(dataService, sheet, BUSTIA);
-  return { files, dataService, sheet, share };
+  const share = new SignoShare(videoShare, sheet, BUSTIA);
+  return { files, videoShare, sheet, share };
 }
 
 const withFile = (path: string) => ({
@@ -40,7 +34,7 @@ const textAlone = { subject: 'Aplicacio Ortem', message: TEXT, url: BUSTIA.video
 
 describe('SignoShare', () => {
   test('prepares the file once, under the share name, however often it is asked', async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     share.prepare();
     share.prepare();
     (await files.nth(1)).succeed();
@@ -56,7 +50,7 @@ describe('SignoShare', () => {
   });
 
   test('a tap during the preparation waits for it, busy, and a second tap adds nothing', async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     const busy: boolean[] = [];
     share.addListener(() => busy.push(share.busy));
     share.prepare();
@@ -74,7 +68,7 @@ describe('SignoShare', () => {
   });
 
   test('after a failed preparation it tries once more and shares that file', async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     share.prepare();
     (await files.nth(1)).fail();
     const shared = share.share();
@@ -84,7 +78,7 @@ describe('SignoShare', () => {
   });
 
   test('when the second try fails too, the text with the address goes alone', async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     share.prepare();
     (await files.nth(1)).fail();
     const shared = share.share();
@@ -95,10 +89,10 @@ describe('SignoShare', () => {
   });
 
   test('a preparation overtaken by another sign counts as failed', async () => {
-    const { files, dataService, share, sheet } = await setUp();
+    const { files, videoShare, share, sheet } = setUp();
     share.prepare();
     // The next screen's sign starts its own download before this one ends.
-    dataService
+    videoShare
       .videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua')
       .catch(() => undefined);
     (await files.nth(1)).succeed();
@@ -110,13 +104,13 @@ describe('SignoShare', () => {
   });
 
   test('a file replaced since by another sign is prepared again', async () => {
-    const { files, dataService, share, sheet } = await setUp();
+    const { files, videoShare, share, sheet } = setUp();
     share.prepare();
     (await files.nth(1)).succeed();
-    const other = dataService.videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua');
+    const other = videoShare.videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua');
     (await files.nth(2)).succeed();
     await other;
-    expect(dataService.videoSharePath).toBe('cache/Aigua.mp4#2');
+    expect(videoShare.videoSharePath).toBe('cache/Aigua.mp4#2');
 
     const shared = share.share();
     (await files.nth(3)).succeed();
@@ -125,7 +119,7 @@ describe('SignoShare', () => {
   });
 
   test('a share started before any preparation starts one', async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     const shared = share.share();
     (await files.nth(1)).succeed();
     await shared;
@@ -133,7 +127,7 @@ describe('SignoShare', () => {
   });
 
   test('leaving cancels the download; a share still waiting opens no sheet', async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     share.prepare();
     const shared = share.share();
     const download = await files.nth(1);
@@ -146,10 +140,10 @@ describe('SignoShare', () => {
   });
 
   test("a newer sign's preparation cancels this one's download", async () => {
-    const { files, dataService, share } = await setUp();
+    const { files, videoShare, share } = setUp();
     share.prepare();
     const first = await files.nth(1);
-    dataService
+    videoShare
       .videoShareTemp('https://media.example.org/signos/7.mp4', 'Aigua')
       .catch(() => undefined);
     expect(first.signal.aborted).toBe(true);
@@ -164,7 +158,7 @@ describe('SignoShare', () => {
     const settle = () => new Promise((resolve) => setImmediate(resolve));
 
     test('a download that never ends: the text goes alone at the time-out, with no second try', async () => {
-      const { files, share, sheet } = await setUp({ timed: true });
+      const { files, share, sheet } = setUp({ timed: true });
       share.prepare();
       const shared = share.share();
       const download = await files.nth(1);
@@ -178,7 +172,7 @@ describe('SignoShare', () => {
     });
 
     test('a second try after a failure gets only what is left of the time-out', async () => {
-      const { files, share, sheet } = await setUp({ timed: true });
+      const { files, share, sheet } = setUp({ timed: true });
       share.prepare();
       const shared = share.share();
       await jest.advanceTimersByTimeAsync(TIMEOUT_MS / 2);
@@ -195,7 +189,7 @@ describe('SignoShare', () => {
   });
 
   test("the sheet's failure is the share's failure, and the button is free again", async () => {
-    const { files, share, sheet } = await setUp();
+    const { files, share, sheet } = setUp();
     sheet.answer = () => Promise.reject(new Error('NotAllowedError'));
     share.prepare();
     (await files.nth(1)).succeed();

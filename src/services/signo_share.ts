@@ -14,7 +14,7 @@ const SHARE_SUBJECT = 'Aplicacio Ortem';
 const shareMessage = (signo: Pick<Signo, 'nombre_ca' | 'video_ca'>) =>
   `Podeu descarregar el signe ${signo.nombre_ca} a ${signo.video_ca}`;
 
-/** What sharing needs of the data service. */
+/** What sharing needs of the share download (`VideoShare`). */
 export interface ShareFiles {
   readonly videoSharePath: string;
   /** How long one preparation may take; a tap on the share button waits no longer than this. */

@@ -37,18 +37,20 @@ afterEach(async () => {
 
 async function openTab(name: string): Promise<BrowserTab> {
   const tab = browser.open(name);
-  await tab.service.loadData();
+  await tab.service.glossary.loadData();
   return tab;
 }
 
 function signo(service: DataService, id: number): Signo {
-  const found = service.allData.signos.find((s) => s.id === id);
+  const found = service.glossary.allData.signos.find((s) => s.id === id);
   if (found === undefined) throw new Error(`no sign ${id} in the fixture`);
   return found;
 }
 
-const tap = (tab: BrowserTab, id: number) => tab.service.setInsertRemoved(signo(tab.service, id));
-const listed = (tab: BrowserTab) => tab.service.preferits.map((s) => s.id).sort((x, y) => x - y);
+const tap = (tab: BrowserTab, id: number) =>
+  tab.service.favourites.setInsertRemoved(signo(tab.service, id));
+const listed = (tab: BrowserTab) =>
+  tab.service.favourites.preferits.map((s) => s.id).sort((x, y) => x - y);
 
 /** The rows in the file, read by a connection of the test's own. */
 async function storedIds(): Promise<number[]> {
@@ -79,12 +81,12 @@ describe('favourites in several tabs', () => {
 
   test("the flag of a sign on another tab's screen follows a tap", async () => {
     const [holder, other] = await Promise.all(['one', 'two'].map(openTab));
-    await other!.service.getByIdExits(A);
-    expect(other!.service.isPreferit).toBe(false);
+    await other!.service.favourites.getByIdExits(A);
+    expect(other!.service.favourites.isFavourite(A)).toBe(false);
     await tap(holder!, A);
-    await waitFor(() => other!.service.isPreferit);
+    await waitFor(() => other!.service.favourites.isFavourite(A));
     await tap(holder!, A);
-    await waitFor(() => !other!.service.isPreferit);
+    await waitFor(() => !other!.service.favourites.isFavourite(A));
   });
 
   test('taps of one sign in two tabs apply once each, in the order they reach the holder', async () => {
@@ -122,7 +124,7 @@ describe('favourites in several tabs', () => {
     held.release();
     await pending;
     expect(browser.locks.holder).toBe('two');
-    expect(third!.service.isPreferit).toBe(true);
+    expect(third!.service.favourites.isFavourite(A)).toBe(true);
     await everyTabShows([A]);
   });
 
@@ -139,10 +141,10 @@ describe('favourites in several tabs', () => {
     // The lock is held by a tab that does not take part (an old version of the app, a frozen tab).
     browser.locks.lockFor('silent').whenHeld();
     const tab = browser.open('one');
-    await tab.service.getByIdExits(A).catch(() => undefined);
-    const before = tab.service.isPreferit;
+    await tab.service.favourites.getByIdExits(A).catch(() => undefined);
+    const before = tab.service.favourites.isFavourite(A);
     await expect(tap(tab, A)).rejects.toThrow(/No tab answered/);
-    expect(tab.service.isPreferit).toBe(before);
+    expect(tab.service.favourites.isFavourite(A)).toBe(before);
   });
 
   test('a request sent twice (once before a takeover, once after) is applied once', async () => {
@@ -184,9 +186,9 @@ describe('a browser that keeps no files', () => {
     expect(holder.refused).toBe(true);
 
     const tab = await openTab('one');
-    expect(tab.service.loaded).toBe(true);
+    expect(tab.service.glossary.loaded).toBe(true);
     await expect(tap(tab, A)).rejects.toThrow(/refused/);
-    await waitFor(() => tab.service.preferitsRefused);
+    await waitFor(() => tab.service.favourites.preferitsRefused);
   });
 });
 

@@ -27,7 +27,7 @@ afterEach(async () => {
 /** A first tab that loaded the feed and kept it; then the feed stops answering. */
 async function holderWithKeptGlossary(): Promise<BrowserTab> {
   const holder = browser.open('holder');
-  expect(await holder.service.loadData()).toBe(true);
+  expect(await holder.service.glossary.loadData()).toBe(true);
   // The holder keeps the feed in the background, after it has read the favourites.
   for (let tries = 0; (await holder.kept.read()) === null; tries++) {
     if (tries > 200) throw new Error('the holder never kept the feed');
@@ -38,8 +38,10 @@ async function holderWithKeptGlossary(): Promise<BrowserTab> {
 }
 
 /** What the start-up check makes of a load: a glossary in memory or the connection screen. */
-const opens = (tab: BrowserTab) => tab.service.loadData().catch(() => tab.service.loaded);
-const names = (tab: BrowserTab) => tab.service.allData.signos.map((s) => s.nombre_ca).sort();
+const opens = (tab: BrowserTab) =>
+  tab.service.glossary.loadData().catch(() => tab.service.glossary.loaded);
+const names = (tab: BrowserTab) =>
+  tab.service.glossary.allData.signos.map((s) => s.nombre_ca).sort();
 
 describe('the kept glossary in a tab that does not hold the files', () => {
   test('comes from the holding tab: the new tab opens on it, dated', async () => {
@@ -47,7 +49,7 @@ describe('the kept glossary in a tab that does not hold the files', () => {
     const second = browser.open('second');
     expect(await opens(second)).toBe(true);
     expect(names(second)).toEqual(['Diabetis', 'Vacuna']);
-    expect(second.service.keptFetchedAt).not.toBeNull();
+    expect(second.service.glossary.keptFetchedAt).not.toBeNull();
   });
 
   test('comes from the files once the holder closes without answering (a reload)', async () => {
@@ -70,7 +72,7 @@ describe('the kept glossary in a tab that does not hold the files', () => {
     holder.kept.leave();
     const second = browser.open('second');
     expect(await opens(second)).toBe(false);
-    expect(second.service.loaded).toBe(false);
+    expect(second.service.glossary.loaded).toBe(false);
   });
 
   test('with nothing kept, the holder answers none', async () => {

@@ -14,8 +14,7 @@ import {
 } from '../test_support/feed_server';
 import { startStallingServer, type StallingServer } from '../test_support/stalling_server';
 import { waitFor } from '../test_support/wait_for';
-import { openTempStore } from '../test_support/temp_store';
-import { DataService } from './data_service';
+import { VideoShare } from './video_share';
 
 // Hoisted above the imports by jest.
 jest.mock('expo-file-system', () => jest.requireActual('../test_support/fake_expo_file_system'));
@@ -39,43 +38,37 @@ afterEach(async () => {
   resetFakeFileSystem();
 });
 
-async function makeService(shareTimeoutMs = 30_000) {
+function makeShare(shareTimeoutMs = 30_000) {
   const download = jest.fn(shareFile.download);
-  const store = await openTempStore();
-  const service = new DataService({
-    authority: server.authority,
-    store,
-    kept: store.kept,
-    splash: { keepUp: () => undefined, remove: () => undefined },
+  const share = new VideoShare({
     // Real timers, for the share time-out; cleared after each test.
     setTimer: (run, ms) => void timers.push(setTimeout(run, ms)),
     shareFile: { download },
     shareTimeoutMs,
   });
-  await service.loadData();
-  return { service, download };
+  return { share, download };
 }
 
 const sharePath = (name = NAME) => path.join(fakeCachePath(), `${name}.mp4`);
 const cacheFiles = () => readdirSync(fakeCachePath()).sort();
 
 test('a 200 answer gives a file under the share name holding the served bytes', async () => {
-  const { service } = await makeService();
-  const pending = service.videoShareTemp(urlA, NAME);
-  expect(service.videoSharePath).toBe('');
+  const { share } = makeShare();
+  const pending = share.videoShareTemp(urlA, NAME);
+  expect(share.videoSharePath).toBe('');
   await pending;
-  expect(fileURLToPath(service.videoSharePath)).toBe(sharePath());
+  expect(fileURLToPath(share.videoSharePath)).toBe(sharePath());
   expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
   expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
 });
 
 test('a new preparation empties the path before anything is awaited', async () => {
-  const { service } = await makeService();
-  await service.videoShareTemp(urlA, NAME);
-  const again = service.videoShareTemp(urlB, NAME);
-  expect(service.videoSharePath).toBe('');
+  const { share } = makeShare();
+  await share.videoShareTemp(urlA, NAME);
+  const again = share.videoShareTemp(urlB, NAME);
+  expect(share.videoSharePath).toBe('');
   await again;
-  expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+  expect(readFileSync(fileURLToPath(share.videoSharePath)).equals(videoB)).toBe(true);
 });
 
 describe('a failure rejects, leaves the path empty and no partial file under the share name', () => {
@@ -100,17 +93,17 @@ describe('a failure rejects, leaves the path empty and no partial file under the
   ];
 
   test.each(failures)('%s, with no earlier file', async (_, failingUrl) => {
-    const { service } = await makeService();
-    await expect(service.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
-    expect(service.videoSharePath).toBe('');
+    const { share } = makeShare();
+    await expect(share.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
+    expect(share.videoSharePath).toBe('');
     expect(cacheFiles()).toEqual([]);
   });
 
   test.each(failures)('%s, after an earlier whole file of that name', async (_, failingUrl) => {
-    const { service } = await makeService();
-    await service.videoShareTemp(urlA, NAME);
-    await expect(service.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
-    expect(service.videoSharePath).toBe('');
+    const { share } = makeShare();
+    await share.videoShareTemp(urlA, NAME);
+    await expect(share.videoShareTemp(await failingUrl(), NAME)).rejects.toThrow();
+    expect(share.videoSharePath).toBe('');
     expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
     expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
   });
@@ -122,78 +115,78 @@ describe('a failure rejects, leaves the path empty and no partial file under the
     'ftp://127.0.0.1/signos/40.mp4',
     'no address',
   ])('%s is never fetched', async (address) => {
-    const { service, download } = await makeService();
-    await expect(service.videoShareTemp(address, NAME)).rejects.toThrow(/http/);
+    const { share, download } = makeShare();
+    await expect(share.videoShareTemp(address, NAME)).rejects.toThrow(/http/);
     expect(download).not.toHaveBeenCalled();
-    expect(service.videoSharePath).toBe('');
+    expect(share.videoSharePath).toBe('');
   });
 
   test.each(['', 'a/b', '..\\x'])('the file name %j is refused', async (name) => {
-    const { service, download } = await makeService();
-    await expect(service.videoShareTemp(urlA, name)).rejects.toThrow(/name/);
+    const { share, download } = makeShare();
+    await expect(share.videoShareTemp(urlA, name)).rejects.toThrow(/name/);
     expect(download).not.toHaveBeenCalled();
   });
 
   test('a video that does not arrive in time is cancelled and never put in place', async () => {
-    const { service } = await makeService(100);
+    const { share } = makeShare(100);
     const held = server.holdNext('/media/signos/40.mp4');
-    await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow(/longer than 100 ms/);
-    expect(service.videoSharePath).toBe('');
+    await expect(share.videoShareTemp(urlA, NAME)).rejects.toThrow(/longer than 100 ms/);
+    expect(share.videoSharePath).toBe('');
     await held.arrived;
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await held.answered;
     expect(cacheFiles()).toEqual([]);
-    expect(service.videoSharePath).toBe('');
+    expect(share.videoSharePath).toBe('');
     expect(existsSync(sharePath())).toBe(false);
   });
 
   test('a file that cannot be put in place', async () => {
-    const { service } = await makeService();
+    const { share } = makeShare();
     mkdirSync(sharePath());
-    await expect(service.videoShareTemp(urlA, NAME)).rejects.toThrow();
-    expect(service.videoSharePath).toBe('');
+    await expect(share.videoShareTemp(urlA, NAME)).rejects.toThrow();
+    expect(share.videoSharePath).toBe('');
     expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
   });
 });
 
 describe('overlapping preparations', () => {
   test('a newer one cancels the older, which resolves with "" and leaves no file', async () => {
-    const { service } = await makeService();
+    const { share } = makeShare();
     const held = server.holdNext('/media/signos/40.mp4');
-    const first = service.videoShareTemp(urlA, NAME);
+    const first = share.videoShareTemp(urlA, NAME);
     await held.arrived;
-    const second = service.videoShareTemp(urlB, NAME);
+    const second = share.videoShareTemp(urlB, NAME);
     await expect(first).resolves.toBe('');
     held.release();
     await second;
-    expect(readFileSync(fileURLToPath(service.videoSharePath)).equals(videoB)).toBe(true);
+    expect(readFileSync(fileURLToPath(share.videoSharePath)).equals(videoB)).toBe(true);
     expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
   });
 
   test('a later one that breaks off leaves the path empty, whatever an earlier one did', async () => {
-    const { service } = await makeService();
+    const { share } = makeShare();
     server.setFeed(JSON.stringify({ padding: 'x'.repeat(2 * 1024 * 1024) }));
     server.setBehaviour({ cutBody: true });
     const held = server.holdNext('/media/signos/40.mp4');
-    const first = service.videoShareTemp(urlA, NAME);
+    const first = share.videoShareTemp(urlA, NAME);
     await held.arrived;
-    await expect(service.videoShareTemp(`${server.origin}/prod.json`, NAME)).rejects.toThrow();
+    await expect(share.videoShareTemp(`${server.origin}/prod.json`, NAME)).rejects.toThrow();
     held.release();
     await first;
-    expect(service.videoSharePath).toBe('');
+    expect(share.videoSharePath).toBe('');
     expect(existsSync(sharePath())).toBe(false);
     expect(cacheFiles()).toEqual([]);
   });
 
   test('signs of different names: the path names the sign asked for last', async () => {
-    const { service } = await makeService();
+    const { share } = makeShare();
     const held = server.holdNext('/media/signos/40.mp4');
-    const first = service.videoShareTemp(urlA, 'Aigua');
+    const first = share.videoShareTemp(urlA, 'Aigua');
     await held.arrived;
-    await service.videoShareTemp(urlB, 'Foc');
+    await share.videoShareTemp(urlB, 'Foc');
     held.release();
     await first;
-    expect(fileURLToPath(service.videoSharePath)).toBe(sharePath('Foc'));
+    expect(fileURLToPath(share.videoSharePath)).toBe(sharePath('Foc'));
     expect(cacheFiles()).toEqual(['Foc.mp4']);
   });
 });
@@ -206,9 +199,9 @@ describe('a cancelled download closes its connection and leaves no part file', (
   afterEach(() => host.close());
 
   /** Starts a preparation of the hanging video and waits until its body has begun. */
-  async function stalled(service: DataService, signal?: AbortSignal) {
+  async function stalled(share: VideoShare, signal?: AbortSignal) {
     const before = host.requests.length;
-    const pending = service.videoShareTemp(host.url('40.mp4'), NAME, signal);
+    const pending = share.videoShareTemp(host.url('40.mp4'), NAME, signal);
     pending.catch(() => undefined);
     await waitFor(() => host.requests.length > before && cacheFiles().length > 0);
     // Wrapped, so that awaiting this helper does not wait for the preparation itself.
@@ -216,22 +209,22 @@ describe('a cancelled download closes its connection and leaves no part file', (
   }
 
   test('when its sign leaves the screen', async () => {
-    const { service } = await makeService();
+    const { share } = makeShare();
     const leaving = new AbortController();
-    const { pending } = await stalled(service, leaving.signal);
+    const { pending } = await stalled(share, leaving.signal);
     leaving.abort();
     await expect(pending).rejects.toThrow(/left the screen/);
     await waitFor(() => host.openDownloads() === 0);
     expect(cacheFiles()).toEqual([]);
-    expect(service.videoSharePath).toBe('');
+    expect(share.videoSharePath).toBe('');
   });
 
   test('at the time-out: one time-out, and nothing of it stays', async () => {
     // Long enough for the download to begin on a busy machine; a second time-out would double it.
     const timeoutMs = 1_000;
-    const { service } = await makeService(timeoutMs);
+    const { share } = makeShare(timeoutMs);
     const started = Date.now();
-    const { pending } = await stalled(service);
+    const { pending } = await stalled(share);
     await expect(pending).rejects.toThrow(/longer than 1000 ms/);
     expect(Date.now() - started).toBeLessThan(2 * timeoutMs);
     await waitFor(() => host.openDownloads() === 0);
@@ -239,9 +232,9 @@ describe('a cancelled download closes its connection and leaves no part file', (
   });
 
   test('five visits leave one download running, the last', async () => {
-    const { service } = await makeService();
+    const { share } = makeShare();
     const visits: Promise<string>[] = [];
-    for (let visit = 0; visit < 5; visit += 1) visits.push((await stalled(service)).pending);
+    for (let visit = 0; visit < 5; visit += 1) visits.push((await stalled(share)).pending);
     await Promise.all(visits.slice(0, 4).map((visit) => expect(visit).resolves.toBe('')));
     // The cancelled ones close their connections and remove their part files a moment later.
     await waitFor(() => host.openDownloads() === 1 && cacheFiles().length === 1);

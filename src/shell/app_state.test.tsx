@@ -1,14 +1,11 @@
-import { MemoryPreferences } from '../test_support/memory_preferences';
-import { PlayerOptions } from '../services/player_options';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { UIProvider } from '../providers/ui_provider';
-import { AnalyticsService } from '../services/analitics_service';
-import { StateService } from '../services/state_service';
 import { AppState } from './app_state';
+import { sharedObjectFactories } from './shared_set';
 import type { SharedObjectFactories } from '../state/shared_objects';
 import { FakeDataService } from '../test_support/test_harness';
+import { testParts } from '../test_support/test_parts';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -28,29 +25,20 @@ afterEach(() => {
 
 function countingFactories(data: FakeDataService) {
   const made: string[] = [];
-  const factories: SharedObjectFactories = {
-    dataService: () => {
-      made.push('dataService');
-      return data;
-    },
-    stateService: () => {
-      made.push('stateService');
-      return new StateService();
-    },
-    uiProvider: () => {
-      made.push('uiProvider');
-      return new UIProvider();
-    },
-    analyticsService: () => {
-      made.push('analyticsService');
-      return new AnalyticsService();
-    },
-    playerOptions: () => {
-      made.push('playerOptions');
-      return new PlayerOptions(new MemoryPreferences());
-    },
+  const given: SharedObjectFactories = {
+    ...sharedObjectFactories(testParts()),
+    dataService: () => data,
   };
-  return { factories, made };
+  const factories = Object.fromEntries(
+    Object.entries(given).map(([key, make]) => [
+      key,
+      () => {
+        made.push(key);
+        return make();
+      },
+    ]),
+  ) as SharedObjectFactories;
+  return { factories, made: () => [...made].sort() };
 }
 
 test('starts at the start-up check, which makes DataService; the tab shell then makes UIProvider', async () => {
@@ -62,11 +50,12 @@ test('starts at the start-up check, which makes DataService; the tab shell then 
   render(<AppState factories={factories} />);
   await act(async () => {});
   expect(screen.getByText('Espere')).toBeTruthy();
-  expect(made).toEqual(['dataService']);
+  // The message bar is drawn over every screen.
+  expect(made()).toEqual(['dataService', 'messageBar']);
 
   await act(async () => answer(true));
   expect(screen.getByText('INICI')).toBeTruthy();
-  expect(made).toEqual(['dataService', 'uiProvider']);
+  expect(made()).toEqual(['dataService', 'messageBar', 'uiProvider']);
 });
 
 test('unmounting the root disposes the objects it made', async () => {

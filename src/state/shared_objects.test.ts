@@ -2,6 +2,9 @@ import { MemoryPreferences } from '../test_support/memory_preferences';
 import { PlayerOptions } from '../services/player_options';
 import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
+import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
+import { HomeSearch } from '../services/home_search';
+import { MessageBarQueue } from '../services/message_bar_queue';
 import type { DataService } from '../services/data_service';
 import { StateService } from '../services/state_service';
 import { FakeDataService } from '../test_support/test_harness';
@@ -27,6 +30,9 @@ function counted() {
       return new AnalyticsService();
     },
     playerOptions: () => new PlayerOptions(new MemoryPreferences()),
+    homeSearch: () => new HomeSearch(),
+    messageBar: () => new MessageBarQueue(),
+    confirmDialog: () => new ConfirmDialogQueue(),
   });
   return { objects, made };
 }

@@ -1,10 +1,15 @@
 /** The shared state objects of the app, each made on its first read and disposed together. */
 import type { UIProvider } from '../providers/ui_provider';
 import type { AnalyticsService } from '../services/analitics_service';
-import type { ChangeNotifier } from '../lib/change_notifier';
+import type { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import type { DataService } from '../services/data_service';
+import type { Favourites } from '../services/favourites';
+import type { Glossary } from '../services/glossary';
+import type { HomeSearch } from '../services/home_search';
+import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
 import type { StateService } from '../services/state_service';
+import type { VideoShare } from '../services/video_share';
 
 export interface SharedObjectTypes {
   dataService: DataService;
@@ -12,17 +17,41 @@ export interface SharedObjectTypes {
   uiProvider: UIProvider;
   analyticsService: AnalyticsService;
   playerOptions: PlayerOptions;
+  homeSearch: HomeSearch;
+  messageBar: MessageBarQueue;
+  confirmDialog: ConfirmDialogQueue;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
 
+/** What holds listeners or resources is let go with the set. */
+interface Disposable {
+  dispose(): void;
+}
+
+const isDisposable = (made: unknown): made is Disposable =>
+  typeof (made as Partial<Disposable>).dispose === 'function';
+
 export class SharedObjects {
-  private readonly made = new Map<keyof SharedObjectTypes, ChangeNotifier>();
+  private readonly made = new Map<keyof SharedObjectTypes, unknown>();
 
   constructor(private readonly factories: SharedObjectFactories) {}
 
+  /** Made on the first read of the glossary, the favourites or the share download. */
   get dataService(): DataService {
     return this.read('dataService');
+  }
+
+  get glossary(): Glossary {
+    return this.dataService.glossary;
+  }
+
+  get favourites(): Favourites {
+    return this.dataService.favourites;
+  }
+
+  get videoShare(): VideoShare {
+    return this.dataService.videoShare;
   }
 
   get stateService(): StateService {
@@ -41,9 +70,21 @@ export class SharedObjects {
     return this.read('playerOptions');
   }
 
+  get homeSearch(): HomeSearch {
+    return this.read('homeSearch');
+  }
+
+  get messageBar(): MessageBarQueue {
+    return this.read('messageBar');
+  }
+
+  get confirmDialog(): ConfirmDialogQueue {
+    return this.read('confirmDialog');
+  }
+
   /** Disposes each object that was made; reading one afterwards makes none anew. */
   dispose(): void {
-    for (const made of this.made.values()) made.dispose();
+    for (const made of this.made.values()) if (isDisposable(made)) made.dispose();
   }
 
   private read<K extends keyof SharedObjectTypes>(key: K): SharedObjectTypes[K] {

@@ -5,6 +5,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { SharedObjects } from './shared_objects';
+import { useSelected } from './use_selected';
 
 const SharedObjectsContext = createContext<SharedObjects | null>(null);
 
@@ -25,7 +26,18 @@ function useSharedObjects(): SharedObjects {
 }
 
 export const useDataService = () => useSharedObjects().dataService;
+export const useGlossary = () => useSharedObjects().glossary;
+export const useFavourites = () => useSharedObjects().favourites;
+export const useVideoShare = () => useSharedObjects().videoShare;
 export const useStateService = () => useSharedObjects().stateService;
 export const useUIProvider = () => useSharedObjects().uiProvider;
 export const useAnalyticsService = () => useSharedObjects().analyticsService;
 export const usePlayerOptions = () => useSharedObjects().playerOptions;
+export const useHomeSearch = () => useSharedObjects().homeSearch;
+export const useMessageBar = () => useSharedObjects().messageBar;
+export const useConfirmDialog = () => useSharedObjects().confirmDialog;
+
+/** Whether the sign has a favourites row; redraws the caller only when that answer changes. */
+export function useIsFavourite(id: number): boolean {
+  return useSelected(useFavourites(), (favourites) => favourites.isFavourite(id));
+}

@@ -14,7 +14,8 @@ import { HeldByAnotherTabError } from '../platform/sqlite_open.types';
 import { openTabChannel } from '../platform/tab_channel';
 import type { TabLock } from '../platform/tab_lock.types';
 import type { KeptGlossary, KeptGlossaryStore } from '../providers/kept_glossary_store';
-import { DataService } from '../services/data_service';
+import type { DataService } from '../services/data_service';
+import { testDataService } from './test_parts';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
 import { TabKeptGlossary } from '../services/tab_kept_glossary';
@@ -158,7 +159,7 @@ export class BrowserTabs {
       tabId: name,
       answerTimeoutMs: this.answerTimeoutMs,
     });
-    const service = new DataService({
+    const service = testDataService({
       authority: this.authority,
       store: favourites,
       kept,

@@ -12,6 +12,8 @@ export interface HeldRequest {
   /** Resolves once the request has reached the server. */
   arrived: Promise<void>;
   release(): void;
+  /** Resolves once the answer is over: sent whole, or cut off by the client leaving. */
+  answered: Promise<void>;
 }
 
 export interface TestFeedServer {
@@ -37,7 +39,10 @@ export async function startTestFeedServer(text: string): Promise<TestFeedServer>
   writeFileSync(feedFile, text);
   const glossary = createGlossaryHandler({ feedFile, mediaDir });
   let count = 0;
-  const holds = new Map<string, { gate: Promise<void>; arrived: () => void }>();
+  const holds = new Map<
+    string,
+    { gate: Promise<void>; arrived: () => void; answered: () => void }
+  >();
   const server = http.createServer((req, res) => {
     if (req.url === '/prod.json') count += 1;
     const answer = () => {
@@ -46,6 +51,7 @@ export async function startTestFeedServer(text: string): Promise<TestFeedServer>
     const hold = holds.get(req.url ?? '');
     if (hold === undefined) return answer();
     holds.delete(req.url ?? '');
+    res.on('close', hold.answered);
     hold.arrived();
     void hold.gate.then(answer);
   });
@@ -67,8 +73,17 @@ export async function startTestFeedServer(text: string): Promise<TestFeedServer>
     holdNext(target) {
       const gate = deferred();
       const arrived = deferred();
-      holds.set(target, { gate: gate.promise, arrived: () => arrived.resolve() });
-      return { arrived: arrived.promise, release: () => gate.resolve() };
+      const answered = deferred();
+      holds.set(target, {
+        gate: gate.promise,
+        arrived: () => arrived.resolve(),
+        answered: () => answered.resolve(),
+      });
+      return {
+        arrived: arrived.promise,
+        release: () => gate.resolve(),
+        answered: answered.promise,
+      };
     },
     close: () =>
       new Promise((resolve) => {

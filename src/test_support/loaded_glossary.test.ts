@@ -24,14 +24,14 @@ describe('loadedGlossary', () => {
       id_categoria: 1,
     }));
     const { dataService } = await loadedGlossary({ signos });
-    expect(dataService.allData.signos.map((s) => s.id)).toEqual(signos.map((s) => s.id));
+    expect(dataService.glossary.allData.signos.map((s) => s.id)).toEqual(signos.map((s) => s.id));
   });
 
   test('a feed that fails leaves nothing loaded, and reload serves and loads the next', async () => {
     const glossary = await loadedGlossary(null);
-    expect(glossary.dataService.loaded).toBe(false);
+    expect(glossary.dataService.glossary.loaded).toBe(false);
     await glossary.reload({ signos: [{ id: 4, nombre_ca: 'Virus', id_categoria: 1 }] });
-    expect(glossary.dataService.allData.signos.map((s) => s.nombre_ca)).toEqual(['Virus']);
+    expect(glossary.dataService.glossary.allData.signos.map((s) => s.nombre_ca)).toEqual(['Virus']);
   });
 
   test('favourites are marked before the load, a second apart, the first a day ago', async () => {
@@ -40,7 +40,7 @@ describe('loadedGlossary', () => {
       { signos: [3, 5, 8].map((id) => ({ id, nombre_ca: `Signe ${id}`, id_categoria: 1 })) },
       { marked: [8, 3] },
     );
-    expect(dataService.preferits.map((s) => s.id).sort((a, b) => a - b)).toEqual([3, 8]);
+    expect(dataService.favourites.preferits.map((s) => s.id).sort((a, b) => a - b)).toEqual([3, 8]);
     const rows = await store.getAllDb();
     const at = (id: number) => rows.find((row) => row.id === id)?.datefilter ?? NaN;
     expect(at(3) - at(8)).toBe(1000);

@@ -3,18 +3,18 @@
  * its favourites in a real SQLite file, with the shared objects around it. After each test the
  * servers and stores made here are closed and the global fetch is given back.
  */
-import { MemoryPreferences } from './memory_preferences';
-import { PlayerOptions } from '../services/player_options';
 import type { ShareFileAdapter } from '../platform/share_file.types';
-import { UIProvider } from '../providers/ui_provider';
-import { AnalyticsService } from '../services/analitics_service';
-import { DataService } from '../services/data_service';
-import { StateService } from '../services/state_service';
-import { SharedObjects } from '../state/shared_objects';
+import type { UIProvider } from '../providers/ui_provider';
+import type { AnalyticsService } from '../services/analitics_service';
+import type { DataService } from '../services/data_service';
+import type { StateService } from '../services/state_service';
+import { makeSharedObjects } from '../shell/shared_set';
+import type { SharedObjects } from '../state/shared_objects';
 import { type FeedFields, feedText } from './feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from './feed_server';
 import { loopbackFetch } from './loopback_fetch';
 import { openTempStore, type TempStore } from './temp_store';
+import { testDataService, testParts } from './test_parts';
 
 export interface LoadedGlossaryOptions {
   /** Favourites marked before the load, in this order: the first a day ago, then a second apart. */
@@ -65,7 +65,7 @@ export async function loadedGlossary(
   const start = Date.now() - 86_400_000;
   for (const [at, id] of (options.marked ?? []).entries())
     await store.mark(id, `signe ${id}`, start + at * 1000);
-  const dataService = new DataService({
+  const dataService = testDataService({
     authority: server.authority,
     store,
     kept: store.kept,
@@ -73,25 +73,22 @@ export async function loadedGlossary(
     splash: { keepUp: () => undefined, remove: () => undefined },
     setTimer: () => undefined,
   });
-  const loaded = await dataService.loadData().catch(() => false);
+  const { glossary, favourites } = dataService;
+  const loaded = await glossary.loadData().catch(() => false);
   if (loaded !== (fields !== null)) throw new Error('the test glossary did not load as asked');
-  await dataService.loadAllPreferits(false, '');
-  const stateService = new StateService();
-  const uiProvider = new UIProvider();
-  const playerOptions = new PlayerOptions(new MemoryPreferences());
-  const objects = new SharedObjects({
+  await favourites.loadAllPreferits(false, '');
+  const { analyticsService } = options;
+  const objects = makeSharedObjects(testParts(), {
     dataService: () => dataService,
-    stateService: () => stateService,
-    uiProvider: () => uiProvider,
-    analyticsService: () => options.analyticsService ?? new AnalyticsService(),
-    playerOptions: () => playerOptions,
+    ...(analyticsService === undefined ? {} : { analyticsService: () => analyticsService }),
   });
   const reload = async (next: FeedFields) => {
     server.setBehaviour({});
     server.setFeed(feedText(next));
-    await dataService.loadData();
-    await dataService.loadAllPreferits(false, '');
+    await glossary.loadData();
+    await favourites.loadAllPreferits(false, '');
   };
+  const { stateService, uiProvider } = objects;
   return { server, store, objects, dataService, stateService, uiProvider, reload };
 }
 

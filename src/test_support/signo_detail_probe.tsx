@@ -4,13 +4,13 @@
  */
 import { Text, View } from 'react-native';
 
-import { useDataService, useStateService } from '../state/shared_state';
+import { useGlossary, useStateService } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { SignoSlider } from '../widgets/signo_slider';
 
 export function SignoDetailProbe() {
-  const allData = useSelected(useDataService(), (data) => data.allData);
+  const allData = useSelected(useGlossary(), (from) => from.allData);
   const signo = useStateService().selectedSigno;
   const others = allData.signos.filter((other) => other.id !== signo.id);
   return (

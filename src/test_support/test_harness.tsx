@@ -1,21 +1,17 @@
 /** Test support: the app's navigation stack over shared objects that a test controls. */
-import { MemoryPreferences } from './memory_preferences';
-import { PlayerOptions } from '../services/player_options';
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UIProvider } from '../providers/ui_provider';
-import { AnalyticsService } from '../services/analitics_service';
 import { DataService } from '../services/data_service';
-import { StateService } from '../services/state_service';
 import { AppStack } from '../shell/app_stack';
+import { makeSharedObjects } from '../shell/shared_set';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
-import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
+import type { SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';
 import { recordLogLines } from './log_lines';
-import { MemoryFavourites } from './memory_favourites';
+import { testDataDeps, testParts } from './test_parts';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,31 +26,22 @@ export class FakeDataService extends DataService {
   readonly loads = jest.fn<Promise<boolean>, []>();
 
   constructor() {
-    super({
-      store: new MemoryFavourites(),
-      kept: { keep: async () => undefined, read: async () => null },
-      // The load the constructor starts meets no network and no kept glossary: it answers false.
-      firstFeed: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
-      splash: { keepUp: () => undefined, remove: () => undefined },
-      setTimer: () => undefined,
-      networkBack: { onNetworkBack: () => () => undefined },
-    });
-  }
-
-  override loadData(): Promise<boolean> {
-    return this.loads();
+    super(
+      testDataDeps({
+        // The load the constructor starts meets no network and no kept glossary: it answers false.
+        firstFeed: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
+        splash: { keepUp: () => undefined, remove: () => undefined },
+        setTimer: () => undefined,
+        networkBack: { onNetworkBack: () => () => undefined },
+      }),
+    );
+    this.glossary.loadData = () => this.loads();
   }
 }
 
-export function sharedObjects(overrides: Partial<SharedObjectFactories> = {}): SharedObjects {
-  return new SharedObjects({
-    dataService: () => new FakeDataService(),
-    stateService: () => new StateService(),
-    uiProvider: () => new UIProvider(),
-    analyticsService: () => new AnalyticsService(),
-    playerOptions: () => new PlayerOptions(new MemoryPreferences()),
-    ...overrides,
-  });
+/** The app's set over test parts, with a fake glossary unless the test gives its own objects. */
+export function sharedObjects(given: Partial<SharedObjectFactories> = {}): SharedObjects {
+  return makeSharedObjects(testParts(), { dataService: () => new FakeDataService(), ...given });
 }
 
 /** The app's stack over `objects`, with `overlay` (e.g. the message bar host) drawn above it. */

@@ -79,13 +79,13 @@ describe('CategoriaSlider', () => {
     expect(tileNames()).toEqual(['Salut', 'Dret', 'Àlgebra', 'Música', 'Economia']);
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.map((p) => [p.props.source.uri, p.props.cachePolicy])).toEqual(
-      dataService.allData.categoria.map((c) => [c.icono, 'disk']),
+      dataService.glossary.allData.categoria.map((c) => [c.icono, 'disk']),
     );
   });
 
   test('a strip built after the categories tab reordered the list in place shows that order', async () => {
     const { objects, dataService } = await loadedGlossary({ categoria: FEED_CATEGORIES });
-    sortAlphabetical(dataService.allData.categoria);
+    sortAlphabetical(dataService.glossary.allData.categoria);
     await drawStrip(objects);
     expect(tileNames()).toEqual(['Àlgebra', 'Dret', 'Economia', 'Música', 'Salut']);
   });
@@ -100,7 +100,7 @@ describe('CategoriaSlider', () => {
 
     expect(navigation.getCurrentRoute()?.name).toBe('signos');
     expect(screen.getByText('signos of Àlgebra (3)')).toBeTruthy();
-    const glossaryRecord = dataService.allData.categoria[2];
+    const glossaryRecord = dataService.glossary.allData.categoria[2];
     expect(stateService.selectedCategoria).not.toBe(glossaryRecord);
     expect(stateService.selectedCategoria.toMap()).toEqual(glossaryRecord?.toMap());
   });

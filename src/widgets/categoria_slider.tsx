@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
 import { dragScroll } from './web_input/drag_scroll';
-import { useDataService } from '../state/shared_state';
+import { useGlossary } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { CategoriaCard } from './categoria_card';
 
@@ -26,7 +26,7 @@ export function columnsOf(categorias: readonly Categoria[]): Column[] {
 }
 
 export function CategoriaSlider() {
-  const categorias = useSelected(useDataService(), (data) => data.allData.categoria);
+  const categorias = useSelected(useGlossary(), (from) => from.allData.categoria);
   const list = useRef<FlatList<Column>>(null);
   dragScroll.useDragScroll(list);
   // Built on every draw: the categories tab reorders this list in place, and the home body is

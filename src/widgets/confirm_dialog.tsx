@@ -1,23 +1,24 @@
 /**
- * The app's confirmation dialog. Screens call `confirmDialogQueue.ask(...)` and await the chosen key;
+ * The app's confirmation dialog. Screens call `useConfirmDialog().ask(...)` and await the chosen key;
  * `ConfirmDialogHost` draws the question. A React Native Modal, so it shows on every platform
  * (Alert shows nothing on the web); on the web focus moves into it and Escape dismisses it.
  */
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useConfirmDialog } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
 import {
   type ConfirmDialogQueue,
-  confirmDialogQueue,
   type DialogAction,
   type OpenDialog,
 } from '../services/confirm_dialog_queue';
 import { accessibilityProps } from '../platform/accessibility_props';
 
-export function ConfirmDialogHost({ queue = confirmDialogQueue }: { queue?: ConfirmDialogQueue }) {
+export function ConfirmDialogHost() {
+  const queue = useConfirmDialog();
   const [hostId] = useState(() => queue.newHostId());
   useEffect(() => queue.attachHost(hostId), [queue, hostId]);
   const open = useSelected(queue, (q) => q.current);

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../test_support/test_harness';
+import { sharedObjects, TEST_METRICS } from '../test_support/test_harness';
 import { responderEvent } from '../test_support/responder_event';
-import { MessageBarHost, messageBar } from './message_bar';
-import { MESSAGE_BAR_DURATION_MS, messageBarQueue } from '../services/message_bar_queue';
+import { MessageBarHost } from './message_bar';
+import { MESSAGE_BAR_DURATION_MS, type MessageBarQueue } from '../services/message_bar_queue';
+import { SharedStateProvider } from '../state/shared_state';
+
+let messageBar: MessageBarQueue;
 
 function renderHost() {
+  const objects = sharedObjects();
+  messageBar = objects.messageBar;
   return render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <MessageBarHost />
+      <SharedStateProvider objects={objects}>
+        <MessageBarHost />
+      </SharedStateProvider>
     </SafeAreaProvider>,
   );
 }
@@ -22,7 +29,6 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  messageBarQueue.clear();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 /**
  * The app's message bar: one text at the bottom of the screen for 4 seconds, swiped down to go
- * sooner. Screens call `messageBar.show(text)`; `MessageBarHost` is mounted once over the stack.
+ * sooner. Screens call `useMessageBar().show(text)`; `MessageBarHost` is mounted once over the stack.
  */
 import { useEffect, useState } from 'react';
 import {
@@ -14,20 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMessageBar } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { SHADES, WHITE, workSans } from '../themes/tema_signos';
 import {
   type BarMessage,
   MESSAGE_BAR_DURATION_MS,
   type MessageBarQueue,
-  messageBarQueue,
 } from '../services/message_bar_queue';
-
-export const messageBar = {
-  show(text: string): void {
-    messageBarQueue.show(text);
-  },
-};
 
 const ENTER_MS = 250;
 const LEAVE_MS = 200;
@@ -35,7 +29,8 @@ const LEAVE_MS = 200;
 const SLIDE = 80;
 const DISMISS_DRAG = 24;
 
-export function MessageBarHost({ queue = messageBarQueue }: { queue?: MessageBarQueue }) {
+export function MessageBarHost() {
+  const queue = useMessageBar();
   const current = useSelected(queue, (q) => q.current);
   const { bottom } = useSafeAreaInsets();
   if (current === undefined) return null;

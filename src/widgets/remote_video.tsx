@@ -3,7 +3,7 @@
  * changes while it plays when the speed slider crosses a band border.
  */
 import { useSelected } from '../state/use_selected';
-import { useDataService } from '../state/shared_state';
+import { usePlayerOptions } from '../state/shared_state';
 import { inlinePlaybackRate } from '../services/speed_mapping';
 import type { AspectFit } from './video/aspect_box';
 import { _FullScreen } from './video/full_screen_button';
@@ -25,7 +25,7 @@ export function RemoteVideo({
   /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
   fit?: AspectFit;
 }) {
-  const speedVideo = useSelected(useDataService(), (data) => data.speedVideo);
+  const speedVideo = useSelected(usePlayerOptions(), (options) => options.speedVideo);
   return (
     <PlayerView
       url={url}

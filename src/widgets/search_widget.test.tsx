@@ -34,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openSearch(fields: FeedFields | null = GLOSSARY) {
   const glossary = await loadedGlossary(fields);
-  glossary.dataService.setSearchHome(true);
+  glossary.objects.homeSearch.setSearchHome(true);
   const app = renderApp('tabs', glossary.objects);
   await act(async () => {});
   return { ...app, glossary };
@@ -87,14 +87,17 @@ describe('Search', () => {
 
   test('a result opens the first sign of its name; back shows the same search', async () => {
     const { navigation, glossary } = await openSearch();
-    act(() => glossary.dataService.setSpeedVideo(1.4));
+    act(() => glossary.objects.playerOptions.setSpeedVideo(1.4));
     type('vir');
-    await openSignWith(glossary.dataService, screen.getByRole('button', { name: 'Virus' }));
+    await openSignWith(
+      glossary.dataService.favourites,
+      screen.getByRole('button', { name: 'Virus' }),
+    );
 
     expect(screen.getByText('detall of Virus (2)')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
     // A row keeps the speed last chosen.
-    expect(glossary.dataService.speedVideo).toBe(1.4);
+    expect(glossary.objects.playerOptions.speedVideo).toBe(1.4);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await act(async () => {});

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDataService } from '../state/shared_state';
+import { useGlossary, useHomeSearch } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { BLACK, workSans } from '../themes/tema_signos';
 import { escapeKey } from './web_input/escape_key';
@@ -22,13 +22,14 @@ const SEARCH_TITLE = 'Cercar';
 const SPACE_AFTER_LAST = 150;
 
 export function Search() {
-  const dataService = useDataService();
+  const glossary = useGlossary();
+  const homeSearch = useHomeSearch();
   // The search below reads the glossary's index, which is replaced together with it.
-  useSelected(dataService, (data) => data.allData);
+  useSelected(glossary, (from) => from.allData);
   const [searchText, setSearchText] = useState('');
   // Recomputed on every draw, so a glossary that arrives while the panel is open shows at once.
-  const results = dataService.searchItemSignos(searchText);
-  const close = () => dataService.setSearchHome(false);
+  const results = glossary.searchItemSignos(searchText);
+  const close = () => homeSearch.setSearchHome(false);
   escapeKey.useEscape(close);
 
   return (

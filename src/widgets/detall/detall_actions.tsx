@@ -4,10 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelected } from '../../state/use_selected';
 import type { Signo } from '../../models/signo_model';
 import type { SignoShare } from '../../services/signo_share';
-import { useDataService } from '../../state/shared_state';
+import { useFavourites, useIsFavourite, useMessageBar } from '../../state/shared_state';
 import { BLACK } from '../../themes/tema_signos';
 import { usePalette } from '../../state/use_palette';
-import { messageBar } from '../message_bar';
 import { FAVOURITE_NOT_SAVED } from '../preferits/preferit_messages';
 import { RaisedButton } from './raised_button';
 import { MaterialIcons } from '../icons';
@@ -18,9 +17,10 @@ const SHARE_LABEL = 'Compartir';
 const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
 
 export function DetallActions({ signo, share }: { signo: Signo; share: SignoShare }) {
-  const dataService = useDataService();
+  const favourites = useFavourites();
+  const messageBar = useMessageBar();
   const busy = useSelected(share, (view) => view.busy);
-  const marked = useSelected(dataService, (data) => data.isPreferit);
+  const marked = useIsFavourite(signo.id);
   const { accentOnLight } = usePalette();
   return (
     <View style={styles.row}>
@@ -36,7 +36,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
           />
         }
         onPress={() =>
-          void dataService.setInsertRemoved(signo).catch(() => messageBar.show(FAVOURITE_NOT_SAVED))
+          void favourites.setInsertRemoved(signo).catch(() => messageBar.show(FAVOURITE_NOT_SAVED))
         }
       />
       <RaisedButton

@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 import { useSelected } from '../../state/use_selected';
 import type { Signo } from '../../models/signo_model';
 import { relacionats } from '../../services/relacionats';
-import { useDataService } from '../../state/shared_state';
+import { useGlossary } from '../../state/shared_state';
 import { SignoSlider } from '../signo_slider';
 
 const RELATED_TITLE = 'Vídeos relacionats';
 
 export function RelatedBand({ signo }: { signo: Signo }) {
-  const { signos } = useSelected(useDataService(), (data) => data.allData);
+  const { signos } = useSelected(useGlossary(), (from) => from.allData);
   const related = useMemo(() => relacionats(signos, signo), [signos, signo]);
   return related.length > 0 ? (
     <SignoSlider signos={related} title={RELATED_TITLE} fromHome={false} />

@@ -9,19 +9,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelected } from '../../state/use_selected';
 import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
-import { useDataService } from '../../state/shared_state';
+import { usePlayerOptions } from '../../state/shared_state';
 import { BLACK, SHADES, workSans } from '../../themes/tema_signos';
 import { usePalette } from '../../state/use_palette';
 
 const SPEED_LABEL = 'Control de velocitat';
 
 export function SpeedRow() {
-  const dataService = useDataService();
-  const sliderValue = useSelected(dataService, (data) => data.speedVideo);
+  const playerOptions = usePlayerOptions();
+  const sliderValue = useSelected(playerOptions, (options) => options.speedVideo);
   const { accentOnLight } = usePalette();
-  const setSpeed = (value: number) => dataService.setSpeedVideo(value);
+  const setSpeed = (value: number) => playerOptions.setSpeedVideo(value);
   const onKey = (key: SliderKey) => {
-    const current = dataService.speedVideo;
+    const current = playerOptions.speedVideo;
     if (key === 'min') setSpeed(MIN_SPEED);
     else if (key === 'max') setSpeed(MAX_SPEED);
     else setSpeed(stepSpeed(current, key === 'increase' ? 1 : -1));

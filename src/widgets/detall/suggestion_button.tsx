@@ -5,11 +5,12 @@ import { mail } from '../../platform/mail';
 import { sendSuggestion } from '../../services/suggestion_mail';
 import { settings } from '../../settings';
 import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { messageBar } from '../message_bar';
+import { useMessageBar } from '../../state/shared_state';
 
 const SUGGESTION_BUTTON = 'Fer suggeriment';
 
 export function SuggestionButton() {
+  const messageBar = useMessageBar();
   return (
     <Pressable
       accessibilityRole="button"

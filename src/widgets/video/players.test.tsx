@@ -10,7 +10,6 @@ import { responderEvent } from '../../test_support/responder_event';
 import { CustomVideo } from '../custom_video';
 import { FullScreenVideo } from '../fullscreen_video';
 import { MessageBarHost } from '../message_bar';
-import { messageBarQueue } from '../../services/message_bar_queue';
 import { RemoteVideo } from '../remote_video';
 import { createdVideoPlayers, type FakeVideoPlayer } from '../../test_support/fake_video_player';
 import { CONNECTION_PROBLEM } from './use_player_controller';
@@ -27,7 +26,7 @@ function renderPlayer(player: ReactNode, data = new FakeDataService()) {
       </SharedStateProvider>
     </SafeAreaProvider>,
   );
-  return { ...rendered, data };
+  return { ...rendered, data, objects };
 }
 
 function lastPlayer(): FakeVideoPlayer {
@@ -40,7 +39,6 @@ const bars = () => screen.queryAllByRole('alert');
 
 beforeEach(() => {
   createdVideoPlayers.length = 0;
-  messageBarQueue.clear();
 });
 
 describe('a video that cannot be opened', () => {
@@ -56,11 +54,13 @@ describe('a video that cannot be opened', () => {
   });
 
   it('says nothing when the player has already left the screen', () => {
-    const { rerender } = renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
+    const { rerender, objects } = renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
     const player = lastPlayer();
     rerender(
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <MessageBarHost />
+        <SharedStateProvider objects={objects}>
+          <MessageBarHost />
+        </SharedStateProvider>
       </SafeAreaProvider>,
     );
     expect(player.released).toBe(true);
@@ -138,13 +138,13 @@ describe('the play/pause layer and the progress bar', () => {
 
 describe('playback rate', () => {
   it('follows the stored speed inline, set only when the band changes, without a new player', () => {
-    const { data } = renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
+    const { objects } = renderPlayer(<RemoteVideo url={VIDEO} fullScreen={false} />);
     const player = lastPlayer();
     act(() => player.becomeReady());
-    act(() => data.setSpeedVideo(0.7));
-    act(() => data.setSpeedVideo(0.8));
-    act(() => data.setSpeedVideo(1.2));
-    act(() => data.setSpeedVideo(0.2));
+    act(() => objects.playerOptions.setSpeedVideo(0.7));
+    act(() => objects.playerOptions.setSpeedVideo(0.8));
+    act(() => objects.playerOptions.setSpeedVideo(1.2));
+    act(() => objects.playerOptions.setSpeedVideo(0.2));
     expect(player.rateWrites).toEqual([1.0, 0.6, 1.4, 0.2]);
     expect(createdVideoPlayers).toHaveLength(1);
   });
@@ -152,12 +152,15 @@ describe('playback rate', () => {
   it('is fixed in full screen at the first display, which also clears the custom address', () => {
     const data = new FakeDataService();
     data.videoCustom = 'https://media.example/suggeriments.mp4';
-    renderPlayer(<FullScreenVideo signo={null} speed={1.6} url={data.videoCustom} />, data);
+    const { objects } = renderPlayer(
+      <FullScreenVideo signo={null} speed={1.6} url={data.videoCustom} />,
+      data,
+    );
     const player = lastPlayer();
     expect(player.source).toBe('https://media.example/suggeriments.mp4');
     expect(data.videoCustom).toBe('');
 
-    act(() => data.setSpeedVideo(0.2));
+    act(() => objects.playerOptions.setSpeedVideo(0.2));
     expect(player.rateWrites).toEqual([1.4]);
     expect(createdVideoPlayers).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { isFetchableUrl } from '../../lib/url_policy';
 import { videoCache } from '../../platform/video_cache';
 import { videoNaturalSize } from '../../platform/video_natural_size';
 import { videoPageVisibility } from '../../platform/video_page_visibility';
-import { messageBar } from '../message_bar';
+import { useMessageBar } from '../../state/shared_state';
 import { PlayerController } from './player_controller';
 
 export const CONNECTION_PROBLEM =
@@ -27,6 +27,7 @@ export function usePlayerController(
 ): OwnedPlayer | null {
   const [address] = useState(url);
   const [owned, setOwned] = useState<OwnedPlayer | null>(null);
+  const messageBar = useMessageBar();
 
   useEffect(() => {
     const player = isFetchableUrl(address)
@@ -44,7 +45,7 @@ export function usePlayerController(
       stopFollowingPage();
       controller.dispose();
     };
-  }, [address, viewRef]);
+  }, [address, viewRef, messageBar]);
 
   return owned;
 }

@@ -1,0 +1,53 @@
+/** The device's storage, adapters and settings, as the shared objects of the app use them. */
+import { backend } from '../platform/backend';
+import { keptMedia } from '../platform/kept_media';
+import { networkBack } from '../platform/network_back';
+import { openTabChannel } from '../platform/tab_channel';
+import { tabLock } from '../platform/tab_lock';
+import { preferences } from '../platform/preferences';
+import { shareFile } from '../platform/share_file';
+import { splash } from '../platform/splash';
+import { DBProvider } from '../providers/db_provider';
+import { KeptGlossaryProvider } from '../providers/kept_glossary_store';
+import type { DataServiceDeps } from '../services/data_service';
+import { FEED_TIMEOUT_MS, type FeedFetch } from '../services/feed_request';
+import { TabFavourites } from '../services/tab_favourites';
+import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
+import { KEPT_GLOSSARY_CHANNEL, TabKeptGlossary } from '../services/tab_kept_glossary';
+import { SHARE_TIMEOUT_MS } from '../services/video_share';
+import { settings } from '../settings';
+import type { SharedParts } from './shared_set';
+
+/** `firstFeed`: the glossary request index.ts sent first, which the first load takes over. */
+export function deviceParts(firstFeed: Promise<FeedFetch> | null): SharedParts {
+  const data = (): DataServiceDeps => ({
+    ...deviceDataDeps(firstFeed),
+    // On the web both databases are shared with the app's other tabs.
+    store: new TabFavourites(new DBProvider(), tabLock, openTabChannel(FAVOURITES_CHANNEL)),
+    kept: new TabKeptGlossary(
+      new KeptGlossaryProvider(),
+      tabLock,
+      openTabChannel(KEPT_GLOSSARY_CHANNEL),
+    ),
+  });
+  return { data, preferences, analyticsClient: backend.analytics };
+}
+
+/** Everything the glossary and its followers need but their storage. */
+export function deviceDataDeps(
+  firstFeed: Promise<FeedFetch> | null,
+): Omit<DataServiceDeps, 'store' | 'kept'> {
+  return {
+    authority: settings().feedAuthority,
+    splash,
+    splashDelayMs: settings().splashDelayMs,
+    now: Date.now,
+    setTimer: (run, ms) => void setTimeout(run, ms),
+    feedTimeoutMs: FEED_TIMEOUT_MS,
+    shareFile,
+    shareTimeoutMs: SHARE_TIMEOUT_MS,
+    networkBack,
+    keptMedia,
+    firstFeed,
+  };
+}

@@ -1,0 +1,43 @@
+/**
+ * The one place where the app's shared objects are made and wired together. The app passes the
+ * device's parts (`deviceParts`); tests pass their own, so both build the same set.
+ */
+import type { AnalyticsClient } from '../platform/backend.types';
+import type { PreferencesAdapter } from '../platform/preferences.types';
+import { UIProvider } from '../providers/ui_provider';
+import { AnalyticsService } from '../services/analitics_service';
+import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
+import { DataService, type DataServiceDeps } from '../services/data_service';
+import { HomeSearch } from '../services/home_search';
+import { MessageBarQueue } from '../services/message_bar_queue';
+import { PlayerOptions } from '../services/player_options';
+import { StateService } from '../services/state_service';
+import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
+
+export interface SharedParts {
+  /** Called once, when the glossary is first read: its storage opens then. */
+  data: () => DataServiceDeps;
+  preferences: PreferencesAdapter;
+  analyticsClient: () => AnalyticsClient;
+}
+
+export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories {
+  return {
+    dataService: () => new DataService(parts.data()),
+    stateService: () => new StateService(),
+    uiProvider: () => new UIProvider(),
+    analyticsService: () => new AnalyticsService(parts.analyticsClient),
+    playerOptions: () => new PlayerOptions(parts.preferences),
+    homeSearch: () => new HomeSearch(),
+    messageBar: () => new MessageBarQueue(),
+    confirmDialog: () => new ConfirmDialogQueue(),
+  };
+}
+
+/** The set over `parts`, with some objects given (a test's own glossary, say). */
+export function makeSharedObjects(
+  parts: SharedParts,
+  given: Partial<SharedObjectFactories> = {},
+): SharedObjects {
+  return new SharedObjects({ ...sharedObjectFactories(parts), ...given });
+}
