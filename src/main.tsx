@@ -11,18 +11,14 @@ import { offlineApp } from './platform/offline_app';
 import { preferences } from './platform/preferences';
 import { splash } from './platform/splash';
 import { videoCache } from './platform/video_cache';
-import { UIProvider } from './providers/ui_provider';
 import { AnalyticsService } from './services/analitics_service';
 import { DataService } from './services/data_service';
 import type { FeedFetch } from './services/feed_request';
 import { DefaultFirebaseConfig } from './services/firebase_config';
 import { PlayerOptions } from './services/player_options';
-import { StateService } from './services/state_service';
 
 const sharedObjectFactories = (firstFeed: Promise<FeedFetch>): SharedObjectFactories => ({
   dataService: () => new DataService({ firstFeed }),
-  stateService: () => new StateService(),
-  uiProvider: () => new UIProvider(),
   analyticsService: () => new AnalyticsService(),
   playerOptions: () => new PlayerOptions(preferences),
 });

@@ -1,12 +1,11 @@
 /** The open-sign sequence bound to the shared objects and the navigation of the calling screen. */
 import type { Signo } from '../models/signo_model';
 import { openSigno, type SignoOpener } from '../services/open_signo';
-import { useDataService, useStateService } from '../state/shared_state';
+import { useDataService } from '../state/shared_state';
 import { useAppNavigation } from './navigation';
 
 export function useOpenSigno(opener: SignoOpener): (signo: Signo) => void {
   const navigation = useAppNavigation();
   const dataService = useDataService();
-  const stateService = useStateService();
-  return (signo: Signo) => openSigno(signo, opener, { stateService, dataService, navigation });
+  return (signo: Signo) => openSigno(signo, opener, { dataService, navigation });
 }

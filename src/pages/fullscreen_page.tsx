@@ -2,8 +2,7 @@
  * One video on black, as large as the whole window allows, with "Tornar" to go back; leaving
  * the browser's own full screen goes back too.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { ReadersTitle } from '../widgets/readers_title';
 import { FullScreenBackLink } from '../widgets/video/back_link';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 import { useRouteSigno } from './route_records';
+import type { RootStackParamList } from '../navigation/navigation';
 import { BLACK } from '../themes/tema_signos';
 
 /** The title for readers of a video that belongs to no sign. */
@@ -39,8 +39,9 @@ export function FullScreenPage() {
 function FullScreenPageBody() {
   const dataService = useDataService();
   const speedVideo = useSelected(dataService, (data) => data.speedVideo);
-  // The custom address is cleared once the player has it; what plays is fixed at the opening.
-  const [videoCustom] = useState(() => dataService.videoCustom);
+  const params = useRoute<RouteProp<RootStackParamList, 'fullscreen'>>().params;
+  // A video that belongs to no sign comes by its address; a sign's, by the sign's id.
+  const videoCustom = 'url' in params ? params.url : '';
   const playsSign = videoCustom === '';
   const routeSigno = useRouteSigno();
   const { width, height } = useWindowDimensions();

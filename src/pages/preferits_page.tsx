@@ -10,7 +10,7 @@ import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useAppNavigation } from '../navigation/navigation';
-import { useDataService, useStateService } from '../state/shared_state';
+import { useDataService } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
@@ -37,7 +37,6 @@ export function PreferitsPage() {
 export const _PreferitsPageBody = function PreferitsPageBody() {
   const dataService = useDataService();
   const preferits = useSelected(dataService, (data) => data.preferits);
-  const stateService = useStateService();
   const navigation = useAppNavigation();
   const [menu, setMenu] = useState(false);
   const [query, setQuery] = useState('');
@@ -47,7 +46,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   useEffect(() => dataService.searchPreferits(''), [dataService]);
 
   const refused = useSelected(dataService, (data) => data.preferitsRefused);
-  const deps = { dataService, stateService, navigation };
+  const deps = { dataService, navigation };
   const renderItem: ListRenderItem<Signo> = ({ item }) => (
     <PreferitRow
       signo={item}

@@ -17,9 +17,11 @@ jest.mock('./categories_detall_page', () => ({
 jest.mock('./fullscreen_page', () => ({
   FullScreenPage: function FullScreenProbe() {
     const { Text } = jest.requireActual('react-native');
+    const { useRoute } = jest.requireActual('@react-navigation/native');
     const { useDataService } = jest.requireActual('../state/shared_state');
-    const { videoCustom, speedVideo } = useDataService();
-    return <Text>{`fullscreen of ${videoCustom} at ${speedVideo}`}</Text>;
+    const { url } = useRoute().params;
+    const { speedVideo } = useDataService();
+    return <Text>{`fullscreen of ${url} at ${speedVideo}`}</Text>;
   },
 }));
 // The system's share sheet and mail program are the edges of the app.
@@ -70,7 +72,6 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
       signo,
       { kind: 'row' },
       {
-        stateService: app.stateService,
         dataService: app.dataService,
         navigation: stackNavigator(app.navigation),
       },
@@ -124,10 +125,7 @@ describe('once per sign shown', () => {
     fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 1.7);
     fireEvent.press(favouriteButton());
     await waitFor(() => expect(favouriteLabel()).toBe(UNMARK));
-    act(() => {
-      app.dataService.notifyListeners();
-      app.stateService.notifyListeners();
-    });
+    act(() => app.dataService.notifyListeners());
 
     expect(videoUrls(app)).toEqual([VIDEO(2)]);
     expect(app.shareFiles.downloads[0]?.name).toBe('Bustia_Correu');

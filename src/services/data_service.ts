@@ -97,7 +97,6 @@ export class DataService extends ChangeNotifier {
   speedVideo = 1.0;
   mantenimiento = false;
   videoSharePath = '';
-  videoCustom = '';
   /** When the glossary in memory was fetched, while it is the kept one; null once a feed loaded. */
   keptFetchedAt: number | null = null;
 
@@ -258,10 +257,6 @@ export class DataService extends ChangeNotifier {
   setSpeedVideo(speed: number): void {
     this.speedVideo = speed;
     this.notifyListeners();
-  }
-
-  setVideoCustom(url: string): void {
-    this.videoCustom = url;
   }
 
   setSearchHome(shown: boolean): void {

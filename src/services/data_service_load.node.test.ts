@@ -331,20 +331,15 @@ describe('a favourites store that fails costs only the favourites', () => {
 });
 
 describe('setters', () => {
-  test('setSpeedVideo and setSearchHome notify, setVideoCustom does not', async () => {
+  test('setSpeedVideo and setSearchHome notify', async () => {
     const { service } = await makeService();
     await settle(service);
     let calls = 0;
     service.addListener(() => (calls += 1));
     service.setSpeedVideo(1.4);
     service.setSearchHome(true);
-    service.setVideoCustom('https://media.example.org/x.mp4');
     expect(calls).toBe(2);
-    expect([service.speedVideo, service.searchHome, service.videoCustom]).toEqual([
-      1.4,
-      true,
-      'https://media.example.org/x.mp4',
-    ]);
+    expect([service.speedVideo, service.searchHome]).toEqual([1.4, true]);
   });
 });
 

@@ -1,11 +1,9 @@
 /**
- * The open-sign sequence that every sign row and band item runs, in this order: hand a copy of the
- * sign to the detail screen, start its favourite lookup, reset the speed (band items only), then
- * open the detail route.
+ * The open-sign sequence that every sign row and band item runs, in this order: start the sign's
+ * favourite lookup, reset the speed (band items only), then open the detail route with its id.
  */
 import type { Signo } from '../models/signo_model';
 import type { DataService } from './data_service';
-import type { StateService } from './state_service';
 
 /** Where the sign was picked: a list row, or a band on the home screen or elsewhere. */
 export type SignoOpener = { kind: 'row' } | { kind: 'band'; fromHome: boolean };
@@ -20,7 +18,6 @@ export interface DetailNavigator {
 }
 
 export interface OpenSignoDeps {
-  stateService: Pick<StateService, 'selectedSigno'>;
   dataService: Pick<DataService, 'getByIdExits' | 'setSpeedVideo'>;
   navigation: DetailNavigator;
 }
@@ -36,9 +33,7 @@ export function detailMove(opener: SignoOpener): DetailMove {
 }
 
 export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps): void {
-  const { stateService, dataService, navigation } = deps;
-  // The detail screen reads the sign from here when it is built, so this comes first.
-  stateService.selectedSigno = signo.copy();
+  const { dataService, navigation } = deps;
   // Not awaited: the detail screen shows the answer when it is announced. A failed lookup leaves
   // the previous flag, as the detail screen shows until then anyway.
   dataService.getByIdExits(signo.id).catch(() => undefined);

@@ -6,20 +6,14 @@ import { confirmDialogQueue } from './confirm_dialog_queue';
 import type { DataService } from './data_service';
 import { type DetailNavigator, openSigno } from './open_signo';
 import { removalQuestion } from './removal_question';
-import type { StateService } from './state_service';
 
 export interface PreferitActionDeps {
   dataService: DataService;
-  stateService: StateService;
   navigation: DetailNavigator & { push(route: 'fullscreen', params: { id: number }): void };
 }
 
 /** The poster: the sign's own video, full screen, at the normal speed. */
-export function playPreferit(
-  signo: Signo,
-  { dataService, stateService, navigation }: PreferitActionDeps,
-) {
-  stateService.selectedSigno = signo.copy();
+export function playPreferit(signo: Signo, { dataService, navigation }: PreferitActionDeps) {
   dataService.setSpeedVideo(1.0);
   navigation.push('fullscreen', { id: signo.id });
 }

@@ -3,9 +3,7 @@ import { PlayerOptions } from '../services/player_options';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
-import { StateService } from '../services/state_service';
 import { AppState } from './app_state';
 import type { SharedObjectFactories } from '../state/shared_objects';
 import { FakeDataService } from '../test_support/test_harness';
@@ -33,14 +31,6 @@ function countingFactories(data: FakeDataService) {
       made.push('dataService');
       return data;
     },
-    stateService: () => {
-      made.push('stateService');
-      return new StateService();
-    },
-    uiProvider: () => {
-      made.push('uiProvider');
-      return new UIProvider();
-    },
     analyticsService: () => {
       made.push('analyticsService');
       return new AnalyticsService();
@@ -53,7 +43,7 @@ function countingFactories(data: FakeDataService) {
   return { factories, made };
 }
 
-test('starts at the start-up check, which makes DataService; the tab shell then makes UIProvider', async () => {
+test('starts at the start-up check, which makes DataService, then opens the tab shell', async () => {
   const data = new FakeDataService();
   let answer!: (loaded: boolean) => void;
   data.loads.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -66,7 +56,8 @@ test('starts at the start-up check, which makes DataService; the tab shell then 
 
   await act(async () => answer(true));
   expect(screen.getByText('INICI')).toBeTruthy();
-  expect(made).toEqual(['dataService', 'uiProvider']);
+  expect(screen.getByText('home body')).toBeTruthy();
+  expect(made).toEqual(['dataService']);
 });
 
 test('unmounting the root disposes the objects it made', async () => {

@@ -1,15 +1,11 @@
 /** The shared state objects of the app, each made on its first read and disposed together. */
-import type { UIProvider } from '../providers/ui_provider';
 import type { AnalyticsService } from '../services/analitics_service';
 import type { ChangeNotifier } from '../lib/change_notifier';
 import type { DataService } from '../services/data_service';
 import type { PlayerOptions } from '../services/player_options';
-import type { StateService } from '../services/state_service';
 
 export interface SharedObjectTypes {
   dataService: DataService;
-  stateService: StateService;
-  uiProvider: UIProvider;
   analyticsService: AnalyticsService;
   playerOptions: PlayerOptions;
 }
@@ -23,14 +19,6 @@ export class SharedObjects {
 
   get dataService(): DataService {
     return this.read('dataService');
-  }
-
-  get stateService(): StateService {
-    return this.read('stateService');
-  }
-
-  get uiProvider(): UIProvider {
-    return this.read('uiProvider');
   }
 
   get analyticsService(): AnalyticsService {

@@ -25,7 +25,5 @@ function useSharedObjects(): SharedObjects {
 }
 
 export const useDataService = () => useSharedObjects().dataService;
-export const useStateService = () => useSharedObjects().stateService;
-export const useUIProvider = () => useSharedObjects().uiProvider;
 export const useAnalyticsService = () => useSharedObjects().analyticsService;
 export const usePlayerOptions = () => useSharedObjects().playerOptions;

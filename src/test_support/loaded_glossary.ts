@@ -6,10 +6,8 @@
 import { MemoryPreferences } from './memory_preferences';
 import { PlayerOptions } from '../services/player_options';
 import type { ShareFileAdapter } from '../platform/share_file.types';
-import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import { DataService } from '../services/data_service';
-import { StateService } from '../services/state_service';
 import { SharedObjects } from '../state/shared_objects';
 import { type FeedFields, feedText } from './feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from './feed_server';
@@ -28,8 +26,6 @@ export interface LoadedGlossary {
   store: TempStore;
   objects: SharedObjects;
   dataService: DataService;
-  stateService: StateService;
-  uiProvider: UIProvider;
   /** Serves `fields` from now on and loads them; resolves once the glossary is in memory. */
   reload(fields: FeedFields): Promise<void>;
 }
@@ -76,13 +72,9 @@ export async function loadedGlossary(
   const loaded = await dataService.loadData().catch(() => false);
   if (loaded !== (fields !== null)) throw new Error('the test glossary did not load as asked');
   await dataService.loadAllPreferits(false, '');
-  const stateService = new StateService();
-  const uiProvider = new UIProvider();
   const playerOptions = new PlayerOptions(new MemoryPreferences());
   const objects = new SharedObjects({
     dataService: () => dataService,
-    stateService: () => stateService,
-    uiProvider: () => uiProvider,
     analyticsService: () => options.analyticsService ?? new AnalyticsService(),
     playerOptions: () => playerOptions,
   });
@@ -92,7 +84,7 @@ export async function loadedGlossary(
     await dataService.loadData();
     await dataService.loadAllPreferits(false, '');
   };
-  return { server, store, objects, dataService, stateService, uiProvider, reload };
+  return { server, store, objects, dataService, reload };
 }
 
 /** Closes every server and store made here and gives back the fetch that was there before. */

@@ -6,12 +6,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import { DataService } from '../services/data_service';
-import { StateService } from '../services/state_service';
 import { AppStack } from '../shell/app_stack';
-import type { RootStackParamList, RouteName } from '../navigation/navigation';
+import { TAB_ROUTES } from '../navigation/addresses';
+import type { RootStackParamList, RouteName, TabName } from '../navigation/navigation';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';
 import { recordLogLines } from './log_lines';
@@ -49,30 +48,41 @@ export class FakeDataService extends DataService {
 export function sharedObjects(overrides: Partial<SharedObjectFactories> = {}): SharedObjects {
   return new SharedObjects({
     dataService: () => new FakeDataService(),
-    stateService: () => new StateService(),
-    uiProvider: () => new UIProvider(),
     analyticsService: () => new AnalyticsService(),
     playerOptions: () => new PlayerOptions(new MemoryPreferences()),
     ...overrides,
   });
 }
 
-/** The app's stack over `objects`, with `overlay` (e.g. the message bar host) drawn above it. */
+/**
+ * The app's stack over `objects`, with `overlay` (e.g. the message bar host) drawn above it,
+ * started at `initialRouteName` with `initialParams`.
+ */
 export function renderApp(
   initialRouteName: RouteName,
   objects: SharedObjects = sharedObjects(),
   overlay?: ReactNode,
+  initialParams?: object,
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <SharedStateProvider objects={objects}>
-        <AppStack initialRouteName={initialRouteName} navigationRef={navigation} />
+        <AppStack
+          initialRouteName={initialRouteName}
+          initialParams={initialParams}
+          navigationRef={navigation}
+        />
         {overlay}
       </SharedStateProvider>
     </SafeAreaProvider>,
   );
   return { ...rendered, navigation, objects };
+}
+
+/** The tab shell on `tab`'s entry, as an address opens it, over `objects`. */
+export function renderTab(tab: TabName, objects: SharedObjects, overlay?: ReactNode) {
+  return renderApp('tabs', objects, overlay, { tab: TAB_ROUTES.indexOf(tab) });
 }
 
 /**

@@ -23,8 +23,7 @@ export function SuggestionRow() {
   const palette = usePalette();
   const play = () => {
     dataService.setSpeedVideo(1);
-    dataService.setVideoCustom(suggestionVideoUrl());
-    navigation.dispatch(StackActions.push('fullscreen'));
+    navigation.dispatch(StackActions.push('fullscreen', { url: suggestionVideoUrl() }));
   };
   return (
     <View style={styles.row}>
