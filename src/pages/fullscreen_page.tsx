@@ -41,8 +41,8 @@ function FullScreenPageBody() {
   const speedVideo = useSelected(dataService, (data) => data.speedVideo);
   const params = useRoute<RouteProp<RootStackParamList, 'fullscreen'>>().params;
   // A video that belongs to no sign comes by its address; a sign's, by the sign's id.
-  const videoCustom = 'url' in params ? params.url : '';
-  const playsSign = videoCustom === '';
+  const url = 'url' in params ? params.url : '';
+  const playsSign = url === '';
   const routeSigno = useRouteSigno();
   const { width, height } = useWindowDimensions();
   // With no sign chosen and no custom address, the player fails as a bad address does.
@@ -50,7 +50,7 @@ function FullScreenPageBody() {
   return (
     <>
       <ReadersTitle title={signo?.nombre_ca ?? FULL_SCREEN} />
-      <FullScreenVideo signo={signo} speed={speedVideo} url={videoCustom} />
+      <FullScreenVideo signo={signo} speed={speedVideo} url={url} />
       {width > height ? null : <FullScreenBackLink />}
       {playsSign ? <PlayerOptionToggles tone="dark" style={styles.options} /> : null}
     </>
