@@ -5,7 +5,7 @@
  * Android asks before the app is left instead (the navigation container's own back handler,
  * which runs first, then finds nothing to go back to).
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   type RouteProp,
   useFocusEffect,
@@ -75,7 +75,7 @@ export function TabsPage() {
         // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
         initialRouteName={TAB_ROUTES[tabIndex(tab)]}
         backBehavior={tabHistory.backBehavior}
-        tabBar={TabShellBar}
+        tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}
         screenLayout={selectedOnly}
       >
@@ -98,6 +98,8 @@ export function TabsPage() {
     </View>
   );
 }
+
+const renderTabBar = (props: BottomTabBarProps) => <TabShellBar {...props} />;
 
 const selectedOnly = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
   <SelectedOnly routeKey={route.key}>{children}</SelectedOnly>
