@@ -9,8 +9,8 @@ import { useAppNavigation } from '../navigation/navigation';
 import { useDataService } from '../state/shared_state';
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
 import { textTheme } from '../themes/tema_signos';
-import { messageBarQueue } from '../services/message_bar_queue';
 import { type CheckedEntry, entryAfterLoad, routeAfterLoad } from '../navigation/check_auth_route';
+import { messageBar } from '../widgets/message_bar';
 
 export function CheckAuthScreen() {
   const dataService = useDataService();
@@ -26,7 +26,7 @@ export function CheckAuthScreen() {
       // Said once, as the app opens on a glossary that is not today's.
       const { keptFetchedAt } = dataService;
       if (entry.name !== 'empty' && keptFetchedAt !== null) {
-        messageBarQueue.show(keptGlossaryNotice(keptFetchedAt));
+        messageBar.show(keptGlossaryNotice(keptFetchedAt));
       }
       setNext(entry);
     });
