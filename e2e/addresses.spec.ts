@@ -163,7 +163,7 @@ test.describe('unknown addresses', () => {
 });
 
 test.describe('history', () => {
-  test('choosing a tab replaces the address; going into a screen adds one', async ({
+  test('each tab chosen adds an address; back returns to the tab before, forward again', async ({
     app,
     page,
   }) => {
@@ -175,9 +175,32 @@ test.describe('history', () => {
     await app.press(page.getByRole('tab', { name: /Preferits/i }));
     await expect.poll(() => path(page)).toBe('/preferits');
     await expect(page).toHaveTitle('Preferits · Manuvia');
-    expect(await entries()).toBe(start);
+    expect(await entries()).toBe(start + 2);
 
-    await app.press(page.getByRole('tab', { name: /Categories/i }));
+    await page.goBack();
+    await expect(selectedTab(page)).toHaveAccessibleName(/Categories/i);
+    await expect(page.getByRole('button', { name: 'Ciència' }).last()).toBeVisible();
+    expect(path(page)).toBe('/categories');
+    await expect(page).toHaveTitle('Categories · Manuvia');
+
+    await page.goBack();
+    await expect(selectedTab(page)).toHaveAccessibleName(/Inici/i);
+    expect(path(page)).toBe('/');
+
+    await page.goForward();
+    await expect(selectedTab(page)).toHaveAccessibleName(/Categories/i);
+    expect(path(page)).toBe('/categories');
+    // Still the app's own page: back never left it for a blank one.
+    expect(await entries()).toBe(start + 2);
+  });
+
+  test('going into a screen from a tab adds an address; back returns to the tab', async ({
+    app,
+    page,
+  }) => {
+    await app.open({ path: '/categories' });
+    const entries = () => page.evaluate(() => history.length);
+    const start = await entries();
     await app.press(page.getByRole('button', { name: 'Ciència' }).last());
     await expect.poll(() => path(page)).toBe(`/categories/${CATEGORY_ID}`);
     expect(await entries()).toBe(start + 1);

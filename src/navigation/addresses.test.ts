@@ -69,6 +69,8 @@ describe('ids', () => {
   );
 });
 
+const TABS = [{ name: 'home' }, { name: 'categories' }, { name: 'preferits' }, { name: 'quisom' }];
+
 describe('stacks to paths', () => {
   test.each([
     [[{ name: 'tabs', params: { tab: 0 } }], '/'],
@@ -87,8 +89,11 @@ describe('stacks to paths', () => {
     [[{ name: 'checking', params: { address: '/signe/5' } }], '/signe/5'],
     [[{ name: 'checking' }], '/'],
     [[{ name: 'empty', params: { address: '/qui-som' } }], '/qui-som'],
-    [[{ name: 'quisom' }], '/qui-som'],
-    [[{ name: 'cercador' }], '/'],
+    // The tab shell's own state, once it has one, names the entry shown.
+    [[{ name: 'tabs', params: { tab: 0 }, state: { index: 1, routes: TABS } }], '/categories'],
+    [[{ name: 'tabs', state: { index: 3, routes: TABS } }], '/qui-som'],
+    [[{ name: 'tabs', params: { tab: 3 }, state: { index: 0, routes: TABS } }], '/'],
+    [[{ name: 'tabs', state: { routes: [{ name: 'preferits' }] } }], '/preferits'],
   ])('%j is %s', (routes, path) => {
     expect(pathFromState({ routes })).toBe(path);
   });

@@ -11,12 +11,20 @@
  * | full screen of a sign               | `/signe/<id>/pantalla-completa`             |
  * | the welcome screen                  | `/benvinguda`                               |
  */
-import type { RouteName } from './navigation';
+import type { RouteName, TabName } from './navigation';
 
 export const APP_SCHEME = 'manuvia://';
 
 /** Index = bottom-bar entry (0 home, 1 categories, 2 favourites, 3 about). */
 export const TAB_PATHS = ['/', '/categories', '/preferits', '/qui-som'] as const;
+
+/** The tab shell's screen of each entry, in the same order. */
+export const TAB_ROUTES = [
+  'home',
+  'categories',
+  'preferits',
+  'quisom',
+] as const satisfies readonly TabName[];
 
 /** A route as it stands in a navigation state, or as an address asks for it. */
 export interface AddressRoute {
@@ -28,10 +36,10 @@ export interface AddressState {
   routes: AddressRoute[];
 }
 
-/** The part of a navigation state the addresses read: its routes and the one shown. */
+/** The part of a navigation state the addresses read: its routes, the one shown, nested states. */
 export interface StackLike {
   index?: number;
-  routes: readonly { name: string; params?: object }[];
+  routes: readonly { name: string; params?: object; state?: StackLike }[];
 }
 
 /**
@@ -94,13 +102,7 @@ function pathOfRoute(state: StackLike, at: number): string {
   const id = params.id;
   switch (route.name as RouteName) {
     case 'tabs':
-      return TAB_PATHS[tabIndex(params.tab)];
-    case 'categories':
-      return TAB_PATHS[1];
-    case 'preferits':
-      return TAB_PATHS[2];
-    case 'quisom':
-      return TAB_PATHS[3];
+      return TAB_PATHS[shownTab(route.state, params.tab)];
     case 'signos':
       return `/categories/${String(id)}`;
     case 'detall':
@@ -117,6 +119,16 @@ function pathOfRoute(state: StackLike, at: number): string {
     default:
       return '/';
   }
+}
+
+/**
+ * The entry the tab shell shows: its own state's, once it has one; before that, the entry it was
+ * opened on.
+ */
+function shownTab(tabs: StackLike | undefined, openedOn: unknown): 0 | 1 | 2 | 3 {
+  if (tabs === undefined) return tabIndex(openedOn);
+  const name = tabs.routes[tabs.index ?? tabs.routes.length - 1]?.name;
+  return tabIndex(TAB_ROUTES.indexOf(name as TabName));
 }
 
 /** The bottom-bar entry a tab parameter names; any other value is the home entry. */

@@ -1,23 +1,22 @@
-/** The route names of the navigation stack, their parameters and the typed navigation hook. */
-import { useNavigation } from '@react-navigation/native';
+/** The route names of the navigation stack and the tab shell, their parameters, typed hooks. */
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
- * Screens opened with an id read it from their parameters; opened from inside the app they also
- * find the record itself in `StateService`. Every parameter survives a trip through an address.
+ * Screens take what they show from their parameters: ids, which they look up in the glossary.
+ * Every parameter survives a trip through an address.
  */
 export type RootStackParamList = {
-  home: undefined;
-  /** `tab`: the bottom-bar entry the address names; `then`: an address to open above the shell. */
+  /**
+   * `tab`: the bottom-bar entry shown first (an address names it); `then`: an address to open
+   * above the shell once it is there.
+   */
   tabs: { tab?: number; then?: string } | undefined;
-  categories: undefined;
   signos: { id: number };
   detall: { id: number };
-  cercador: undefined;
-  preferits: undefined;
-  quisom: undefined;
-  /** A sign's video, or with no id the custom address in `DataService.videoCustom`. */
-  fullscreen: { id?: number } | undefined;
+  /** A sign's video, or a video that belongs to no sign (the maker's suggestion video). */
+  fullscreen: { id: number } | { url: string };
   /** `then`: the address the app was opened at, shown once the welcome screen is left. */
   inicial: { then?: string } | undefined;
   /** `address`: the address the app was opened at, kept in the address bar while it starts. */
@@ -28,10 +27,30 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The tab shell's screens, in the order of the bottom bar's entries. */
+export type TabParamList = {
+  home: undefined;
+  categories: undefined;
+  preferits: undefined;
+  quisom: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** A tab screen's navigation: its own entry's, with the stack's routes above it. */
+export type TabNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList>,
+  AppNavigation
+>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
+}
+
+export function useTabNavigation(): TabNavigation {
+  return useNavigation<TabNavigation>();
 }
 
 declare global {

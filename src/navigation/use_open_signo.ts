@@ -1,14 +1,12 @@
 /** The open-sign sequence bound to the shared objects and the navigation of the calling screen. */
 import type { Signo } from '../models/signo_model';
 import { openSigno, type SignoOpener } from '../services/open_signo';
-import { useFavourites, usePlayerOptions, useStateService } from '../state/shared_state';
+import { useFavourites, usePlayerOptions } from '../state/shared_state';
 import { useAppNavigation } from './navigation';
 
 export function useOpenSigno(opener: SignoOpener): (signo: Signo) => void {
   const navigation = useAppNavigation();
   const favourites = useFavourites();
   const playerOptions = usePlayerOptions();
-  const stateService = useStateService();
-  return (signo: Signo) =>
-    openSigno(signo, opener, { stateService, favourites, playerOptions, navigation });
+  return (signo: Signo) => openSigno(signo, opener, { favourites, playerOptions, navigation });
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localAnalytics } from '../platform/local_analytics';
-import { UIProvider } from '../providers/ui_provider';
 import {
   recordScreenReports,
   renderApp,
@@ -9,9 +8,30 @@ import {
   stackRoutes,
 } from '../test_support/test_harness';
 
-jest.mock('../pages/home_page', () => ({
-  HomePage: jest.requireActual('../test_support/test_probes').reportingProbe('home body', 'home'),
-}));
+// The home stand-in shows the stored speed, so a speed change redraws it.
+jest.mock('../pages/home_page', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text, View } = jest.requireActual('react-native');
+  const { usePlayerOptions } = jest.requireActual('../state/shared_state');
+  const { useSelected } = jest.requireActual('../state/use_selected');
+  const Probe = jest
+    .requireActual('../test_support/test_probes')
+    .reportingProbe('home body', 'home');
+  return {
+    HomePage: function HomeProbe() {
+      const speed = useSelected(
+        usePlayerOptions(),
+        (options: { speedVideo: number }) => options.speedVideo,
+      );
+      return createElement(
+        View,
+        null,
+        createElement(Probe),
+        createElement(Text, null, `speed ${speed}`),
+      );
+    },
+  };
+});
 jest.mock('../pages/signo_detall_page', () => ({
   SignoDetallPage: jest
     .requireActual('../test_support/test_probes')
@@ -48,15 +68,14 @@ describe('useRouteAwareAnalytics on the navigation stack', () => {
   });
 
   test('redrawing a reporting screen reports nothing more', async () => {
-    const uiProvider = new UIProvider();
-    renderApp('tabs', sharedObjects({ uiProvider: () => uiProvider }));
+    const objects = sharedObjects();
+    renderApp('tabs', objects);
     await act(async () => {});
 
-    await act(async () => {
-      uiProvider.notifyListeners();
-      uiProvider.notifyListeners();
-    });
+    await act(async () => objects.playerOptions.setSpeedVideo(0.5));
+    await act(async () => objects.playerOptions.setSpeedVideo(1.5));
 
+    expect(screen.getByText('speed 1.5')).toBeTruthy();
     expect(reports).toEqual(['home']);
   });
 });

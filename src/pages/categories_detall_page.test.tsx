@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordScreenReports, renderApp, stackRoutes } from '../test_support/test_harness';
+import {
+  recordScreenReports,
+  renderApp,
+  renderTab,
+  stackRoutes,
+} from '../test_support/test_harness';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -34,10 +39,7 @@ const shownNames = () =>
 
 async function openCategoria(id: number) {
   const glossary = await loadedGlossary({ categoria: CATEGORIAS, signos: SIGNOS });
-  const chosen = glossary.dataService.glossary.allData.categoria.find((c) => c.id === id);
-  if (chosen === undefined) throw new Error(`no category ${id}`);
-  glossary.stateService.selectedCategoria = chosen.copy();
-  const app = renderApp('signos', glossary.objects);
+  const app = renderApp('signos', glossary.objects, undefined, { id });
   await act(async () => {});
   return { ...glossary, ...app };
 }
@@ -91,7 +93,7 @@ describe('CategoriesDetallPage', () => {
   });
 
   test('a row opens the sign; back returns to the same narrowed list', async () => {
-    const { navigation, stateService, dataService } = await openCategoria(MATES);
+    const { navigation } = await openCategoria(MATES);
     await type('calc');
     const [, second] = screen.getAllByText('Càlcul');
     if (second === undefined) throw new Error('the second Càlcul row is missing');
@@ -99,8 +101,7 @@ describe('CategoriesDetallPage', () => {
     await act(async () => {});
 
     expect(stackRoutes(navigation)).toEqual(['signos', 'detall']);
-    expect(stateService.selectedSigno.id).toBe(14);
-    expect(stateService.selectedSigno).not.toBe(dataService.glossary.allData.signos[4]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 14 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await act(async () => {});
@@ -111,14 +112,14 @@ describe('CategoriesDetallPage', () => {
 
   test('opened from the grid, "Tornar" closes it again', async () => {
     const glossary = await loadedGlossary({ categoria: CATEGORIAS, signos: SIGNOS });
-    const { navigation } = renderApp('categories', glossary.objects);
+    const { navigation } = renderTab('categories', glossary.objects);
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Matemàtiques' }));
     await act(async () => {});
-    expect(stackRoutes(navigation)).toEqual(['categories', 'signos']);
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'signos']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await act(async () => {});
-    expect(stackRoutes(navigation)).toEqual(['categories']);
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
   });
 });

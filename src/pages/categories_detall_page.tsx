@@ -1,4 +1,4 @@
-/** The signs of the category last opened, narrowed by the search field as the user types. */
+/** The signs of the category the route names, narrowed by the search field as the user types. */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
@@ -6,7 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useGlossary, useStateService } from '../state/shared_state';
+import { useGlossary } from '../state/shared_state';
 import { BLACK, PAGE_BACKGROUND, workSans } from '../themes/tema_signos';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
@@ -22,9 +22,8 @@ export function CategoriesDetallPage() {
   const glossary = useGlossary();
   // The search below reads the glossary's index, which is replaced together with it.
   useSelected(glossary, (from) => from.allData);
-  const stateService = useStateService();
   const [searchText, setSearchText] = useState('');
-  const categoria = useRouteCategoria(stateService);
+  const categoria = useRouteCategoria();
   if (categoria === undefined) return <View style={styles.page} />;
   const signos = glossary.searchItem(searchText, categoria.id);
 

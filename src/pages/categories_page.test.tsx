@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordScreenReports, renderApp } from '../test_support/test_harness';
+import { recordScreenReports, renderTab } from '../test_support/test_harness';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -29,7 +29,7 @@ const optionsShown = () => OPTIONS.filter((text) => screen.queryByText(text) !==
 
 async function openCategories(categorias: unknown[] = FEED_CATEGORIES) {
   const glossary = await loadedGlossary({ categoria: categorias });
-  const app = renderApp('categories', glossary.objects);
+  const app = renderTab('categories', glossary.objects);
   await act(async () => {});
   return { ...glossary, ...app };
 }
@@ -92,11 +92,11 @@ describe('CategoriesPage', () => {
   });
 
   test('a tile opens the category screen with that category', async () => {
-    const { navigation, stateService } = await openCategories();
+    const { navigation } = await openCategories();
     fireEvent.press(screen.getByRole('button', { name: 'Éssers vius' }));
     await act(async () => {});
     expect(navigation.getCurrentRoute()?.name).toBe('signos');
-    expect(stateService.selectedCategoria.id).toBe(2);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 2 });
     expect(screen.getByText('ÉSSERS VIUS')).toBeTruthy();
     expect(reports).toEqual(['categories', 'categoriesDetall']);
   });
@@ -104,9 +104,11 @@ describe('CategoriesPage', () => {
   test('an empty glossary shows an empty grid and no message', async () => {
     await openCategories([]);
     expect(tileNames()).toEqual([]);
+    // The screen's title and its order button; then the bottom bar's label of the entry.
     expect(screen.queryAllByText(/\p{L}/u).map((text) => text.props.children)).toEqual([
       'Categories',
       'ORDENAR PER',
+      'CATEGORIES',
     ]);
   });
 });

@@ -2,19 +2,19 @@
  * One video on black, as large as the whole window allows, with "Tornar" to go back; leaving
  * the browser's own full screen goes back too.
  */
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullWindow } from '../platform/full_window';
 import { useSelected } from '../state/use_selected';
-import { useDataService, usePlayerOptions } from '../state/shared_state';
+import { usePlayerOptions } from '../state/shared_state';
 import { FullScreenVideo } from '../widgets/fullscreen_video';
 import { ReadersTitle } from '../widgets/readers_title';
 import { FullScreenBackLink } from '../widgets/video/back_link';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 import { useRouteSigno } from './route_records';
+import type { RootStackParamList } from '../navigation/navigation';
 import { BLACK } from '../themes/tema_signos';
 
 /** The title for readers of a video that belongs to no sign. */
@@ -37,11 +37,11 @@ export function FullScreenPage() {
 }
 
 function FullScreenPageBody() {
-  const dataService = useDataService();
   const speedVideo = useSelected(usePlayerOptions(), (options) => options.speedVideo);
-  // The custom address is cleared once the player has it; what plays is fixed at the opening.
-  const [videoCustom] = useState(() => dataService.videoCustom);
-  const playsSign = videoCustom === '';
+  const params = useRoute<RouteProp<RootStackParamList, 'fullscreen'>>().params;
+  // A video that belongs to no sign comes by its address; a sign's, by the sign's id.
+  const url = 'url' in params ? params.url : '';
+  const playsSign = url === '';
   const routeSigno = useRouteSigno();
   const { width, height } = useWindowDimensions();
   // With no sign chosen and no custom address, the player fails as a bad address does.
@@ -49,7 +49,7 @@ function FullScreenPageBody() {
   return (
     <>
       <ReadersTitle title={signo?.nombre_ca ?? FULL_SCREEN} />
-      <FullScreenVideo signo={signo} speed={speedVideo} url={videoCustom} />
+      <FullScreenVideo signo={signo} speed={speedVideo} url={url} />
       {width > height ? null : <FullScreenBackLink />}
       {playsSign ? <PlayerOptionToggles tone="dark" style={styles.options} /> : null}
     </>

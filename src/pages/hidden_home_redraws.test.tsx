@@ -37,7 +37,6 @@ test('the hidden home tab is not redrawn by slider moves and a favourite toggle 
       signo,
       { kind: 'band', fromHome: true },
       {
-        stateService: app.stateService,
         favourites: app.dataService.favourites,
         playerOptions: app.playerOptions,
         navigation: stackNavigator(app.navigation),

@@ -114,10 +114,10 @@ describe('HomePage with a glossary', () => {
   });
 
   test('"Veure-les totes" selects the Categories entry without opening a page', async () => {
-    const { navigation, glossary } = await openHome();
+    const { navigation } = await openHome();
     fireEvent.press(screen.getByText('Veure-les totes'));
     await act(async () => {});
-    expect(glossary.uiProvider.selectedMenuOpt).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Categories', selected: true })).toBeTruthy();
     expect(screen.getByText('categories body')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs']);
   });

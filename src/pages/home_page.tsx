@@ -9,7 +9,8 @@ import { useSelected } from '../state/use_selected';
 import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useGlossary, useHomeSearch, useUIProvider } from '../state/shared_state';
+import { useGlossary, useHomeSearch } from '../state/shared_state';
+import { useTabNavigation } from '../navigation/navigation';
 import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
 import { CategoriaSlider } from '../widgets/categoria_slider';
@@ -24,7 +25,7 @@ const LOGO_WIDTH = 80;
 /** The logo picture is 830 by 240. */
 const LOGO_HEIGHT = (LOGO_WIDTH * 240) / 830;
 const TOP_BAR_HEIGHT = 60;
-const CATEGORIES_ENTRY = 1;
+const CATEGORIES_ENTRY = 'categories';
 
 export const MAINTENANCE_TEXT = 'Estem en manteniment';
 
@@ -38,7 +39,7 @@ export const _HomePageBody = function HomePageBody() {
   useFirstRunCheck();
   const glossary = useGlossary();
   const homeSearch = useHomeSearch();
-  const uiProvider = useUIProvider();
+  const navigation = useTabNavigation();
   const palette = usePalette();
   const { recent, popular } = useSelected(glossary, (from) => from.allData);
   const searchHome = useSelected(homeSearch, (from) => from.searchHome);
@@ -81,7 +82,7 @@ export const _HomePageBody = function HomePageBody() {
           </Text>
           <Pressable
             accessibilityRole="button"
-            onPress={() => uiProvider.setSelectedMenuOpt(CATEGORIES_ENTRY)}
+            onPress={() => navigation.navigate(CATEGORIES_ENTRY)}
           >
             <Text style={styles.seeAll}>Veure-les totes</Text>
           </Pressable>

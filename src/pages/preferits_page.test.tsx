@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderApp, stackRoutes } from '../test_support/test_harness';
+import { renderTab, stackRoutes } from '../test_support/test_harness';
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
 // The screens this one opens stand in as probes.
@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openPreferits(markedIds: number[]) {
   glossary = await loadedGlossary({ signos: SIGNOS }, { marked: markedIds });
-  const app = renderApp('preferits', glossary.objects);
+  const app = renderTab('preferits', glossary.objects);
   await waitFor(() => expect(screen.getByText('Preferits')).toBeTruthy());
   return app;
 }
@@ -124,7 +124,7 @@ describe('the favourites list', () => {
   test('a filter left on an earlier visit does not hide favourites behind the empty field', async () => {
     glossary = await loadedGlossary({ signos: SIGNOS }, { marked: [5, 9] });
     await act(async () => glossary.dataService.favourites.loadAllPreferits(true, 'merce'));
-    renderApp('preferits', glossary.objects);
+    renderTab('preferits', glossary.objects);
     await waitFor(() => expect(rowNames()).toEqual(['Mercè', 'Aigua potable']));
     expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
   });
@@ -139,8 +139,8 @@ describe('opening a favourite', () => {
     );
 
     expect(await screen.findByText('fullscreen body')).toBeTruthy();
-    expect(stackRoutes(navigation)).toEqual(['preferits', 'fullscreen']);
-    expect(glossary.stateService.selectedSigno.nombre_ca).toBe('Aigua potable');
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'fullscreen']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 5 });
     expect(glossary.objects.playerOptions.speedVideo).toBe(1);
   });
 
@@ -150,8 +150,8 @@ describe('opening a favourite', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Consultar Mercè' }));
 
     expect(await screen.findByText('detall body')).toBeTruthy();
-    expect(stackRoutes(navigation)).toEqual(['preferits', 'detall']);
-    expect(glossary.stateService.selectedSigno.id).toBe(9);
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 9 });
     await waitFor(() => expect(glossary.dataService.favourites.isFavourite(9)).toBe(true));
   });
 });

@@ -15,7 +15,6 @@ import {
   useFavourites,
   useMessageBar,
   usePlayerOptions,
-  useStateService,
 } from '../state/shared_state';
 import { PAGE_BACKGROUND } from '../themes/tema_signos';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
@@ -42,7 +41,6 @@ export function PreferitsPage() {
 export const _PreferitsPageBody = function PreferitsPageBody() {
   const favourites = useFavourites();
   const preferits = useSelected(favourites, (from) => from.preferits);
-  const stateService = useStateService();
   const navigation = useAppNavigation();
   const [menu, setMenu] = useState(false);
   const [query, setQuery] = useState('');
@@ -55,7 +53,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   const playerOptions = usePlayerOptions();
   const dialog = useConfirmDialog();
   const messageBar = useMessageBar();
-  const deps = { favourites, playerOptions, stateService, navigation };
+  const deps = { favourites, playerOptions, navigation };
   const renderItem: ListRenderItem<Signo> = ({ item }) => (
     <PreferitRow
       signo={item}

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { CREDITS } from '../content/qui_som_content';
 import { settings } from '../settings';
-import { renderApp, stackRoutes } from '../test_support/test_harness';
+import { renderTab, stackRoutes } from '../test_support/test_harness';
 import { createdVideoPlayers } from '../test_support/fake_video_player';
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
@@ -29,8 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The tab shell on "Qui Som", over a loaded glossary. */
 async function openQuiSom() {
   glossary = await loadedGlossary({ status: STATUS });
-  glossary.uiProvider.selectedMenuOpt = 3;
-  const app = renderApp('tabs', glossary.objects);
+  const app = renderTab('quisom', glossary.objects);
   await screen.findByText('Qui som');
   return app;
 }
@@ -191,5 +190,6 @@ test('"Benvinguda" opens the welcome screen above the tab shell, keeping the ent
   fireEvent.press(button('Benvinguda'));
   expect(await screen.findByText('inicial body')).toBeTruthy();
   expect(stackRoutes(navigation)).toEqual(['tabs', 'inicial']);
-  expect(glossary.uiProvider.selectedMenuOpt).toBe(3);
+  act(() => navigation.goBack());
+  expect(await screen.findByText('QUI SOM')).toBeTruthy();
 });

@@ -1,57 +1,42 @@
 /**
- * The record a sign or category screen shows. Opened from inside the app, it is the copy handed
- * over in `StateService`; opened from an address (or reached again by back and forward), the one
- * the glossary holds under the route's id. A screen whose id names nothing leaves for the tab
- * shell, saying so for a sign; one with no id and nothing handed over shows nothing.
+ * The record a sign or category screen shows: the one the glossary holds under the route's id.
+ * A screen whose id names nothing leaves for the tab shell, saying so for a sign.
  */
 import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
-import type { StateService } from '../services/state_service';
 import { findCategoria, findSigno, SIGNO_NOT_FOUND } from '../navigation/address_entry';
 import { useAppNavigation } from '../navigation/navigation';
-import { useFavourites, useGlossary, useMessageBar, useStateService } from '../state/shared_state';
-import { useSelected } from '../state/use_selected';
+import { useFavourites, useMessageBar } from '../state/shared_state';
+import { useGlossaryData } from '../state/use_glossary_data';
 
 function useRouteId(): number | undefined {
-  return (useRoute().params as { id?: number } | undefined)?.id;
-}
-
-/** What `StateService` holds, or undefined where nothing was handed over yet. */
-function handedOver<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
+  const params = useRoute().params as { id?: unknown } | undefined;
+  return typeof params?.id === 'number' ? params.id : undefined;
 }
 
 export function useRouteSigno(): Signo | undefined {
   const id = useRouteId();
-  const selected = useSelected(useStateService(), (state) => handedOver(() => state.selectedSigno));
-  const glossary = useGlossary();
+  const glossary = useGlossaryData();
+  const signo = id === undefined ? undefined : findSigno(glossary, id);
   const favourites = useFavourites();
-  const signo =
-    id === undefined || selected?.id === id ? selected : findSigno(glossary.allData, id);
   useLeaveWhenMissing(id, signo, SIGNO_NOT_FOUND);
   useScreenTitle(signo?.nombre_ca);
+  const shownId = signo?.id;
   useEffect(() => {
-    // Opened from an address: the favourite flag is looked up as the open-sign sequence does.
-    if (signo !== undefined && signo !== selected) {
-      favourites.getByIdExits(signo.id).catch(() => undefined);
-    }
-  }, [signo, selected, favourites]);
+    // Opened from an address, or reached again by back and forward, no open-sign sequence has
+    // looked the favourite flag up for this sign; opened from a row, this asks once more.
+    if (shownId !== undefined) favourites.getByIdExits(shownId).catch(() => undefined);
+  }, [shownId, favourites]);
   return signo;
 }
 
-export function useRouteCategoria(stateService: StateService): Categoria | undefined {
+export function useRouteCategoria(): Categoria | undefined {
   const id = useRouteId();
-  const glossary = useGlossary();
-  const selected = handedOver(() => stateService.selectedCategoria);
-  const categoria =
-    id === undefined || selected?.id === id ? selected : findCategoria(glossary.allData, id);
+  const glossary = useGlossaryData();
+  const categoria = id === undefined ? undefined : findCategoria(glossary, id);
   useLeaveWhenMissing(id, categoria);
   useScreenTitle(categoria?.categoria);
   return categoria;

@@ -16,10 +16,11 @@ jest.mock('./categories_detall_page', () => ({
 jest.mock('./fullscreen_page', () => ({
   FullScreenPage: function FullScreenProbe() {
     const { Text } = jest.requireActual('react-native');
-    const { useDataService, usePlayerOptions } = jest.requireActual('../state/shared_state');
-    const { videoCustom } = useDataService();
+    const { useRoute } = jest.requireActual('@react-navigation/native');
+    const { usePlayerOptions } = jest.requireActual('../state/shared_state');
+    const { url } = useRoute().params;
     const { speedVideo } = usePlayerOptions();
-    return <Text>{`fullscreen of ${videoCustom} at ${speedVideo}`}</Text>;
+    return <Text>{`fullscreen of ${url} at ${speedVideo}`}</Text>;
   },
 }));
 // The system's share sheet and mail program are the edges of the app.
@@ -69,7 +70,6 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
       signo,
       { kind: 'row' },
       {
-        stateService: app.stateService,
         favourites: app.dataService.favourites,
         playerOptions: app.playerOptions,
         navigation: stackNavigator(app.navigation),
@@ -128,7 +128,6 @@ describe('once per sign shown', () => {
       app.dataService.glossary.notifyListeners();
       app.dataService.favourites.notifyListeners();
       app.playerOptions.notifyListeners();
-      app.stateService.notifyListeners();
     });
 
     expect(videoUrls(app)).toEqual([VIDEO(2)]);

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import {
-  recordScreenReports,
-  renderApp,
-  sharedObjects,
-  stackRoutes,
-} from '../test_support/test_harness';
-import { UIProvider } from '../providers/ui_provider';
+import { recordScreenReports, renderApp, stackRoutes } from '../test_support/test_harness';
 
 // The tab bodies and the sign page stand in for the real screens.
 jest.mock('./home_page', () => ({
@@ -60,12 +54,21 @@ async function settle() {
   });
 }
 
-async function openShell(selected = 0) {
-  const uiProvider = new UIProvider();
-  if (selected !== 0) uiProvider.selectedMenuOpt = selected;
-  const app = renderApp('tabs', sharedObjects({ uiProvider: () => uiProvider }));
+/** The tab shell opened on entry `tab`, as the start-up check opens it. */
+async function openShell(tab = 0) {
+  const app = renderApp('tabs', undefined, undefined, { tab });
   await settle();
-  return { ...app, uiProvider };
+  return app;
+}
+
+/** The entry the tab navigator shows. */
+function shownTab(navigation: ReturnType<typeof renderApp>['navigation']): string | undefined {
+  return navigation.getCurrentRoute()?.name;
+}
+
+async function choose(entry: string) {
+  fireEvent.press(screen.getByRole('tab', { name: entry }));
+  await settle();
 }
 
 async function pressSystemBack() {
@@ -74,46 +77,54 @@ async function pressSystemBack() {
 }
 
 describe('TabsPage', () => {
-  test('opens on the entry held in UIProvider', async () => {
+  test('opens on the entry it is given', async () => {
     await openShell(3);
     expect(screen.getByText('QUI SOM')).toBeTruthy();
     expect(screen.getByText('qui som body')).toBeTruthy();
     expect(reports).toEqual(['quisom']);
   });
 
-  test('switching entries replaces the body and stores the choice', async () => {
-    const { uiProvider } = await openShell();
-    fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
-    await settle();
+  test('switching entries discards the body left and makes the chosen one afresh', async () => {
+    const { navigation } = await openShell();
+    await choose('Categories');
 
-    expect(uiProvider.selectedMenuOpt).toBe(1);
+    expect(shownTab(navigation)).toBe('categories');
     expect(screen.getByText('CATEGORIES')).toBeTruthy();
     expect(screen.getByText('categories body')).toBeTruthy();
+    expect(screen.queryByText('home body')).toBeNull();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Inici' }));
-    await settle();
+    await choose('Inici');
     expect(screen.queryByText('categories body')).toBeNull();
     expect(screen.getByText('home body')).toBeTruthy();
     expect(reports).toEqual(['home', 'categories', 'home']);
   });
 
-  test('tapping the selected entry stores it again without a new body', async () => {
-    const { uiProvider } = await openShell(2);
-    const notified = jest.fn();
-    uiProvider.addListener(notified);
+  test('tapping the selected entry keeps its body', async () => {
+    const { navigation } = await openShell(2);
+    await choose('Preferits');
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Preferits' }));
-    await settle();
-
-    expect(notified).toHaveBeenCalledTimes(1);
+    expect(shownTab(navigation)).toBe('preferits');
     expect(reports).toEqual(['preferits']);
   });
 
-  test('an index without an entry of its own shows the home screen', async () => {
+  test('a page above the shell leaves the entry below it as it was', async () => {
+    const { navigation } = await openShell(1);
+    await act(async () => navigation.navigate('detall', { id: 1 }));
+    await settle();
+    // Still built under the sign's page.
+    expect(screen.getByText('categories body', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(screen.getByText('CATEGORIES')).toBeTruthy();
+    expect(reports).toEqual(['categories', 'signedetall', 'categories']);
+  });
+
+  test('an index without an entry of its own opens the home entry', async () => {
     await openShell(7);
     expect(screen.getByText('home body')).toBeTruthy();
     expect(reports).toEqual(['home']);
-    expect(screen.queryByText('INICI')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Inici', selected: true })).toBeTruthy();
   });
 });
 
@@ -132,6 +143,18 @@ describe('the exit sheet on the system back action', () => {
     expect(exit).not.toHaveBeenCalled();
     expect(stackRoutes(navigation)).toEqual(['tabs']);
     expect(screen.getByText('CATEGORIES')).toBeTruthy();
+  });
+
+  test('after a few entries, back still asks rather than returning to the entry before', async () => {
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { navigation } = await openShell();
+    await choose('Categories');
+    await choose('Preferits');
+
+    await pressSystemBack();
+
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(shownTab(navigation)).toBe('preferits');
   });
 
   test('SORTIR leaves the app', async () => {

@@ -1,30 +1,49 @@
 /**
- * The tab shell: the body of the selected bottom-bar entry above the bar. The system back action
- * on it asks before the app is left.
+ * The tab shell: the screen of the selected bottom-bar entry above the bar. Each entry's screen is
+ * made afresh when it is chosen and discarded when another is. On the web each choice is a new
+ * history entry, so the browser's back returns to the entry before; the system back action on
+ * Android asks before the app is left instead (the navigation container's own back handler,
+ * which runs first, then finds nothing to go back to).
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type RouteProp,
+  useFocusEffect,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUIProvider } from '../state/shared_state';
-import { systemBack } from '../platform/system_back';
-import { systemBars } from '../platform/system_bars';
-import { useSelected } from '../state/use_selected';
-import { WHITE } from '../themes/tema_signos';
-import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
-import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
-import { ExitSheetContent } from '../widgets/exit_sheet';
 import { ModalChoice } from '../lib/modal_choice';
-import { useTabAddress } from './tab_address';
-import { TAB_ITEMS, tabBody } from './tab_entries';
+import { TAB_ROUTES, tabIndex } from '../navigation/addresses';
+import type { RootStackParamList, TabParamList } from '../navigation/navigation';
+import { systemBack } from '../platform/system_back';
+import { tabHistory } from '../platform/tab_history';
+import { useSelected } from '../state/use_selected';
+import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
+import { ExitSheetContent } from '../widgets/exit_sheet';
+import { TabShellBar } from '../widgets/tab_shell_bar';
+import { useOpenAddressAbove } from './address_above';
+import { CategoriesPage } from './categories_page';
+import { HomePage } from './home_page';
+import { PreferitsPage } from './preferits_page';
+import { QuiSomPage } from './qui_som_page';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The page title of each entry; the home entry has the app's name alone. */
+const TAB_TITLES: Record<keyof TabParamList, string | undefined> = {
+  home: undefined,
+  categories: 'Categories',
+  preferits: 'Preferits',
+  quisom: 'Qui som',
+};
 
 export function TabsPage() {
-  const uiProvider = useUIProvider();
-  const current = useSelected(uiProvider, (ui) => ui.selectedMenuOpt);
+  const { tab, then } = useRoute<RouteProp<RootStackParamList, 'tabs'>>().params ?? {};
   const [exitChoice] = useState(() => new ModalChoice<boolean>());
   const exitOpen = useSelected(exitChoice, (choice) => choice.isOpen);
-  const insets = useSafeAreaInsets();
 
   const _showExitBottomSheet = useCallback(() => exitChoice.open(), [exitChoice]);
   const _onWillPop = useCallback(
@@ -49,27 +68,54 @@ export function TabsPage() {
     ),
   );
 
-  useTabAddress(uiProvider, current);
+  useOpenAddressAbove(then);
   return (
     <View style={styles.shell}>
-      <View role="main" style={styles.body}>
-        {tabBody(current)}
-      </View>
-      <View role="navigation" style={{ backgroundColor: WHITE }}>
-        <CustomBottomNavigationBar
-          items={TAB_ITEMS}
-          currentIndex={current}
-          onChange={(index) => uiProvider.setSelectedMenuOpt(index)}
+      <Tab.Navigator
+        // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
+        initialRouteName={TAB_ROUTES[tabIndex(tab)]}
+        backBehavior={tabHistory.backBehavior}
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false }}
+        screenLayout={selectedOnly}
+      >
+        <Tab.Screen name="home" component={HomePage} options={{ title: TAB_TITLES.home }} />
+        <Tab.Screen
+          name="categories"
+          component={CategoriesPage}
+          options={{ title: TAB_TITLES.categories }}
         />
-        <View
-          style={{ height: insets.bottom, backgroundColor: systemBars.navigationBarColor ?? WHITE }}
+        <Tab.Screen
+          name="preferits"
+          component={PreferitsPage}
+          options={{ title: TAB_TITLES.preferits }}
         />
-      </View>
+        <Tab.Screen name="quisom" component={QuiSomPage} options={{ title: TAB_TITLES.quisom }} />
+      </Tab.Navigator>
       <BottomSheetModal visible={exitOpen} onDismiss={() => exitChoice.close()}>
         {_buildBottomSheet()}
       </BottomSheetModal>
     </View>
   );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabShellBar {...props} />;
+
+const selectedOnly = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <SelectedOnly routeKey={route.key}>{children}</SelectedOnly>
+);
+
+/**
+ * An entry's screen exists only while its entry is selected, whatever lies above the shell: a
+ * sign's page opened over the home entry keeps the home screen as it was.
+ */
+function SelectedOnly({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return selected ? (
+    <View role="main" style={styles.body}>
+      {children}
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -15,18 +15,12 @@ export class DataService {
   readonly glossary: Glossary;
   readonly favourites: Favourites;
   readonly videoShare: VideoShare;
-  /** A video the full-screen player plays instead of the selected sign's; "" for none. */
-  videoCustom = '';
 
   /** Starts the first glossary load. */
   constructor(deps: DataServiceDeps) {
     this.glossary = new Glossary({ ...deps, follower: () => this.favourites });
     this.favourites = new Favourites({ ...deps, glossary: this.glossary });
     this.videoShare = new VideoShare(deps);
-  }
-
-  setVideoCustom(url: string): void {
-    this.videoCustom = url;
   }
 
   dispose(): void {

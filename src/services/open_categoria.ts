@@ -1,17 +1,10 @@
-/** Opening a category: the category screen takes what it shows from `selectedCategoria`. */
+/** Opening a category: the category screen looks it up by the id it is given. */
 import type { Categoria } from '../models/categoria_model';
-import type { StateService } from './state_service';
 
 export interface CategoriaOpener {
   push(route: 'signos', params: { id: number }): void;
 }
 
-export function openCategoria(
-  stateService: StateService,
-  navigation: CategoriaOpener,
-  categoria: Categoria,
-): void {
-  // Stored first, with no change announced: the screen pushed next reads it as it is drawn.
-  stateService.selectedCategoria = categoria.copy();
+export function openCategoria(navigation: CategoriaOpener, categoria: Categoria): void {
   navigation.push('signos', { id: categoria.id });
 }

@@ -1,8 +1,6 @@
-import type { Signo } from '../models/signo_model';
 import { deferred } from '../test_support/deferred';
 import { signoModel } from '../test_support/feed_fixture';
 import { detailMove, openSigno, type SignoOpener } from './open_signo';
-import { StateService } from './state_service';
 
 const virus = signoModel({
   id: 42,
@@ -15,24 +13,7 @@ const virus = signoModel({
 /** Records every step in order; the favourite lookup answers only when the test says so. */
 function recorder(lookup: Promise<void> = deferred().promise) {
   const steps: string[] = [];
-  const stateService = new StateService();
-  const selected = () => {
-    try {
-      return stateService.selectedSigno;
-    } catch {
-      return undefined;
-    }
-  };
   const deps = {
-    stateService: {
-      get selectedSigno() {
-        return stateService.selectedSigno;
-      },
-      set selectedSigno(signo: Signo) {
-        steps.push(`selectedSigno=${signo.nombre_ca}`);
-        stateService.selectedSigno = signo;
-      },
-    },
     favourites: {
       getByIdExits: (id: number) => {
         steps.push(`getByIdExits(${id})`);
@@ -45,7 +26,7 @@ function recorder(lookup: Promise<void> = deferred().promise) {
       replace: (route: string, { id }: { id: number }) => void steps.push(`REPLACE ${route} ${id}`),
     },
   };
-  return { steps, deps, selected };
+  return { steps, deps };
 }
 
 describe('openSigno', () => {
@@ -53,33 +34,22 @@ describe('openSigno', () => {
     [
       'a list row keeps the speed and pushes',
       { kind: 'row' },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'PUSH detall 42'],
+      ['getByIdExits(42)', 'PUSH detall 42'],
     ],
     [
       'a home band resets the speed and pushes',
       { kind: 'band', fromHome: true },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'resetSpeed', 'PUSH detall 42'],
+      ['getByIdExits(42)', 'resetSpeed', 'PUSH detall 42'],
     ],
     [
       'a band elsewhere resets the speed and replaces the page it is on',
       { kind: 'band', fromHome: false },
-      ['selectedSigno=Virus', 'getByIdExits(42)', 'resetSpeed', 'REPLACE detall 42'],
+      ['getByIdExits(42)', 'resetSpeed', 'REPLACE detall 42'],
     ],
   ])('%s, in this order', (_, opener, expected) => {
     const { steps, deps } = recorder();
     openSigno(virus, opener, deps);
     expect(steps).toEqual(expected);
-  });
-
-  test('hands over a copy, a fresh one each time, equal to the record', () => {
-    const { deps, selected } = recorder();
-    openSigno(virus, { kind: 'row' }, deps);
-    const first = selected();
-    openSigno(virus, { kind: 'row' }, deps);
-    const second = selected();
-    expect(first).not.toBe(virus);
-    expect(second).not.toBe(first);
-    expect(second?.toMap()).toEqual(virus.toMap());
   });
 
   test('opens the page before the favourite lookup has answered', () => {

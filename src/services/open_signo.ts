@@ -1,12 +1,10 @@
 /**
- * The open-sign sequence that every sign row and band item runs, in this order: hand a copy of the
- * sign to the detail screen, start its favourite lookup, reset the speed (band items only), then
- * open the detail route.
+ * The open-sign sequence that every sign row and band item runs, in this order: start the sign's
+ * favourite lookup, reset the speed (band items only), then open the detail route with its id.
  */
 import type { Signo } from '../models/signo_model';
 import type { Favourites } from './favourites';
 import type { PlayerOptions } from './player_options';
-import type { StateService } from './state_service';
 
 /** Where the sign was picked: a list row, or a band on the home screen or elsewhere. */
 export type SignoOpener = { kind: 'row' } | { kind: 'band'; fromHome: boolean };
@@ -21,7 +19,6 @@ export interface DetailNavigator {
 }
 
 export interface OpenSignoDeps {
-  stateService: Pick<StateService, 'selectedSigno'>;
   favourites: Pick<Favourites, 'getByIdExits'>;
   playerOptions: Pick<PlayerOptions, 'resetSpeed'>;
   navigation: DetailNavigator;
@@ -38,9 +35,7 @@ export function detailMove(opener: SignoOpener): DetailMove {
 }
 
 export function openSigno(signo: Signo, opener: SignoOpener, deps: OpenSignoDeps): void {
-  const { stateService, favourites, playerOptions, navigation } = deps;
-  // The detail screen reads the sign from here when it is built, so this comes first.
-  stateService.selectedSigno = signo.copy();
+  const { favourites, playerOptions, navigation } = deps;
   // Not awaited: the detail screen shows the answer when it is announced.
   favourites.getByIdExits(signo.id).catch(() => undefined);
   if (opener.kind === 'band') playerOptions.resetSpeed();

@@ -7,21 +7,15 @@ import type { Favourites } from './favourites';
 import { type DetailNavigator, openSigno } from './open_signo';
 import type { PlayerOptions } from './player_options';
 import { removalQuestion } from './removal_question';
-import type { StateService } from './state_service';
 
 export interface PreferitActionDeps {
   favourites: Pick<Favourites, 'getByIdExits'>;
   playerOptions: Pick<PlayerOptions, 'resetSpeed'>;
-  stateService: StateService;
   navigation: DetailNavigator & { push(route: 'fullscreen', params: { id: number }): void };
 }
 
 /** The poster: the sign's own video, full screen, at the normal speed. */
-export function playPreferit(
-  signo: Signo,
-  { playerOptions, stateService, navigation }: PreferitActionDeps,
-) {
-  stateService.selectedSigno = signo.copy();
+export function playPreferit(signo: Signo, { playerOptions, navigation }: PreferitActionDeps) {
   playerOptions.resetSpeed();
   navigation.push('fullscreen', { id: signo.id });
 }

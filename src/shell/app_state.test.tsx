@@ -41,7 +41,7 @@ function countingFactories(data: FakeDataService) {
   return { factories, made: () => [...made].sort() };
 }
 
-test('starts at the start-up check, which makes DataService; the tab shell then makes UIProvider', async () => {
+test('starts at the start-up check, which makes DataService, then opens the tab shell', async () => {
   const data = new FakeDataService();
   let answer!: (loaded: boolean) => void;
   data.loads.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -55,7 +55,8 @@ test('starts at the start-up check, which makes DataService; the tab shell then 
 
   await act(async () => answer(true));
   expect(screen.getByText('INICI')).toBeTruthy();
-  expect(made()).toEqual(['dataService', 'messageBar', 'uiProvider']);
+  expect(screen.getByText('home body')).toBeTruthy();
+  expect(made()).toEqual(['dataService', 'messageBar']);
 });
 
 test('unmounting the root disposes the objects it made', async () => {

@@ -4,14 +4,12 @@
  */
 import type { AnalyticsClient } from '../platform/backend.types';
 import type { PreferencesAdapter } from '../platform/preferences.types';
-import { UIProvider } from '../providers/ui_provider';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import { DataService, type DataServiceDeps } from '../services/data_service';
 import { HomeSearch } from '../services/home_search';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
-import { StateService } from '../services/state_service';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 
 export interface SharedParts {
@@ -24,8 +22,6 @@ export interface SharedParts {
 export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories {
   return {
     dataService: () => new DataService(parts.data()),
-    stateService: () => new StateService(),
-    uiProvider: () => new UIProvider(),
     analyticsService: () => new AnalyticsService(parts.analyticsClient),
     playerOptions: () => new PlayerOptions(parts.preferences),
     homeSearch: () => new HomeSearch(),

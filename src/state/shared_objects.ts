@@ -1,5 +1,4 @@
 /** The shared state objects of the app, each made on its first read and disposed together. */
-import type { UIProvider } from '../providers/ui_provider';
 import type { AnalyticsService } from '../services/analitics_service';
 import type { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import type { DataService } from '../services/data_service';
@@ -8,13 +7,10 @@ import type { Glossary } from '../services/glossary';
 import type { HomeSearch } from '../services/home_search';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
-import type { StateService } from '../services/state_service';
 import type { VideoShare } from '../services/video_share';
 
 export interface SharedObjectTypes {
   dataService: DataService;
-  stateService: StateService;
-  uiProvider: UIProvider;
   analyticsService: AnalyticsService;
   playerOptions: PlayerOptions;
   homeSearch: HomeSearch;
@@ -52,14 +48,6 @@ export class SharedObjects {
 
   get videoShare(): VideoShare {
     return this.dataService.videoShare;
-  }
-
-  get stateService(): StateService {
-    return this.read('stateService');
-  }
-
-  get uiProvider(): UIProvider {
-    return this.read('uiProvider');
   }
 
   get analyticsService(): AnalyticsService {

@@ -29,8 +29,6 @@ export const useDataService = () => useSharedObjects().dataService;
 export const useGlossary = () => useSharedObjects().glossary;
 export const useFavourites = () => useSharedObjects().favourites;
 export const useVideoShare = () => useSharedObjects().videoShare;
-export const useStateService = () => useSharedObjects().stateService;
-export const useUIProvider = () => useSharedObjects().uiProvider;
 export const useAnalyticsService = () => useSharedObjects().analyticsService;
 export const usePlayerOptions = () => useSharedObjects().playerOptions;
 export const useHomeSearch = () => useSharedObjects().homeSearch;

@@ -21,11 +21,11 @@ export async function detallTestApp(fields: FeedFields, initialRouteName: RouteN
       return Promise.resolve();
     },
   }));
-  const { dataService, stateService, store, objects } = await loadedGlossary(fields, {
+  const { dataService, store, objects } = await loadedGlossary(fields, {
     shareFile: shareFiles,
     analyticsService,
   });
   const rendered = renderApp(initialRouteName, objects, <MessageBarHost />);
   const { playerOptions } = objects;
-  return { ...rendered, dataService, stateService, playerOptions, store, shareFiles, events };
+  return { ...rendered, dataService, playerOptions, store, shareFiles, events };
 }

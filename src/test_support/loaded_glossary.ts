@@ -4,10 +4,8 @@
  * servers and stores made here are closed and the global fetch is given back.
  */
 import type { ShareFileAdapter } from '../platform/share_file.types';
-import type { UIProvider } from '../providers/ui_provider';
 import type { AnalyticsService } from '../services/analitics_service';
 import type { DataService } from '../services/data_service';
-import type { StateService } from '../services/state_service';
 import { makeSharedObjects } from '../shell/shared_set';
 import type { SharedObjects } from '../state/shared_objects';
 import { type FeedFields, feedText } from './feed_fixture';
@@ -28,8 +26,6 @@ export interface LoadedGlossary {
   store: TempStore;
   objects: SharedObjects;
   dataService: DataService;
-  stateService: StateService;
-  uiProvider: UIProvider;
   /** Serves `fields` from now on and loads them; resolves once the glossary is in memory. */
   reload(fields: FeedFields): Promise<void>;
 }
@@ -88,8 +84,7 @@ export async function loadedGlossary(
     await glossary.loadData();
     await favourites.loadAllPreferits(false, '');
   };
-  const { stateService, uiProvider } = objects;
-  return { server, store, objects, dataService, stateService, uiProvider, reload };
+  return { server, store, objects, dataService, reload };
 }
 
 /** Closes every server and store made here and gives back the fetch that was there before. */

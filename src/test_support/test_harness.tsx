@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DataService } from '../services/data_service';
 import { AppStack } from '../shell/app_stack';
 import { makeSharedObjects } from '../shell/shared_set';
-import type { RootStackParamList, RouteName } from '../navigation/navigation';
+import { TAB_ROUTES } from '../navigation/addresses';
+import type { RootStackParamList, RouteName, TabName } from '../navigation/navigation';
 import type { SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';
 import { recordLogLines } from './log_lines';
@@ -44,22 +45,35 @@ export function sharedObjects(given: Partial<SharedObjectFactories> = {}): Share
   return makeSharedObjects(testParts(), { dataService: () => new FakeDataService(), ...given });
 }
 
-/** The app's stack over `objects`, with `overlay` (e.g. the message bar host) drawn above it. */
+/**
+ * The app's stack over `objects`, with `overlay` (e.g. the message bar host) drawn above it,
+ * started at `initialRouteName` with `initialParams`.
+ */
 export function renderApp(
   initialRouteName: RouteName,
   objects: SharedObjects = sharedObjects(),
   overlay?: ReactNode,
+  initialParams?: object,
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <SharedStateProvider objects={objects}>
-        <AppStack initialRouteName={initialRouteName} navigationRef={navigation} />
+        <AppStack
+          initialRouteName={initialRouteName}
+          initialParams={initialParams}
+          navigationRef={navigation}
+        />
         {overlay}
       </SharedStateProvider>
     </SafeAreaProvider>,
   );
   return { ...rendered, navigation, objects };
+}
+
+/** The tab shell on `tab`'s entry, as an address opens it, over `objects`. */
+export function renderTab(tab: TabName, objects: SharedObjects, overlay?: ReactNode) {
+  return renderApp('tabs', objects, overlay, { tab: TAB_ROUTES.indexOf(tab) });
 }
 
 /**

@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
 import { openCategoria } from '../services/open_categoria';
-import { useStateService } from '../state/shared_state';
 import { useAppNavigation } from '../navigation/navigation';
 import { PAGE_BACKGROUND, SHADES, textTheme, workSans } from '../themes/tema_signos';
 import { usePalette } from '../state/use_palette';
@@ -14,10 +13,9 @@ const PICTURE = 50;
 const TILE_RADIUS = 20;
 
 export function CategoriaCard({ categoria }: { categoria: Categoria }) {
-  const stateService = useStateService();
   const navigation = useAppNavigation();
   const { pressedOnPage } = usePalette();
-  const open = () => openCategoria(stateService, navigation, categoria);
+  const open = () => openCategoria(navigation, categoria);
   const { ref: cardRef, onFocus: reveal } = bandFocus.useRevealOnFocus();
   return (
     <View ref={cardRef} testID="categoria-card" style={styles.card}>

@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Categoria } from '../models/categoria_model';
 import { sortAlphabetical } from '../services/categoria_order';
 import type { SharedObjects } from '../state/shared_objects';
-import { SharedStateProvider, useStateService } from '../state/shared_state';
+import { SharedStateProvider } from '../state/shared_state';
+import { useRouteCategoria } from '../pages/route_records';
 import { categoria } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 import { CategoriaSlider, columnsOf } from './categoria_slider';
@@ -18,12 +19,12 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-type Routes = { strip: undefined; signos: undefined };
+type Routes = { strip: undefined; signos: { id: number } };
 const Stack = createNativeStackNavigator<Routes>();
 
 function OpenedCategoria() {
-  const { categoria: name, id } = useStateService().selectedCategoria;
-  return <Text>{`signos of ${name} (${id})`}</Text>;
+  const categoria = useRouteCategoria();
+  return <Text>{`signos of ${categoria?.categoria} (${categoria?.id})`}</Text>;
 }
 
 async function drawStrip(objects: SharedObjects) {
@@ -90,8 +91,8 @@ describe('CategoriaSlider', () => {
     expect(tileNames()).toEqual(['Àlgebra', 'Dret', 'Economia', 'Música', 'Salut']);
   });
 
-  test('a tap on a tile stores a copy of its category and opens the category screen', async () => {
-    const { objects, dataService, stateService } = await loadedGlossary({
+  test('a tap on a tile opens the category screen with its id', async () => {
+    const { objects } = await loadedGlossary({
       categoria: FEED_CATEGORIES,
     });
     const navigation = await drawStrip(objects);
@@ -99,10 +100,8 @@ describe('CategoriaSlider', () => {
     await act(async () => {});
 
     expect(navigation.getCurrentRoute()?.name).toBe('signos');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 3 });
     expect(screen.getByText('signos of Àlgebra (3)')).toBeTruthy();
-    const glossaryRecord = dataService.glossary.allData.categoria[2];
-    expect(stateService.selectedCategoria).not.toBe(glossaryRecord);
-    expect(stateService.selectedCategoria.toMap()).toEqual(glossaryRecord?.toMap());
   });
 
   test('the name under a tile is not a tap target, and readers hear the name once', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { TAB_ITEMS } from '../pages/tab_entries';
+import { TAB_ITEMS } from './tab_shell_bar';
 import {
   CustomBottomNavigationBar,
   type CustomBottomNavigationItem,

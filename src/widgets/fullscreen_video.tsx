@@ -3,12 +3,12 @@
  * the screen allows, at the rate the stored speed had when it opened. Its address and rate are
  * fixed then; redraws, turns and resizes never restart it.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { fullScreenPlaybackRate } from '../services/speed_mapping';
-import { useDataService, usePlayerOptions } from '../state/shared_state';
+import { usePlayerOptions } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { tema_signos } from '../themes/tema_signos';
 import { FullScreenBackLink } from './video/back_link';
@@ -25,7 +25,6 @@ export function FullScreenVideo({
   speed: number;
   url: string;
 }) {
-  const dataService = useDataService();
   const [address] = useState(() => (url !== '' ? url : (signo?.video_ca ?? '')));
   const [rate] = useState(() => fullScreenPlaybackRate(speed));
   // The learner's options are for signs, not for the maker's suggestion video.
@@ -33,10 +32,6 @@ export function FullScreenVideo({
   const playerOptions = usePlayerOptions();
   const repetir = useSelected(playerOptions, (options) => options.repetir);
   const mirall = useSelected(playerOptions, (options) => options.mirall);
-  // A custom address serves one opening: the next one plays the selected sign again.
-  useEffect(() => {
-    dataService.setVideoCustom('');
-  });
   // The orientation is the window's; in landscape the way back sits in the video's box.
   const { width, height } = useWindowDimensions();
 

@@ -6,7 +6,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
-import { useDataService, usePlayerOptions } from '../../state/shared_state';
+import { usePlayerOptions } from '../../state/shared_state';
 import { SHADES, WHITE, workSans } from '../../themes/tema_signos';
 import { usePalette } from '../../state/use_palette';
 import { NetworkImage } from '../network_image';
@@ -18,14 +18,12 @@ const SUGGESTION_TEXT =
 const PLAY_RADIUS = 20;
 
 export function SuggestionRow() {
-  const dataService = useDataService();
   const playerOptions = usePlayerOptions();
   const navigation = useNavigation();
   const palette = usePalette();
   const play = () => {
     playerOptions.resetSpeed();
-    dataService.setVideoCustom(suggestionVideoUrl());
-    navigation.dispatch(StackActions.push('fullscreen'));
+    navigation.dispatch(StackActions.push('fullscreen', { url: suggestionVideoUrl() }));
   };
   return (
     <View style={styles.row}>

@@ -149,16 +149,12 @@ describe('playback rate', () => {
     expect(createdVideoPlayers).toHaveLength(1);
   });
 
-  it('is fixed in full screen at the first display, which also clears the custom address', () => {
+  it('is fixed in full screen at the first display', () => {
     const data = new FakeDataService();
-    data.videoCustom = 'https://media.example/suggeriments.mp4';
-    const { objects } = renderPlayer(
-      <FullScreenVideo signo={null} speed={1.6} url={data.videoCustom} />,
-      data,
-    );
+    const url = 'https://media.example/suggeriments.mp4';
+    const { objects } = renderPlayer(<FullScreenVideo signo={null} speed={1.6} url={url} />, data);
     const player = lastPlayer();
-    expect(player.source).toBe('https://media.example/suggeriments.mp4');
-    expect(data.videoCustom).toBe('');
+    expect(player.source).toBe(url);
 
     act(() => objects.playerOptions.setSpeedVideo(0.2));
     expect(player.rateWrites).toEqual([1.4]);

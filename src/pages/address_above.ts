@@ -1,0 +1,39 @@
+/**
+ * An address that stands above the tab shell (a category, a sign, its full screen), given as the
+ * shell's `then`: its screens open once the shell is there, each looking its record up by id.
+ */
+import { useEffect } from 'react';
+
+import { routesAbove } from '../navigation/address_entry';
+import type { AddressRoute } from '../navigation/addresses';
+import { useAppNavigation } from '../navigation/navigation';
+import { useMessageBar } from '../state/shared_state';
+import { useGlossaryData } from '../state/use_glossary_data';
+
+export function useOpenAddressAbove(then: string | undefined): void {
+  const navigation = useAppNavigation();
+  const glossary = useGlossaryData();
+  const messageBar = useMessageBar();
+  useEffect(() => {
+    if (then === undefined) return;
+    navigation.setParams({ then: undefined });
+    const above = routesAbove(then, glossary);
+    if (above.message !== undefined) messageBar.show(above.message);
+    pushInTurn(above.routes, (route) =>
+      navigation.push(route.name as 'detall', route.params as { id: number }),
+    );
+  }, [then, navigation, glossary, messageBar]);
+}
+
+/**
+ * One screen per task: the browser's history takes each change of the stack as it settles, so
+ * each screen pushed gets its own entry and back walks them one by one, as "Tornar" does.
+ */
+function pushInTurn(routes: AddressRoute[], open: (route: AddressRoute) => void): void {
+  const [first, ...rest] = routes;
+  if (first === undefined) return;
+  setTimeout(() => {
+    open(first);
+    pushInTurn(rest, open);
+  }, 0);
+}
