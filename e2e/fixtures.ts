@@ -126,7 +126,7 @@ function watchErrors(context: BrowserContext): ErrorWatch {
 interface Fixtures {
   app: App;
   errorWatch: ErrorWatch;
-  shortSplash: void;
+  shortWaits: void;
 }
 
 interface Options {
@@ -135,14 +135,19 @@ interface Options {
    * suite's cases do not wait the app's 3 s. null leaves the app's own delay.
    */
   splashDelayMs: number | null;
+  /**
+   * How long a video may load without progress before it counts as failed, handed to the page as
+   * a setting for the cases about stalled media. null (the default) leaves the app's own 20 s.
+   */
+  videoStallTimeoutMs: number | null;
 }
 
-/** Merges `splashDelayMs` into whatever settings the served settings script hands the page. */
-function splashSetting(delay: number): void {
+/** Merges `overrides` into whatever settings the served settings script hands the page. */
+function settingsOverride(overrides: Record<string, number>): void {
   let served: object = {};
   Object.defineProperty(window, '__MANUVIA_SETTINGS__', {
     configurable: true,
-    get: () => ({ ...served, splashDelayMs: delay }),
+    get: () => ({ ...served, ...overrides }),
     set: (value: object | undefined) => {
       served = value ?? {};
     },
@@ -163,10 +168,16 @@ async function attachConsole(testInfo: TestInfo, lines: readonly string[]): Prom
 
 export const test = base.extend<Fixtures & Options>({
   splashDelayMs: [0, { option: true }],
+  videoStallTimeoutMs: [null, { option: true }],
 
-  shortSplash: [
-    async ({ context, splashDelayMs }, provide) => {
-      if (splashDelayMs !== null) await context.addInitScript(splashSetting, splashDelayMs);
+  shortWaits: [
+    async ({ context, splashDelayMs, videoStallTimeoutMs }, provide) => {
+      const overrides: Record<string, number> = {};
+      if (splashDelayMs !== null) overrides.splashDelayMs = splashDelayMs;
+      if (videoStallTimeoutMs !== null) overrides.videoStallTimeoutMs = videoStallTimeoutMs;
+      if (Object.keys(overrides).length > 0) {
+        await context.addInitScript(settingsOverride, overrides);
+      }
       await provide();
     },
     { auto: true },

@@ -41,24 +41,73 @@ async function openSign(app: App, page: Page) {
   await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
 }
 
-test('a video that stalls before it can play shows the connection message once, after 20 s', async ({
+test.describe('with a short stall time-out', () => {
+  const STALL_MS = 1_000;
+  test.use({ videoStallTimeoutMs: STALL_MS });
+
+  test('a video that stalls before it can play shows the connection message, then lets it go', async ({
+    app,
+    page,
+  }) => {
+    await openWithStalledSign(app);
+    const opened = Date.now();
+    await openSign(app, page);
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveText(CONNECTION_PROBLEM);
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(STALL_MS);
+    await expect(bar).toHaveCount(1);
+    await expect(page.getByLabel('Carregant el vídeo')).toBeVisible();
+    await app.shot('stalled-video');
+    // It leaves after its 4 s.
+    await expect(bar).toHaveCount(0, { timeout: 8_000 });
+  });
+});
+
+/** Counts each time a message bar comes up, from now on. */
+async function countMessageBars(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { shown: 0, up: false };
+    (window as unknown as { messageBars: typeof seen }).messageBars = seen;
+    new MutationObserver(() => {
+      const up = document.querySelector('[role="alert"]') !== null;
+      if (up && !seen.up) seen.shown += 1;
+      seen.up = up;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { messageBars: { shown: number } }).messageBars.shown,
+    );
+}
+
+test("the app's own stall time-out: 20 s without progress, then the message once", async ({
   app,
   page,
+  isMobile,
 }) => {
-  test.setTimeout(90_000);
+  test.skip(!isMobile, 'the time-out does not depend on the input');
+  const STALL_MS = 20_000;
+  const pageNow = () => page.evaluate(() => Date.now());
+  // The page's clock runs as usual until the sign is open, then moves only when the case moves it.
+  await page.clock.install();
   await openWithStalledSign(app);
+  const shown = await countMessageBars(page);
+  const beforeOpening = await pageNow();
   await openSign(app, page);
-  const opened = Date.now();
+  const paused = (await pageNow()) + 1_000;
+  await page.clock.pauseAt(paused);
+  // The timer started between the two readings.
   const bar = page.getByRole('alert');
-  await expect(bar).toHaveText(CONNECTION_PROBLEM, { timeout: 40_000 });
-  expect(Date.now() - opened).toBeGreaterThan(15_000);
-  await expect(bar).toHaveCount(1);
-  await expect(page.getByLabel('Carregant el vídeo')).toBeVisible();
-  await app.shot('stalled-video');
-  // It leaves after its 4 s and does not come back while the screen stays.
-  await expect(bar).toHaveCount(0, { timeout: 8_000 });
-  await page.waitForTimeout(3_000);
+  await page.clock.runFor(beforeOpening + STALL_MS - 1 - paused);
+  expect(await shown(), 'the message came before 20 s had passed').toBe(0);
+  await page.clock.runFor(paused - beforeOpening + 1);
+  await expect(bar).toHaveText(CONNECTION_PROBLEM);
+  await page.clock.runFor(5_000);
   await expect(bar).toHaveCount(0);
+  // Several more time-outs' worth of waiting: the screen stays, the message does not come back.
+  await page.clock.runFor(5 * STALL_MS);
+  await expect(page.getByLabel('Carregant el vídeo')).toBeVisible();
+  expect(await shown()).toBe(1);
 });
 
 test('each share download ends when its sign leaves the screen', async ({ app, page }) => {

@@ -53,6 +53,8 @@ test.each([
   [{ feedAuthority: 'feed.example.org/../x' }, /feedAuthority/],
   [{ splashDelayMs: -1 }, /splashDelayMs/],
   [{ splashDelayMs: Number.NaN }, /splashDelayMs/],
+  [{ videoStallTimeoutMs: 0 }, /videoStallTimeoutMs/],
+  [{ videoStallTimeoutMs: Number.POSITIVE_INFINITY }, /videoStallTimeoutMs/],
 ])('refuses the override %j', (overrides, error) => {
   overrideSettings(overrides);
   expect(() => settings()).toThrow(error);

@@ -40,6 +40,11 @@ export interface Settings {
   webBackendOptions: WebBackendOptions | null;
   /** How long the splash stays after the first glossary load ended. */
   splashDelayMs: number;
+  /**
+   * A video that shows no progress for this long before it can play has failed to open: a host
+   * that sends its headers and then nothing would otherwise keep the spinner turning for ever.
+   */
+  videoStallTimeoutMs: number;
 }
 
 const FEED_HOST = 'manuvia-glossari-default-rtdb.europe-west1.example.org';
@@ -66,6 +71,7 @@ const DEFAULTS: Settings = {
   },
   webBackendOptions: null,
   splashDelayMs: 3000,
+  videoStallTimeoutMs: 20_000,
 };
 
 type Overrides = Partial<Omit<Settings, 'backendOptions'>> & {
@@ -103,6 +109,11 @@ function validated(settings: Settings): Settings {
   if (!Number.isFinite(settings.splashDelayMs) || settings.splashDelayMs < 0) {
     throw new Error(
       `splashDelayMs must be a number of milliseconds, got ${settings.splashDelayMs}`,
+    );
+  }
+  if (!Number.isFinite(settings.videoStallTimeoutMs) || settings.videoStallTimeoutMs <= 0) {
+    throw new Error(
+      `videoStallTimeoutMs must be a number of milliseconds above 0, got ${settings.videoStallTimeoutMs}`,
     );
   }
   return settings;

@@ -1,6 +1,6 @@
 /** Test support: a video player that a test drives by hand, with the shape the app uses. */
 import type { VideoPlayerEvents, VideoPlayerStatus } from 'expo-video';
-import { EventEmitter } from 'expo-modules-core';
+import { EventEmitter } from 'expo';
 
 import type { VideoPlayerLike } from '../widgets/video/player_controller';
 

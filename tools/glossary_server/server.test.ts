@@ -1,5 +1,6 @@
+import diagnostics from 'node:diagnostics_channel';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -52,6 +53,20 @@ afterAll(async () => {
 });
 
 afterEach(() => server.setBehaviour({}));
+
+/** Resolves once a request for `url` reaches the server on `port` (Node reports each one). */
+function requestReaches(port: number, url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (message: unknown) => {
+      const { request, server: reached } = message as { request: IncomingMessage; server: Server };
+      const address = reached.address();
+      if (request.url !== url || typeof address !== 'object' || address?.port !== port) return;
+      diagnostics.unsubscribe('http.server.request.start', seen);
+      resolve();
+    };
+    diagnostics.subscribe('http.server.request.start', seen);
+  });
+}
 
 describe('feed', () => {
   test('answers JSON with every media URL pointing at this server', async () => {
@@ -316,9 +331,9 @@ describe('behaviour', () => {
 
   test('close does not wait for a delayed answer', async () => {
     const slow = await startGlossaryServer({ feedFile, mediaDir, delayMs: 60_000 });
+    const arrived = requestReaches(slow.port, '/prod.json');
     const pending = fetch(`${slow.origin}/prod.json`);
-    // Let the request arrive before closing.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived;
     await slow.close();
     await expect(pending).rejects.toThrow();
   });

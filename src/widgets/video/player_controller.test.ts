@@ -1,5 +1,8 @@
 import { FakeVideoPlayer } from '../../test_support/fake_video_player';
-import { PlayerController, STALL_TIMEOUT_MS } from './player_controller';
+import { PlayerController } from './player_controller';
+
+/** The app's own is a setting; any length shows the controller keeps to the one it is given. */
+const STALL_TIMEOUT_MS = 7_000;
 
 const made: PlayerController[] = [];
 // A controller still loading keeps its stall timer until it is disposed.
@@ -7,7 +10,7 @@ afterEach(() => made.splice(0).forEach((controller) => controller.dispose()));
 
 function setUp(size: { width: number; height: number } | null = { width: 640, height: 360 }) {
   const player = new FakeVideoPlayer('https://media.example/a.mp4');
-  const controller = new PlayerController(player, () => size);
+  const controller = new PlayerController(player, () => size, STALL_TIMEOUT_MS);
   made.push(controller);
   let redraws = 0;
   controller.addListener(() => (redraws += 1));
@@ -153,7 +156,7 @@ describe('PlayerController', () => {
     });
 
     it('fails at once, fetching nothing, for an address that may not be played', () => {
-      const controller = new PlayerController(null);
+      const controller = new PlayerController(null, () => null, STALL_TIMEOUT_MS);
       const report = jest.fn();
       expect(controller.phase).toBe('failed');
       controller.whenFailed(report);

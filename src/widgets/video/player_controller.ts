@@ -33,12 +33,6 @@ export type VideoPlayerLike = Pick<
 export const TIME_UPDATE_INTERVAL = 0.25;
 /** Closer than this to the end counts as the end (players stop a hair short of the duration). */
 const END_TOLERANCE = 0.05;
-/**
- * A video that shows no progress for this long before it can play has failed to open: a host that
- * sends its headers and then nothing would otherwise keep the spinner turning for ever.
- */
-export const STALL_TIMEOUT_MS = 20_000;
-
 export class PlayerController extends ChangeNotifier {
   private initialised = false;
   private isPlaying = false;
@@ -64,7 +58,8 @@ export class PlayerController extends ChangeNotifier {
   constructor(
     private readonly player: VideoPlayerLike | null,
     private readonly readNaturalSize: () => NaturalSize | null = () => null,
-    private readonly stallTimeoutMs = STALL_TIMEOUT_MS,
+    /** How long loading may go without progress before the video counts as failed. */
+    private readonly stallTimeoutMs: number,
   ) {
     super();
     if (player === null) {

@@ -6,6 +6,7 @@ import { createVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video'
 import { type RefObject, useEffect, useState } from 'react';
 
 import { isFetchableUrl } from '../../lib/url_policy';
+import { settings } from '../../settings';
 import { videoCache } from '../../platform/video_cache';
 import { videoNaturalSize } from '../../platform/video_natural_size';
 import { videoPageVisibility } from '../../platform/video_page_visibility';
@@ -33,8 +34,10 @@ export function usePlayerController(
     const player = isFetchableUrl(address)
       ? createVideoPlayer(videoCache.sourceFor(address))
       : null;
-    const controller = new PlayerController(player, () =>
-      player === null ? null : videoNaturalSize.readNaturalSize(player, viewRef.current),
+    const controller = new PlayerController(
+      player,
+      () => (player === null ? null : videoNaturalSize.readNaturalSize(player, viewRef.current)),
+      settings().videoStallTimeoutMs,
     );
     // Reported only while this view is on screen: the cleanup below stops it.
     const stopReporting = controller.whenFailed(() => messageBar.show(CONNECTION_PROBLEM));
