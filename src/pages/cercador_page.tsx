@@ -1,9 +1,10 @@
 /** The search route's screen: a placeholder that no control of the app leads to. */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { PAGE_BACKGROUND } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 
 export function CercadorPage() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text>Cercador Page</Text>
@@ -11,11 +12,11 @@ export function CercadorPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PAGE_BACKGROUND,
+    backgroundColor: colors.pageBackground,
   },
-});
+}));

@@ -11,7 +11,7 @@ import { useUIProvider } from '../state/shared_state';
 import { systemBack } from '../platform/system_back';
 import { systemBars } from '../platform/system_bars';
 import { useSelected } from '../state/use_selected';
-import { WHITE } from '../themes/tema_signos';
+import { useTheme } from '../state/use_theme';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { CustomBottomNavigationBar } from '../widgets/custom_bottom_navigation_bar';
 import { ExitSheetContent } from '../widgets/exit_sheet';
@@ -25,6 +25,7 @@ export function TabsPage() {
   const [exitChoice] = useState(() => new ModalChoice<boolean>());
   const exitOpen = useSelected(exitChoice, (choice) => choice.isOpen);
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
 
   const _showExitBottomSheet = useCallback(() => exitChoice.open(), [exitChoice]);
   const _onWillPop = useCallback(
@@ -55,14 +56,17 @@ export function TabsPage() {
       <View role="main" style={styles.body}>
         {tabBody(current)}
       </View>
-      <View role="navigation" style={{ backgroundColor: WHITE }}>
+      <View role="navigation" style={{ backgroundColor: colors.surface }}>
         <CustomBottomNavigationBar
           items={TAB_ITEMS}
           currentIndex={current}
           onChange={(index) => uiProvider.setSelectedMenuOpt(index)}
         />
         <View
-          style={{ height: insets.bottom, backgroundColor: systemBars.navigationBarColor ?? WHITE }}
+          style={{
+            height: insets.bottom,
+            backgroundColor: systemBars.navigationBarColor ?? colors.surface,
+          }}
         />
       </View>
       <BottomSheetModal visible={exitOpen} onDismiss={() => exitChoice.close()}>

@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
-import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 import {
   type ConfirmDialogQueue,
   confirmDialogQueue,
@@ -32,6 +31,7 @@ function DialogModal({ open, queue }: { open: OpenDialog; queue: ConfirmDialogQu
   const cupertino = request.look === 'cupertino';
   const dismiss = () => queue.dismiss(open.id);
   const choose = (action: DialogAction) => queue.choose(open.id, action.key);
+  const styles = useStyles();
   return (
     <Modal
       testID="confirm-dialog"
@@ -84,6 +84,7 @@ interface ActionsProps {
 }
 
 function MaterialActions({ actions, onChoose }: ActionsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.materialActions}>
       {actions.map((action) => (
@@ -96,7 +97,7 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
           <Text
             style={[
               styles.materialLabel,
-              action.style === 'destructive' ? { color: SHADES.dialogDestructive } : null,
+              action.style === 'destructive' ? styles.materialDestructive : null,
             ]}
           >
             {action.label}
@@ -108,7 +109,8 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
 }
 
 function CupertinoActions({ actions, onChoose }: ActionsProps) {
-  const palette = usePalette();
+  const { colors: palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.cupertinoActions}>
       {actions.map((action, at) => (
@@ -125,7 +127,7 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
                 color:
                   action.style === 'destructive' ? palette.dialogDestructive : palette.dialogAction,
               },
-              action.style === 'cancel' ? workSans(600) : null,
+              action.style === 'cancel' ? styles.cupertinoCancel : null,
             ]}
           >
             {action.label}
@@ -136,20 +138,20 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: SHADES.scrim },
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: colors.scrim },
   panel: {
     zIndex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     alignSelf: 'stretch',
     maxWidth: 360,
     marginHorizontal: 'auto',
   },
   materialPanel: { borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   cupertinoPanel: { borderRadius: 14, maxWidth: 270, overflow: 'hidden' },
-  materialTitle: { ...workSans(400), fontSize: 24, color: BLACK, marginBottom: 16 },
-  materialMessage: { ...workSans(400), fontSize: 14, lineHeight: 20, color: SHADES.dialogMessage },
+  materialTitle: { ...text.dialogTitle, color: colors.text, marginBottom: 16 },
+  materialMessage: { ...text.bodyMedium, color: colors.dialogMessage },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   materialButton: {
     minHeight: 40,
@@ -157,20 +159,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  materialLabel: { ...workSans(500), fontSize: 14, color: BLACK },
+  materialLabel: { ...text.button, color: colors.text },
+  materialDestructive: { color: colors.materialDestructive },
   cupertinoTitle: {
-    ...workSans(600),
-    fontSize: 17,
-    color: BLACK,
+    ...text.cupertinoTitle,
+    color: colors.text,
     textAlign: 'center',
     paddingTop: 19,
     paddingHorizontal: 16,
   },
   cupertinoMessage: {
-    ...workSans(400),
-    fontSize: 13,
-    lineHeight: 18,
-    color: BLACK,
+    ...text.cupertinoMessage,
+    color: colors.text,
     textAlign: 'center',
     paddingTop: 2,
     paddingBottom: 19,
@@ -179,12 +179,13 @@ const styles = StyleSheet.create({
   cupertinoActions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: SHADES.dialogHairline,
+    borderColor: colors.dialogHairline,
   },
   cupertinoButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cupertinoDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: SHADES.dialogHairline,
+    borderColor: colors.dialogHairline,
   },
-  cupertinoLabel: { ...workSans(400), fontSize: 17 },
-});
+  cupertinoLabel: text.cupertinoAction,
+  cupertinoCancel: { fontFamily: text.cupertinoTitle.fontFamily },
+}));

@@ -4,22 +4,22 @@
  */
 import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
 import { sliderKeys } from '../../platform/slider_keys';
 import type { SliderKey } from '../../platform/slider_keys.types';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { useDataService } from '../../state/shared_state';
-import { BLACK, SHADES, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 
 const SPEED_LABEL = 'Control de velocitat';
 
 export function SpeedRow() {
   const dataService = useDataService();
   const sliderValue = useSelected(dataService, (data) => data.speedVideo);
-  const { accentOnLight } = usePalette();
+  const { accentOnLight, sliderTrack } = useTheme().colors;
+  const styles = useStyles();
   const setSpeed = (value: number) => dataService.setSpeedVideo(value);
   const onKey = (key: SliderKey) => {
     const current = dataService.speedVideo;
@@ -49,7 +49,7 @@ export function SpeedRow() {
           value={sliderValue}
           onValueChange={setSpeed}
           minimumTrackTintColor={accentOnLight}
-          maximumTrackTintColor={SHADES.sliderTrack}
+          maximumTrackTintColor={sliderTrack}
           thumbTintColor={accentOnLight}
           focusable
           accessibilityLabel={SPEED_LABEL}
@@ -73,6 +73,7 @@ function Step({
   accessibilityLabel: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -86,16 +87,16 @@ function Step({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
   },
   labelColumn: { flex: 1 },
-  label: { ...workSans(500), fontSize: 16, color: BLACK },
-  rate: { ...workSans(700), fontSize: 16, color: BLACK, marginTop: 2 },
+  label: { ...text.itemName, color: colors.text },
+  rate: { ...text.value, color: colors.text, marginTop: space.xxs },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, height: 40 },
   step: {
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: SHADES.pressed },
-  stepText: { ...workSans(700), fontSize: 20, color: BLACK },
-});
+  pressed: { backgroundColor: colors.pressed },
+  stepText: { ...text.stepSign, color: colors.text },
+}));
