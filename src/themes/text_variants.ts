@@ -22,8 +22,10 @@ function variant(fontSize: number, weight: WorkSansWeight, lineHeight?: number):
 export const textVariants = {
   /** The maintenance notice over the home screen. */
   notice: variant(28, 400),
-  /** Header bar titles, the home screen's "Categories", the bands' titles. */
+  /** Header bar titles and the home screen's "Categories". */
   heading: variant(24, 600),
+  /** A band's title over its pictures. */
+  bandTitle: variant(24, 600, 33),
   /** The Material dialog's title. */
   dialogTitle: variant(24, 400),
   /** "Encara no hi ha signes", "No teniu preferits". */

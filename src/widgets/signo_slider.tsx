@@ -112,8 +112,7 @@ export const _SignoSliderContent = function SignoSliderContent({
 const useStyles = makeStyles(({ colors, text, space }) => ({
   band: { height: BAND_HEIGHT, alignSelf: 'stretch', backgroundColor: colors.surface },
   title: {
-    ...text.heading,
-    lineHeight: 33,
+    ...text.bandTitle,
     height: 33,
     paddingLeft: space.l,
     color: colors.text,
