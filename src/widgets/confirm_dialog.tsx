@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
-import { makeStyles, useTheme } from '../state/use_theme';
+import { makeStyles } from '../state/use_theme';
 import {
   type ConfirmDialogQueue,
   confirmDialogQueue,
@@ -109,7 +109,6 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
 }
 
 function CupertinoActions({ actions, onChoose }: ActionsProps) {
-  const { colors: palette } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.cupertinoActions}>
@@ -123,10 +122,7 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
           <Text
             style={[
               styles.cupertinoLabel,
-              {
-                color:
-                  action.style === 'destructive' ? palette.dialogDestructive : palette.dialogAction,
-              },
+              action.style === 'destructive' ? styles.cupertinoDestructive : styles.cupertinoAction,
               action.style === 'cancel' ? styles.cupertinoCancel : null,
             ]}
           >
@@ -187,5 +183,7 @@ const useStyles = makeStyles(({ colors, text }) => ({
     borderColor: colors.dialogHairline,
   },
   cupertinoLabel: text.cupertinoAction,
+  cupertinoAction: { color: colors.dialogAction },
+  cupertinoDestructive: { color: colors.dialogDestructive },
   cupertinoCancel: { fontFamily: text.cupertinoTitle.fontFamily },
 }));
