@@ -72,7 +72,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours have names, in the theme: a screen asks for the palette or a shade by name.
+    // Colours and type have names, in the theme: a screen asks for a colour role or a text
+    // variant of useTheme() / makeStyles(), so another look is one more palette.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/themes/**', ...TEST_FILES],
     rules: {
@@ -81,6 +82,14 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
           message: 'Name the colour in src/themes/ and use it from there.',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/i]',
+          message: 'Name the colour in src/themes/ and use it from there.',
+        },
+        {
+          selector: "Property[key.name=/^(fontSize|lineHeight)$/][value.type!='MemberExpression']",
+          message: 'Take the size from a text variant of the theme (src/themes/text_variants.ts).',
         },
       ],
     },

@@ -7,7 +7,7 @@ import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useGlossary } from '../state/shared_state';
-import { BLACK, PAGE_BACKGROUND, workSans } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { NetworkImage } from '../widgets/network_image';
 import { SearchField } from '../widgets/search_field';
@@ -24,6 +24,7 @@ export function CategoriesDetallPage() {
   useSelected(glossary, (from) => from.allData);
   const [searchText, setSearchText] = useState('');
   const categoria = useRouteCategoria();
+  const styles = useStyles();
   if (categoria === undefined) return <View style={styles.page} />;
   const signos = glossary.searchItem(searchText, categoria.id);
 
@@ -51,6 +52,7 @@ export function CategoriesDetallPage() {
 }
 
 function NoSigns() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{NO_SIGNS}</Text>
@@ -58,20 +60,20 @@ function NoSigns() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  field: { marginHorizontal: 15 },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  field: { marginHorizontal: space.m },
   categoriaLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 20,
-    marginHorizontal: 15,
-    marginBottom: 10,
+    marginTop: space.l,
+    marginHorizontal: space.m,
+    marginBottom: space.s,
   },
   icon: { width: 30, height: 30 },
-  categoriaName: { ...workSans(500), flex: 1, fontSize: 18, marginLeft: 10, color: BLACK },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BLACK },
+  categoriaName: { ...text.subheading, flex: 1, marginLeft: space.s, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
   list: { flex: 1 },
   empty: { height: 250, justifyContent: 'flex-end', alignItems: 'center' },
-  emptyText: { ...workSans(400), fontSize: 22, color: BLACK, textAlign: 'center' },
-});
+  emptyText: { ...text.emptyState, color: colors.text, textAlign: 'center' },
+}));

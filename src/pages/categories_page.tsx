@@ -1,6 +1,6 @@
 /** The categories tab: every category tile in three columns, with the menu that reorders them. */
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
 import type { Categoria } from '../models/categoria_model';
@@ -8,7 +8,7 @@ import { AnalyticsRoute } from '../services/analitics_service';
 import { sortAlphabetical, sortRecent } from '../services/categoria_order';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useGlossary } from '../state/shared_state';
-import { WHITE } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import { CategoriaCard } from '../widgets/categoria_card';
 import { HeaderTitle } from '../widgets/header_widget';
 import { SortMenu } from '../widgets/sort_menu';
@@ -20,6 +20,7 @@ const ROW_GAP = 15;
 
 export function CategoriesPage() {
   useRouteAwareAnalytics(AnalyticsRoute.categories);
+  const styles = useStyles();
   const [menu, setMenu] = useState(false);
   // The list is sorted in place, so the grid learns of a new order through this count.
   const [sorts, setSorts] = useState(0);
@@ -66,13 +67,14 @@ export function CategoriesPage() {
 }
 
 function RowGap() {
+  const styles = useStyles();
   return <View style={styles.rowGap} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.surface },
   grid: { position: 'absolute', top: GRID_TOP, left: 0, right: 0, bottom: 0 },
   gridContent: { padding: PADDING },
   cell: { width: '33.333%', height: ROW_HEIGHT },
   rowGap: { height: ROW_GAP },
-});
+}));

@@ -1,14 +1,14 @@
 /** The first screen: waits for the glossary, then hands over to the tab shell or EmptyPage. */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { launchAddress } from '../platform/launch_address';
 import { preferences } from '../platform/preferences';
 import { useAppNavigation } from '../navigation/navigation';
 import { useGlossary, useMessageBar } from '../state/shared_state';
 import { keptGlossaryNotice } from '../services/kept_glossary_notice';
-import { textTheme } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import { type CheckedEntry, entryAfterLoad, routeAfterLoad } from '../navigation/check_auth_route';
 
 export function CheckAuthScreen() {
@@ -16,6 +16,7 @@ export function CheckAuthScreen() {
   const messageBar = useMessageBar();
   const navigation = useAppNavigation();
   const [next, setNext] = useState<CheckedEntry | null>(null);
+  const styles = useStyles();
 
   useEffect(() => {
     let mounted = true;
@@ -42,11 +43,12 @@ export function CheckAuthScreen() {
 
   return (
     <View style={styles.page}>
-      {next === null ? <Text style={textTheme.bodyMedium}>Espere</Text> : null}
+      {next === null ? <Text style={styles.wait}>Espere</Text> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  wait: { ...text.bodyMedium, color: colors.softText },
+}));

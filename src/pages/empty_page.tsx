@@ -1,7 +1,7 @@
 /** The connection-problem screen: no glossary could be loaded, not even a kept one. */
 import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
 import { AnalyticsRoute } from '../services/analitics_service';
@@ -10,8 +10,7 @@ import { entryAfterLoad } from '../navigation/check_auth_route';
 import { useAppNavigation } from '../navigation/navigation';
 import { preferences } from '../platform/preferences';
 import { useGlossary } from '../state/shared_state';
-import { WHITE, textTheme } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { accessibilityProps } from '../platform/accessibility_props';
 
 const ignore = () => undefined;
@@ -21,7 +20,8 @@ export function EmptyPage() {
   const glossary = useGlossary();
   const navigation = useAppNavigation();
   const [retrying, setRetrying] = useState(false);
-  const { accent } = usePalette();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const loaded = useSelected(glossary, (from) => from.loaded);
 
   const address = (useRoute().params as { address?: string } | undefined)?.address ?? null;
@@ -49,33 +49,27 @@ export function EmptyPage() {
 
   return (
     <View role="main" style={styles.page}>
-      <Text {...accessibilityProps.heading(1)} style={[textTheme.bodyMedium, styles.line]}>
+      <Text {...accessibilityProps.heading(1)} style={styles.line}>
         Hi ha problemes amb la connexió.
       </Text>
-      <Text style={[textTheme.bodyMedium, styles.line]}>
-        {"Comproveu l'estat del vostre dispositiu."}
-      </Text>
+      <Text style={styles.line}>{"Comproveu l'estat del vostre dispositiu."}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: retrying, disabled: retrying }}
         disabled={retrying}
         onPress={retry}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: accent },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        {retrying ? <ActivityIndicator color={WHITE} style={styles.spinner} /> : null}
-        <Text style={[textTheme.labelLarge, styles.buttonText]}>Tornar-ho a provar</Text>
+        {retrying ? <ActivityIndicator color={colors.onAccent} style={styles.spinner} /> : null}
+        <Text style={styles.buttonText}>Tornar-ho a provar</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  line: { textAlign: 'center' },
+  line: { ...text.bodyMedium, color: colors.softText, textAlign: 'center' },
   button: {
     marginTop: 24,
     minHeight: 48,
@@ -83,8 +77,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 24,
+    backgroundColor: colors.accent,
   },
   pressed: { opacity: 0.8 },
   spinner: { marginRight: 8 },
-  buttonText: { color: WHITE },
-});
+  buttonText: { ...text.labelLarge, color: colors.onAccent },
+}));

@@ -3,7 +3,7 @@
  * the browser's own full screen goes back too.
  */
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fullWindow } from '../platform/full_window';
@@ -15,7 +15,7 @@ import { FullScreenBackLink } from '../widgets/video/back_link';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 import { useRouteSigno } from './route_records';
 import type { RootStackParamList } from '../navigation/navigation';
-import { BLACK } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 
 /** The title for readers of a video that belongs to no sign. */
 const FULL_SCREEN = 'Pantalla completa';
@@ -24,6 +24,7 @@ export function FullScreenPage() {
   const { bottom } = useSafeAreaInsets();
   const navigation = useNavigation();
   const onTop = useIsFocused();
+  const styles = useStyles();
   fullWindow.useSystemFullScreen(() => {
     if (onTop) navigation.goBack();
   });
@@ -44,6 +45,7 @@ function FullScreenPageBody() {
   const playsSign = url === '';
   const routeSigno = useRouteSigno();
   const { width, height } = useWindowDimensions();
+  const styles = useStyles();
   // With no sign chosen and no custom address, the player fails as a bad address does.
   const signo = playsSign ? (routeSigno ?? null) : null;
   return (
@@ -56,8 +58,8 @@ function FullScreenPageBody() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: BLACK },
+const useStyles = makeStyles(({ colors, space }) => ({
+  page: { backgroundColor: colors.videoBackground },
   main: { flex: 1 },
-  options: { position: 'absolute', top: 15, right: 20 },
-});
+  options: { position: 'absolute', top: space.m, right: space.l },
+}));

@@ -11,8 +11,7 @@ import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useGlossary, useHomeSearch } from '../state/shared_state';
 import { useTabNavigation } from '../navigation/navigation';
-import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
@@ -40,7 +39,8 @@ export const _HomePageBody = function HomePageBody() {
   const glossary = useGlossary();
   const homeSearch = useHomeSearch();
   const navigation = useTabNavigation();
-  const palette = usePalette();
+  const { colors: palette } = useTheme();
+  const styles = useStyles();
   const { recent, popular } = useSelected(glossary, (from) => from.allData);
   const searchHome = useSelected(homeSearch, (from) => from.searchHome);
   const mantenimiento = useSelected(glossary, (from) => from.mantenimiento);
@@ -68,7 +68,7 @@ export const _HomePageBody = function HomePageBody() {
           onPress={() => homeSearch.setSearchHome(true)}
           style={styles.searchButton}
         >
-          <MaterialIcons name="search" size={28} color={WHITE} />
+          <MaterialIcons name="search" size={28} color={palette.onAccent} />
         </Pressable>
       </View>
       <ScrollView
@@ -114,8 +114,8 @@ export const _HomePageBody = function HomePageBody() {
   );
 };
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   topBar: {
     position: 'absolute',
     top: 0,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space.m,
   },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   searchButton: { padding: 6 },
@@ -136,14 +136,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
   },
-  heading: { ...workSans(600), fontSize: 24, color: BLACK, textAlign: 'left' },
-  seeAll: { ...workSans(400), fontSize: 12, color: BLACK, textDecorationLine: 'underline' },
-  gap10: { height: 10 },
-  gap5: { height: 5 },
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: PAGE_BACKGROUND },
+  heading: { ...text.heading, color: colors.text, textAlign: 'left' },
+  seeAll: { ...text.smallLink, color: colors.text, textDecorationLine: 'underline' },
+  gap10: { height: space.s },
+  gap5: { height: space.xs },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: colors.pageBackground },
   notice: { zIndex: 3, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { ...workSans(400), fontSize: 28, color: BLACK, textAlign: 'center' },
-});
+  noticeText: { ...text.notice, color: colors.text, textAlign: 'center' },
+}));

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -24,8 +23,7 @@ import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { shellAfterWelcome } from '../navigation/address_entry';
 import type { RootStackParamList } from '../navigation/navigation';
-import { WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles } from '../state/use_theme';
 import { CustomVideo } from '../widgets/custom_video';
 import { DOT_SIZE, welcomeDotsPlace } from './welcome_dots_place';
 import { accessibilityProps } from '../platform/accessibility_props';
@@ -50,7 +48,7 @@ export function InicialPage() {
   const { bottom: bottomInset } = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
   const left = useRef(false);
-  const { accent } = usePalette();
+  const styles = useStyles();
   dragScroll.useDragScroll(list);
 
   const turnTo = useCallback(
@@ -85,7 +83,7 @@ export function InicialPage() {
     <View
       role="main"
       testID="welcome-screen"
-      style={[styles.screen, { backgroundColor: accent }]}
+      style={styles.screen}
       onLayout={({ nativeEvent }: LayoutChangeEvent) =>
         setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
       }
@@ -128,6 +126,7 @@ export function InicialPage() {
 }
 
 function WelcomeContent() {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.column}>
       {/* The screen's title is the app's name, which the logo shows. */}
@@ -149,20 +148,19 @@ function WelcomeContent() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { paddingHorizontal: 15, paddingVertical: 30 },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  screen: { flex: 1, backgroundColor: colors.accent },
+  column: { paddingHorizontal: space.m, paddingVertical: space.xl },
   logo: { width: 70, height: 70 / LOGO_RATIO },
-  videoBox: { height: 210, margin: 5, marginTop: 20, borderRadius: 5, overflow: 'hidden' },
-  text: {
-    ...workSans(400),
-    fontSize: 16,
-    lineHeight: 16 * 1.3,
-    textAlign: 'justify',
-    color: WHITE,
-    marginTop: 15,
+  videoBox: {
+    height: 210,
+    margin: space.xs,
+    marginTop: space.l,
+    borderRadius: 5,
+    overflow: 'hidden',
   },
-  thanks: { marginTop: 10 },
+  text: { ...text.welcome, textAlign: 'justify', color: colors.onAccent, marginTop: space.m },
+  thanks: { marginTop: space.s },
   dots: {
     position: 'absolute',
     left: 0,
@@ -175,6 +173,6 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     marginHorizontal: 2,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: WHITE,
+    backgroundColor: colors.onAccent,
   },
-});
+}));

@@ -3,7 +3,7 @@
  * screen or full screen, and removed after a confirmation.
  */
 import { useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
 import type { Signo } from '../models/signo_model';
@@ -16,7 +16,7 @@ import {
   useMessageBar,
   usePlayerOptions,
 } from '../state/shared_state';
-import { PAGE_BACKGROUND } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
@@ -42,6 +42,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   const favourites = useFavourites();
   const preferits = useSelected(favourites, (from) => from.preferits);
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const [menu, setMenu] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -104,7 +105,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   );
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+const useStyles = makeStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
-});
+}));

@@ -5,14 +5,14 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CREDITS } from '../content/qui_som_content';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { useAppNavigation } from '../navigation/navigation';
 import { useGlossary, useMessageBar } from '../state/shared_state';
-import { PAGE_BACKGROUND } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import { HeaderTitle } from '../widgets/header_widget';
 import { CollaboradorsSection } from '../widgets/qui_som/collaboradors_section';
 import { EGG_START, tapEgg } from '../widgets/qui_som/credits_egg';
@@ -39,6 +39,7 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
   const [visibleActive, setVisibleActive] = useState<SectionKey>('sobremanuvia');
   const [egg, setEgg] = useState(EGG_START);
   const scroll = useRef<ScrollView>(null);
+  const styles = useStyles();
 
   const buttonThemeFocus = (label: string, key: SectionKey) => (
     <SectionButton
@@ -89,11 +90,16 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
   );
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+const useStyles = makeStyles(({ colors, space }) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   top: { height: TOP_AREA_HEIGHT },
-  buttons: { flex: 1, marginTop: 10, marginHorizontal: 10, justifyContent: 'space-evenly' },
+  buttons: {
+    flex: 1,
+    marginTop: space.s,
+    marginHorizontal: space.s,
+    justifyContent: 'space-evenly',
+  },
   row: { flexDirection: 'row' },
   scroll: { flex: 1 },
-  content: { paddingBottom: 20 },
-});
+  content: { paddingBottom: space.l },
+}));

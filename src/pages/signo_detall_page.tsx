@@ -1,10 +1,10 @@
 /** The selected sign: its video, favourite and share buttons, speed, suggestions, related signs. */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { PAGE_BACKGROUND, SHADES } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import { DetallActions } from '../widgets/detall/detall_actions';
 import { DetallTitle } from '../widgets/detall/detall_title';
 import { RelatedBand } from '../widgets/detall/related_band';
@@ -22,11 +22,13 @@ import { useRouteSigno } from './route_records';
 export function SignoDetallPage() {
   useRouteAwareAnalytics(AnalyticsRoute.signedetall);
   const signo = useRouteSigno();
+  const styles = useStyles();
   return signo === undefined ? <View style={styles.page} /> : <SignoDetall signo={signo} />;
 }
 
 function SignoDetall({ signo }: { signo: Signo }) {
   const share = useSignoView(signo);
+  const styles = useStyles();
 
   return (
     <View role="main" style={styles.page}>
@@ -49,11 +51,11 @@ function SignoDetall({ signo }: { signo: Signo }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+const useStyles = makeStyles(({ colors, space }) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   column: { flexGrow: 1 },
-  divider: { height: 1, backgroundColor: SHADES.divider, marginHorizontal: 10 },
-  gap: { height: 10 },
-  options: { justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 10 },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: space.s },
+  gap: { height: space.s },
+  options: { justifyContent: 'flex-end', paddingHorizontal: space.s, paddingBottom: space.s },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
+}));

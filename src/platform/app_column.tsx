@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppColumnAdapter } from './app_column.types';
-import { SHADES } from '../themes/tema_signos';
+import { standardPalette } from '../themes/palette';
 
 export const COLUMN_MAX_WIDTH = 480;
 
@@ -21,6 +21,6 @@ function AppColumn({ children }: { children: ReactNode }) {
 export const appColumn = { AppColumn } satisfies AppColumnAdapter;
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: SHADES.window },
+  window: { flex: 1, alignItems: 'center', backgroundColor: standardPalette.window },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

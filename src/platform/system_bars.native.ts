@@ -4,11 +4,11 @@ import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
 import type { SystemBarsAdapter } from './system_bars.types';
-import { BLACK } from '../themes/tema_signos';
+import { standardPalette } from '../themes/palette';
 
 export const systemBars = {
   setStatusBarColor(color: string) {
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined);
   },
-  navigationBarColor: Platform.OS === 'android' ? BLACK : null,
+  navigationBarColor: Platform.OS === 'android' ? standardPalette.systemNavigationBar : null,
 } satisfies SystemBarsAdapter;

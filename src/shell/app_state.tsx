@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { usePalette } from '../state/use_palette';
+import { useTheme } from '../state/use_theme';
 import { MyApp } from './my_app';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 import { SharedStateProvider } from '../state/shared_state';
@@ -12,7 +12,7 @@ export function AppState({ factories }: { factories: SharedObjectFactories }) {
   // Nothing is made here: each object is made when a screen first reads it.
   const [objects] = useState(() => new SharedObjects(factories));
   useEffect(() => () => objects.dispose(), [objects]);
-  const { accent } = usePalette();
+  const { accent } = useTheme().colors;
   useEffect(() => {
     if (Platform.OS === 'ios') systemBars.setStatusBarColor(accent);
   });

@@ -4,7 +4,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -13,8 +13,7 @@ import {
 
 import { appColumn } from '../platform/app_column';
 import { fonts } from '../platform/fonts';
-import { PAGE_BACKGROUND } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { MessageBarHost } from '../widgets/message_bar';
 import { AppStack } from './app_stack';
 
@@ -34,7 +33,8 @@ export function MyApp() {
 /** The app is drawn edge to edge: the band under the status bar shows the accent colour. */
 function StatusBarFrame({ children }: { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
-  const { accent } = usePalette();
+  const { accent } = useTheme().colors;
+  const styles = useStyles();
   return (
     <View style={[styles.frame, { paddingTop: top, backgroundColor: accent }]}>
       <View style={styles.content}>{children}</View>
@@ -42,7 +42,7 @@ function StatusBarFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   frame: { flex: 1 },
-  content: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-});
+  content: { flex: 1, backgroundColor: colors.pageBackground },
+}));

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SHADES, WHITE } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 
 const RISE_FROM = 400;
 const RISE_MS = 250;
@@ -41,6 +41,7 @@ export function BottomSheetModal({ visible, onDismiss, children }: Props) {
     [offset, onDismiss],
   );
 
+  const styles = useStyles();
   return (
     <Modal
       testID="bottom-sheet"
@@ -65,15 +66,15 @@ export function BottomSheetModal({ visible, onDismiss, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SHADES.scrim },
+const useStyles = makeStyles(({ colors }) => ({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
-});
+}));

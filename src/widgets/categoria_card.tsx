@@ -1,11 +1,10 @@
 /** A category's tile (its picture) with the name under it; a tap on the tile opens the category. */
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import type { Categoria } from '../models/categoria_model';
 import { openCategoria } from '../services/open_categoria';
 import { useAppNavigation } from '../navigation/navigation';
-import { PAGE_BACKGROUND, SHADES, textTheme, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { NetworkImage } from './network_image';
 import { bandFocus } from './web_input/band_focus';
 
@@ -14,7 +13,8 @@ const TILE_RADIUS = 20;
 
 export function CategoriaCard({ categoria }: { categoria: Categoria }) {
   const navigation = useAppNavigation();
-  const { pressedOnPage } = usePalette();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const open = () => openCategoria(navigation, categoria);
   const { ref: cardRef, onFocus: reveal } = bandFocus.useRevealOnFocus();
   return (
@@ -23,14 +23,14 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={categoria.categoria}
-          android_ripple={{ color: SHADES.rippleOnTile }}
+          android_ripple={{ color: colors.rippleOnTile }}
           onPress={open}
           onFocus={reveal}
           // Android draws its ripple; elsewhere the tile darkens while it is held.
           style={({ pressed }) => [
             styles.tile,
             styles.ring,
-            pressed && Platform.OS !== 'android' && { backgroundColor: pressedOnPage },
+            pressed && Platform.OS !== 'android' && styles.pressed,
           ]}
         >
           <NetworkImage
@@ -55,7 +55,7 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   card: { alignItems: 'center' },
   // The ripple stays inside the rounded corners.
   tileClip: { borderRadius: TILE_RADIUS, overflow: 'hidden' },
@@ -63,17 +63,17 @@ const styles = StyleSheet.create({
   // above (and a band or column edge) cannot cut it.
   ring: Platform.OS === 'web' ? { borderRadius: TILE_RADIUS, outlineOffset: -3 } : {},
   tile: {
-    backgroundColor: PAGE_BACKGROUND,
-    paddingHorizontal: 30,
-    paddingVertical: 20,
+    backgroundColor: colors.pageBackground,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
   },
+  pressed: { backgroundColor: colors.pressedOnPage },
   picture: { width: PICTURE, height: PICTURE },
   name: {
-    ...textTheme.bodyMedium,
-    ...workSans(500),
-    lineHeight: 18,
+    ...text.tileLabel,
+    color: colors.softText,
     marginTop: 7,
     textAlign: 'center',
     alignSelf: 'stretch',
   },
-});
+}));

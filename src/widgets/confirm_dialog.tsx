@@ -8,8 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConfirmDialog } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
-import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles } from '../state/use_theme';
 import {
   type ConfirmDialogQueue,
   type DialogAction,
@@ -33,6 +32,7 @@ function DialogModal({ open, queue }: { open: OpenDialog; queue: ConfirmDialogQu
   const cupertino = request.look === 'cupertino';
   const dismiss = () => queue.dismiss(open.id);
   const choose = (action: DialogAction) => queue.choose(open.id, action.key);
+  const styles = useStyles();
   return (
     <Modal
       testID="confirm-dialog"
@@ -85,6 +85,7 @@ interface ActionsProps {
 }
 
 function MaterialActions({ actions, onChoose }: ActionsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.materialActions}>
       {actions.map((action) => (
@@ -97,7 +98,7 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
           <Text
             style={[
               styles.materialLabel,
-              action.style === 'destructive' ? { color: SHADES.dialogDestructive } : null,
+              action.style === 'destructive' ? styles.materialDestructive : null,
             ]}
           >
             {action.label}
@@ -109,7 +110,7 @@ function MaterialActions({ actions, onChoose }: ActionsProps) {
 }
 
 function CupertinoActions({ actions, onChoose }: ActionsProps) {
-  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.cupertinoActions}>
       {actions.map((action, at) => (
@@ -122,11 +123,8 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
           <Text
             style={[
               styles.cupertinoLabel,
-              {
-                color:
-                  action.style === 'destructive' ? palette.dialogDestructive : palette.dialogAction,
-              },
-              action.style === 'cancel' ? workSans(600) : null,
+              action.style === 'destructive' ? styles.cupertinoDestructive : styles.cupertinoAction,
+              action.style === 'cancel' ? styles.cupertinoCancel : null,
             ]}
           >
             {action.label}
@@ -137,20 +135,20 @@ function CupertinoActions({ actions, onChoose }: ActionsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: SHADES.scrim },
+  scrim: { ...StyleSheet.absoluteFill, zIndex: 0, backgroundColor: colors.scrim },
   panel: {
     zIndex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     alignSelf: 'stretch',
     maxWidth: 360,
     marginHorizontal: 'auto',
   },
   materialPanel: { borderRadius: 28, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },
   cupertinoPanel: { borderRadius: 14, maxWidth: 270, overflow: 'hidden' },
-  materialTitle: { ...workSans(400), fontSize: 24, color: BLACK, marginBottom: 16 },
-  materialMessage: { ...workSans(400), fontSize: 14, lineHeight: 20, color: SHADES.dialogMessage },
+  materialTitle: { ...text.dialogTitle, color: colors.text, marginBottom: 16 },
+  materialMessage: { ...text.bodyMedium, color: colors.dialogMessage },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   materialButton: {
     minHeight: 40,
@@ -158,20 +156,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  materialLabel: { ...workSans(500), fontSize: 14, color: BLACK },
+  materialLabel: { ...text.button, color: colors.text },
+  materialDestructive: { color: colors.materialDestructive },
   cupertinoTitle: {
-    ...workSans(600),
-    fontSize: 17,
-    color: BLACK,
+    ...text.cupertinoTitle,
+    color: colors.text,
     textAlign: 'center',
     paddingTop: 19,
     paddingHorizontal: 16,
   },
   cupertinoMessage: {
-    ...workSans(400),
-    fontSize: 13,
-    lineHeight: 18,
-    color: BLACK,
+    ...text.cupertinoMessage,
+    color: colors.text,
     textAlign: 'center',
     paddingTop: 2,
     paddingBottom: 19,
@@ -180,12 +176,15 @@ const styles = StyleSheet.create({
   cupertinoActions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: SHADES.dialogHairline,
+    borderColor: colors.dialogHairline,
   },
   cupertinoButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cupertinoDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: SHADES.dialogHairline,
+    borderColor: colors.dialogHairline,
   },
-  cupertinoLabel: { ...workSans(400), fontSize: 17 },
-});
+  cupertinoLabel: text.cupertinoAction,
+  cupertinoAction: { color: colors.dialogAction },
+  cupertinoDestructive: { color: colors.dialogDestructive },
+  cupertinoCancel: { fontFamily: text.cupertinoTitle.fontFamily },
+}));

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tabKeys } from './web_input/tab_keys';
-import { BLACK, WHITE, workSans } from '../themes/tema_signos';
+import { makeStyles, useTheme } from '../state/use_theme';
 
 export const BAR_HEIGHT = 80;
 const ICON_SIZE = 20;
@@ -25,6 +25,7 @@ export function CustomBottomNavigationBar({ items, onChange, currentIndex }: Pro
   const _changeIndex = (index: number) => onChange(index);
   const bar = useRef<View>(null);
   tabKeys.useTabKeys(bar, _changeIndex);
+  const styles = useStyles();
   return (
     <View ref={bar} accessibilityRole="tablist" style={styles.strip}>
       {items.map((item, index) => (
@@ -65,7 +66,9 @@ function Entry({
     return () => animation.stop();
   }, [fill, selected]);
 
-  const color = selected ? WHITE : BLACK;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const color = selected ? colors.onInverse : colors.text;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -92,10 +95,10 @@ function Entry({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   strip: {
     height: BAR_HEIGHT,
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
@@ -111,13 +114,12 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   selectedPill: { flexShrink: 1 },
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: BLACK, borderRadius: 30 },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.inverseSurface, borderRadius: 30 },
   label: {
-    ...workSans(600),
+    ...text.tabLabel,
     flexShrink: 1,
     marginLeft: 8,
-    fontSize: 12,
-    color: WHITE,
+    color: colors.onInverse,
     textAlign: 'center',
   },
-});
+}));

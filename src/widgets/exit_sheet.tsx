@@ -1,12 +1,13 @@
 /** The content of the question asked before the app is left. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { BLACK, textTheme } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 
 export function ExitSheetContent({ onChoose }: { onChoose: (leave: boolean) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.content}>
-      <Text allowFontScaling={false} style={textTheme.titleLarge}>
+      <Text allowFontScaling={false} style={styles.question}>
         {"Voleu realment sortir de l'app?"}
       </Text>
       <View style={styles.buttons}>
@@ -23,9 +24,10 @@ export function ExitSheetContent({ onChoose }: { onChoose: (leave: boolean) => v
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
+  question: { ...text.titleLarge, color: colors.softText },
   content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
-  buttonText: { ...textTheme.labelLarge, color: BLACK },
-});
+  buttonText: { ...text.labelLarge, color: colors.text },
+}));

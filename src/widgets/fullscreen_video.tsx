@@ -10,7 +10,7 @@ import type { Signo } from '../models/signo_model';
 import { fullScreenPlaybackRate } from '../services/speed_mapping';
 import { usePlayerOptions } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
-import { tema_signos } from '../themes/tema_signos';
+import { useTheme } from '../state/use_theme';
 import { FullScreenBackLink } from './video/back_link';
 import { PlayerView } from './video/player_view';
 
@@ -25,6 +25,7 @@ export function FullScreenVideo({
   speed: number;
   url: string;
 }) {
+  const { colors } = useTheme();
   const [address] = useState(() => (url !== '' ? url : (signo?.video_ca ?? '')));
   const [rate] = useState(() => fullScreenPlaybackRate(speed));
   // The learner's options are for signs, not for the maker's suggestion video.
@@ -40,7 +41,7 @@ export function FullScreenVideo({
       url={address}
       fit="contain"
       ratioUntilKnown={SIXTEEN_NINE}
-      barBackground={tema_signos.primaryColor}
+      barBackground={colors.videoPlayed}
       rate={rate}
       loop={playsSign && repetir}
       mirrored={playsSign && mirall}

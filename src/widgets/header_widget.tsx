@@ -1,20 +1,18 @@
 /** The accent-coloured top bands: a screen title, or the "Tornar" link that closes the screen. */
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
-import { SHADES, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { accessibilityProps } from '../platform/accessibility_props';
 import { useEscapeBack } from './use_escape_back';
 
 const BAND_HEIGHT = 60;
-const INSET = 15;
 
 export function HeaderTitle({ title }: { title: string }) {
-  const { accent } = usePalette();
+  const styles = useStyles();
   return (
-    <View style={[styles.band, styles.titleBand, { backgroundColor: accent }]}>
+    <View style={[styles.band, styles.titleBand]}>
       <Text
         {...accessibilityProps.heading(1)}
         allowFontScaling={false}
@@ -29,21 +27,24 @@ export function HeaderTitle({ title }: { title: string }) {
 
 export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
   const navigation = useNavigation();
-  const { accent } = usePalette();
+  const { colors } = useTheme();
+  const styles = useStyles();
   useEscapeBack();
   return (
-    <View
-      testID="back-header-title"
-      style={[styles.band, { marginBottom: marginDefault, backgroundColor: accent }]}
-    >
+    <View testID="back-header-title" style={[styles.band, { marginBottom: marginDefault }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tornar"
-        android_ripple={{ color: SHADES.rippleOnAccent }}
+        android_ripple={{ color: colors.rippleOnAccent }}
         onPress={() => navigation.goBack()}
         style={styles.backTarget}
       >
-        <MaterialIcons name="arrow-back-ios" size={18} color={WHITE} allowFontScaling={false} />
+        <MaterialIcons
+          name="arrow-back-ios"
+          size={18}
+          color={colors.onAccent}
+          allowFontScaling={false}
+        />
         <Text allowFontScaling={false} style={styles.back}>
           Tornar
         </Text>
@@ -52,16 +53,17 @@ export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   band: {
     height: BAND_HEIGHT,
     alignSelf: 'stretch',
-    paddingLeft: INSET,
+    paddingLeft: space.m,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  titleBand: { marginBottom: 5 },
-  title: { ...workSans(600), flex: 1, fontSize: 24, color: WHITE, textAlign: 'left' },
+  titleBand: { marginBottom: space.xs },
+  title: { ...text.heading, flex: 1, color: colors.onAccent, textAlign: 'left' },
   backTarget: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  back: { ...workSans(400), fontSize: 14, color: WHITE },
-});
+  back: { ...text.small, color: colors.onAccent },
+}));

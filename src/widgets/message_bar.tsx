@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessageBar } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
-import { SHADES, WHITE, workSans } from '../themes/tema_signos';
+import { makeStyles } from '../state/use_theme';
 import {
   type BarMessage,
   MESSAGE_BAR_DURATION_MS,
@@ -33,6 +33,7 @@ export function MessageBarHost() {
   const queue = useMessageBar();
   const current = useSelected(queue, (q) => q.current);
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   if (current === undefined) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
@@ -94,6 +95,7 @@ function Bar({
   bottomInset: number;
 }) {
   const [motion] = useState(() => new BarMotion(() => queue.dismiss(message.id)));
+  const styles = useStyles();
 
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(message.text);
@@ -119,13 +121,13 @@ function Bar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', overflow: 'hidden' },
   bar: {
-    backgroundColor: SHADES.messageBar,
+    backgroundColor: colors.messageBar,
     paddingHorizontal: 16,
     paddingTop: 14,
     userSelect: 'none',
   },
-  text: { ...workSans(400), fontSize: 14, lineHeight: 20, color: WHITE },
-});
+  text: { ...text.bodyMedium, color: colors.onMessageBar },
+}));

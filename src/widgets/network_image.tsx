@@ -8,7 +8,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { isFetchableUrl } from '../lib/url_policy';
 import { keptMedia } from '../platform/kept_media';
-import { usePalette } from '../state/use_palette';
+import { useTheme } from '../state/use_theme';
 
 export interface NetworkImageProps {
   uri: string;
@@ -33,7 +33,7 @@ export function NetworkImage({
   spinnerSize = 20,
   accessibilityLabel,
 }: NetworkImageProps) {
-  const { accentOnLight } = usePalette();
+  const { accentOnLight } = useTheme().colors;
   const fetchable = isFetchableUrl(uri);
   const [loading, setLoading] = useState(fetchable);
   return (

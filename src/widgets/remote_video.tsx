@@ -8,7 +8,7 @@ import { inlinePlaybackRate } from '../services/speed_mapping';
 import type { AspectFit } from './video/aspect_box';
 import { _FullScreen } from './video/full_screen_button';
 import { PlayerView } from './video/player_view';
-import { SHADES } from '../themes/tema_signos';
+import { useTheme } from '../state/use_theme';
 
 export function RemoteVideo({
   url,
@@ -26,11 +26,12 @@ export function RemoteVideo({
   fit?: AspectFit;
 }) {
   const speedVideo = useSelected(usePlayerOptions(), (options) => options.speedVideo);
+  const { colors } = useTheme();
   return (
     <PlayerView
       url={url}
       fit={fit}
-      barBackground={SHADES.videoBar}
+      barBackground={colors.videoBar}
       rate={inlinePlaybackRate(speedVideo)}
       loop={loop}
       mirrored={mirrored}

@@ -3,18 +3,10 @@
  * "Cercar", and the whole field, icon included, outlined in the accent colour while it has focus.
  */
 import { useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from './icons';
-import { BLACK, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 
 const SEARCH_HINT = 'Cercar';
 
@@ -28,10 +20,11 @@ export type SearchFieldProps = Pick<
 
 export function SearchField({ style, ...input }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
-  const palette = usePalette();
+  const { colors: palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.field, focused && { borderColor: palette.accentOnLight }, style]}>
-      <MaterialIcons name="search" size={24} color={BLACK} importantForAccessibility="no" />
+      <MaterialIcons name="search" size={24} color={palette.text} importantForAccessibility="no" />
       <TextInput
         {...input}
         accessibilityLabel={SEARCH_HINT}
@@ -46,26 +39,25 @@ export function SearchField({ style, ...input }: SearchFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    paddingHorizontal: 10,
-    backgroundColor: WHITE,
+    paddingHorizontal: space.s,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: WHITE,
+    borderColor: colors.surface,
   },
   input: {
-    ...workSans(400),
+    ...text.body,
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: 8,
-    fontSize: 16,
-    color: BLACK,
+    color: colors.text,
     // The field around it shows the focus; the browser's own ring would draw a second one.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

@@ -4,11 +4,11 @@
  */
 import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useGlossary, useHomeSearch } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
-import { BLACK, workSans } from '../themes/tema_signos';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { escapeKey } from './web_input/escape_key';
 import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
@@ -31,6 +31,8 @@ export function Search() {
   const results = glossary.searchItemSignos(searchText);
   const close = () => homeSearch.setSearchHome(false);
   escapeKey.useEscape(close);
+  const { colors } = useTheme();
+  const styles = useStyles();
 
   return (
     <View style={styles.panel}>
@@ -43,7 +45,7 @@ export function Search() {
           onPress={close}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={28} color={BLACK} />
+          <MaterialIcons name="close" size={28} color={colors.text} />
         </Pressable>
       </View>
       <SearchField value={searchText} onChangeText={setSearchText} autoFocus style={styles.field} />
@@ -65,13 +67,13 @@ export function Search() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   panel: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { padding: 10 },
-  field: { marginHorizontal: 10, marginBottom: 10 },
+  close: { padding: space.s },
+  field: { marginHorizontal: space.s, marginBottom: space.s },
   list: { flex: 1 },
   empty: { height: SIGNO_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...workSans(400), fontSize: 16, color: BLACK, textAlign: 'center' },
+  emptyText: { ...text.body, color: colors.text, textAlign: 'center' },
   footer: { height: SPACE_AFTER_LAST },
-});
+}));

@@ -1,9 +1,9 @@
 /** The control that opens a sign wherever signs are listed: a button named after the sign. */
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
-import { SHADES } from '../themes/tema_signos';
+import { makeStyles, useTheme } from '../state/use_theme';
 
 export interface SignoButtonProps {
   signo: Signo;
@@ -15,12 +15,14 @@ export interface SignoButtonProps {
 }
 
 export function SignoButton({ signo, onPress, onFocus, style, children }: SignoButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={signo.nombre_ca}
       accessibilityHint="Obre el signe"
-      android_ripple={{ color: SHADES.pressed }}
+      android_ripple={{ color: colors.pressed }}
       onPress={onPress}
       onFocus={onFocus}
       style={({ pressed }) => [style, styles.ring, pressed && styles.pressed]}
@@ -30,9 +32,9 @@ export function SignoButton({ signo, onPress, onFocus, style, children }: SignoB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // Web: the browser's focus ring follows these corners and lies just inside the control, so no
   // clipping band or column edge cuts it.
   ring: Platform.OS === 'web' ? { borderRadius: 4, outlineOffset: -2 } : {},
-  pressed: { backgroundColor: SHADES.pressed },
-});
+  pressed: { backgroundColor: colors.pressed },
+}));

@@ -1,10 +1,10 @@
 /** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
 import { memo } from 'react';
 import type { FlashListProps } from '@shopify/flash-list';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type ViewStyle } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
-import { BLACK, SHADES, workSans } from '../themes/tema_signos';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
@@ -37,6 +37,8 @@ export const SIGNO_ROWS = {
 /** Drawn again only when it shows another sign. */
 export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
   const open = useOpenSigno({ kind: 'row' });
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <SignoButton signo={signo} onPress={() => open(signo)} style={styles.row}>
       {/* The name follows the system font size; the row keeps its height and cuts the name. */}
@@ -44,7 +46,7 @@ export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
         {signo.nombre_ca}
       </Text>
       <View style={styles.chevron} importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name="chevron-right" size={24} color={BLACK} />
+        <MaterialIcons name="chevron-right" size={24} color={colors.text} />
       </View>
     </SignoButton>
   );
@@ -60,16 +62,16 @@ const ROW_CONTAINMENT = Platform.select<ViewStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   row: {
     ...ROW_CONTAINMENT,
     height: SIGNO_ROW_HEIGHT,
-    marginHorizontal: 15,
+    marginHorizontal: space.m,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: SHADES.divider,
+    borderBottomColor: colors.divider,
   },
-  name: { ...workSans(500), flex: 8, fontSize: 16, color: BLACK },
+  name: { ...text.itemName, flex: 8, color: colors.text },
   chevron: { flex: 2, alignItems: 'flex-end' },
-});
+}));

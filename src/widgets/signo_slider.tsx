@@ -3,11 +3,11 @@
  * item each open the sign.
  */
 import { useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
 import { dragScroll } from './web_input/drag_scroll';
-import { BLACK, SHADES, WHITE, workSans } from '../themes/tema_signos';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { NetworkImage } from './network_image';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
@@ -30,6 +30,7 @@ export interface SignoSliderProps {
 export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
   const list = useRef<FlatList<Signo>>(null);
   dragScroll.useDragScroll(list);
+  const styles = useStyles();
   // Stable across redraws of the screen, so the items already built are kept as they are.
   const renderItem = useCallback(
     ({ item }: { item: Signo }) => <_SignoSliderContent signo={item} fromHome={fromHome} />,
@@ -68,6 +69,8 @@ export const _SignoSliderContent = function SignoSliderContent({
 }: SignoSliderContentProps) {
   const open = useOpenSigno({ kind: 'band', fromHome });
   const { ref: itemRef, onFocus: reveal } = bandFocus.useRevealOnFocus();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View ref={itemRef} testID="signo-slider-item" style={styles.item}>
       {/*
@@ -79,7 +82,7 @@ export const _SignoSliderContent = function SignoSliderContent({
         focusable={false}
         tabIndex={-1}
         testID="signo-slider-picture"
-        android_ripple={{ color: SHADES.pressed }}
+        android_ripple={{ color: colors.pressed }}
         onPress={() => open(signo)}
         style={styles.pictureClip}
       >
@@ -97,7 +100,7 @@ export const _SignoSliderContent = function SignoSliderContent({
         <MaterialIcons
           name="chevron-right"
           size={18}
-          color={BLACK}
+          color={colors.text}
           allowFontScaling={false}
           importantForAccessibility="no"
         />
@@ -106,15 +109,13 @@ export const _SignoSliderContent = function SignoSliderContent({
   );
 };
 
-const styles = StyleSheet.create({
-  band: { height: BAND_HEIGHT, alignSelf: 'stretch', backgroundColor: WHITE },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  band: { height: BAND_HEIGHT, alignSelf: 'stretch', backgroundColor: colors.surface },
   title: {
-    ...workSans(600),
-    fontSize: 24,
-    lineHeight: 33,
+    ...text.bandTitle,
     height: 33,
-    paddingLeft: 20,
-    color: BLACK,
+    paddingLeft: space.l,
+    color: colors.text,
   },
   list: { flex: 1 },
   item: { width: ITEM_WIDTH, margin: ITEM_MARGIN },
@@ -122,10 +123,10 @@ const styles = StyleSheet.create({
   picture: { width: ITEM_WIDTH, height: 130 },
   nameLine: {
     height: 25,
-    marginTop: 5,
+    marginTop: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { ...workSans(400), width: 200, fontSize: 16, color: BLACK },
-});
+  name: { ...text.body, width: 200, color: colors.text },
+}));

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ACCENT, WHITE } from '../themes/tema_signos';
+import { standardPalette } from '../themes/palette';
 import { SortMenu } from './sort_menu';
 import { MaterialIcons } from './icons';
+
+const { accentOnLight, onAccent, surface } = standardPalette;
 
 function drawMenu(open: boolean) {
   const calls: string[] = [];
@@ -21,8 +23,8 @@ function drawMenu(open: boolean) {
 const toggle = () => screen.getByRole('button', { name: 'ORDENAR PER' });
 
 test.each([
-  [false, 'transparent', WHITE, 'keyboard-arrow-down', []],
-  [true, WHITE, ACCENT, 'keyboard-arrow-up', ['Més recents', 'De la A a la Z']],
+  [false, 'transparent', onAccent, 'keyboard-arrow-down', []],
+  [true, surface, accentOnLight, 'keyboard-arrow-up', ['Més recents', 'De la A a la Z']],
 ])(
   'open %s: background %s, text and chevron %s (%s), options %j',
   (open, background, color, chevron, options) => {

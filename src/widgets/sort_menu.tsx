@@ -2,12 +2,11 @@
  * "ORDENAR PER" at the top right over a header bar, and while open its two orders right under it.
  * The screen that shows it keeps whether it is open and sorts.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { escapeKey } from './web_input/escape_key';
 import { MaterialIcons } from './icons';
-import { SHADES, TEXT_COLOR, WHITE, workSans } from '../themes/tema_signos';
-import { usePalette } from '../state/use_palette';
+import { makeStyles, useTheme } from '../state/use_theme';
 
 export const SORT_LABEL = 'ORDENAR PER';
 export const RECENT_LABEL = 'Més recents';
@@ -23,8 +22,9 @@ interface Props {
 }
 
 export function SortMenu({ open, onToggle, onRecent, onAlphabetical }: Props) {
-  const { accentOnLight } = usePalette();
-  const color = open ? accentOnLight : WHITE;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const color = open ? colors.accentOnLight : colors.onAccent;
   escapeKey.useEscape(open ? onToggle : null);
   return (
     <View style={styles.anchor} pointerEvents="box-none">
@@ -63,6 +63,7 @@ function SortOption({
   onPress: () => void;
   lined?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="menuitem"
@@ -76,7 +77,7 @@ function SortOption({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   anchor: { position: 'absolute', top: 0, right: 0, width: WIDTH, zIndex: 10, elevation: 10 },
   toggle: {
     height: 60,
@@ -85,11 +86,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  toggleOpen: { backgroundColor: WHITE },
-  toggleText: { ...workSans(500), fontSize: 14, flexShrink: 1 },
+  toggleOpen: { backgroundColor: colors.surface },
+  toggleText: { ...text.button, flexShrink: 1 },
   // A light shadow parts the white options from the white page under them.
-  options: { boxShadow: SHADES.menuShadow },
-  option: { height: 40, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
-  lined: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: SHADES.menuLine },
-  optionText: { ...workSans(400), fontSize: 16, color: TEXT_COLOR },
-});
+  options: { boxShadow: colors.menuShadow },
+  option: {
+    height: 40,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lined: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.menuLine },
+  optionText: { ...text.body, color: colors.softText },
+}));

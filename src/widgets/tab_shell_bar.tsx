@@ -7,7 +7,7 @@ import { CommonActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { systemBars } from '../platform/system_bars';
-import { WHITE } from '../themes/tema_signos';
+import { useTheme } from '../state/use_theme';
 import {
   CustomBottomNavigationBar,
   type CustomBottomNavigationItem,
@@ -42,11 +42,15 @@ export function TabShellBar({ state, navigation, insets }: BottomTabBarProps) {
       navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
     }
   };
+  const { colors } = useTheme();
   return (
-    <View role="navigation" style={{ backgroundColor: WHITE }}>
+    <View role="navigation" style={{ backgroundColor: colors.surface }}>
       <CustomBottomNavigationBar items={TAB_ITEMS} currentIndex={state.index} onChange={select} />
       <View
-        style={{ height: insets.bottom, backgroundColor: systemBars.navigationBarColor ?? WHITE }}
+        style={{
+          height: insets.bottom,
+          backgroundColor: systemBars.navigationBarColor ?? colors.surface,
+        }}
       />
     </View>
   );

@@ -1,12 +1,11 @@
 /** The favourite button (6/10 of the row) and the share button (4/10). */
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
 import type { Signo } from '../../models/signo_model';
 import type { SignoShare } from '../../services/signo_share';
 import { useFavourites, useIsFavourite, useMessageBar } from '../../state/shared_state';
-import { BLACK } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 import { FAVOURITE_NOT_SAVED } from '../preferits/preferit_messages';
 import { RaisedButton } from './raised_button';
 import { MaterialIcons } from '../icons';
@@ -21,7 +20,8 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
   const messageBar = useMessageBar();
   const busy = useSelected(share, (view) => view.busy);
   const marked = useIsFavourite(signo.id);
-  const { accentOnLight } = usePalette();
+  const { accentOnLight, text } = useTheme().colors;
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <RaisedButton
@@ -31,7 +31,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
           <MaterialIcons
             name={marked ? 'favorite' : 'favorite-border'}
             size={22}
-            color={marked ? accentOnLight : BLACK}
+            color={marked ? accentOnLight : text}
             importantForAccessibility="no"
           />
         }
@@ -47,7 +47,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
           busy ? (
             <ActivityIndicator testID="share-busy" size={18} color={accentOnLight} />
           ) : (
-            <MaterialIcons name="share" size={20} color={BLACK} importantForAccessibility="no" />
+            <MaterialIcons name="share" size={20} color={text} importantForAccessibility="no" />
           )
         }
         onPress={() => void share.share().catch(() => messageBar.show(SHARE_FAILED))}
@@ -56,6 +56,6 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingVertical: 15 },
-});
+const useStyles = makeStyles(({ space }) => ({
+  row: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, paddingVertical: space.m },
+}));

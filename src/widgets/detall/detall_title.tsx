@@ -1,12 +1,13 @@
 /** The sign's name, in a band that starts under the "Tornar" bar lying over the page's top. */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BLACK, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 import { accessibilityProps } from '../../platform/accessibility_props';
 
 const BAR_HEIGHT = 60;
 
 export function DetallTitle({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Text {...accessibilityProps.heading(1)} numberOfLines={2} style={styles.title}>
@@ -16,13 +17,13 @@ export function DetallTitle({ name }: { name: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   band: {
     marginTop: BAR_HEIGHT,
     height: 60,
-    paddingHorizontal: 15,
+    paddingHorizontal: space.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...workSans(700), fontSize: 18, color: BLACK, textAlign: 'center' },
-});
+  title: { ...text.signTitle, color: colors.text, textAlign: 'center' },
+}));

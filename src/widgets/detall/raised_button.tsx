@@ -1,8 +1,8 @@
 /** A white, slightly raised button with its label and, right of it, an icon. */
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, Text, type TextStyle, View } from 'react-native';
 
-import { BLACK, SHADES, WHITE, workSans } from '../../themes/tema_signos';
+import { makeStyles, useTheme } from '../../state/use_theme';
 
 interface RaisedButtonProps {
   label: string;
@@ -14,12 +14,14 @@ interface RaisedButtonProps {
 }
 
 export function RaisedButton({ label, icon, onPress, flex, busy }: RaisedButtonProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: busy === true }}
-      android_ripple={{ color: SHADES.rippleOnButton }}
+      android_ripple={{ color: colors.rippleOnButton }}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { flex }, pressed && styles.pressed]}
     >
@@ -38,19 +40,19 @@ const keepSpaces = Platform.select<TextStyle>({
   default: {},
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   button: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.s,
     borderRadius: 4,
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     elevation: 2,
-    boxShadow: SHADES.buttonShadow,
+    boxShadow: colors.buttonShadow,
   },
-  pressed: { backgroundColor: SHADES.pressedButton },
-  label: { ...workSans(500), flexShrink: 1, fontSize: 14, color: BLACK, ...keepSpaces },
+  pressed: { backgroundColor: colors.pressedButton },
+  label: { ...text.button, flexShrink: 1, color: colors.text, ...keepSpaces },
   icon: { marginLeft: 8, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -4,21 +4,21 @@
  */
 import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
 import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { usePlayerOptions } from '../../state/shared_state';
-import { BLACK, SHADES, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 
 const SPEED_LABEL = 'Control de velocitat';
 
 export function SpeedRow() {
   const playerOptions = usePlayerOptions();
   const sliderValue = useSelected(playerOptions, (options) => options.speedVideo);
-  const { accentOnLight } = usePalette();
+  const { accentOnLight, sliderTrack } = useTheme().colors;
+  const styles = useStyles();
   const setSpeed = (value: number) => playerOptions.setSpeedVideo(value);
   const onKey = (key: SliderKey) => {
     const current = playerOptions.speedVideo;
@@ -48,7 +48,7 @@ export function SpeedRow() {
           value={sliderValue}
           onValueChange={setSpeed}
           minimumTrackTintColor={accentOnLight}
-          maximumTrackTintColor={SHADES.sliderTrack}
+          maximumTrackTintColor={sliderTrack}
           thumbTintColor={accentOnLight}
           focusable
           accessibilityLabel={SPEED_LABEL}
@@ -72,6 +72,7 @@ function Step({
   accessibilityLabel: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -85,16 +86,16 @@ function Step({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: space.s,
+    paddingVertical: space.s,
   },
   labelColumn: { flex: 1 },
-  label: { ...workSans(500), fontSize: 16, color: BLACK },
-  rate: { ...workSans(700), fontSize: 16, color: BLACK, marginTop: 2 },
+  label: { ...text.itemName, color: colors.text },
+  rate: { ...text.value, color: colors.text, marginTop: space.xxs },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, height: 40 },
   step: {
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: SHADES.pressed },
-  stepText: { ...workSans(700), fontSize: 20, color: BLACK },
-});
+  pressed: { backgroundColor: colors.pressed },
+  stepText: { ...text.stepSign, color: colors.text },
+}));

@@ -1,16 +1,17 @@
 /** "Fer suggeriment": a new mail to the maker; where none can be written, where to write instead. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { mail } from '../../platform/mail';
 import { sendSuggestion } from '../../services/suggestion_mail';
 import { settings } from '../../settings';
-import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 import { useMessageBar } from '../../state/shared_state';
 
 const SUGGESTION_BUTTON = 'Fer suggeriment';
 
 export function SuggestionButton() {
   const messageBar = useMessageBar();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,17 +25,17 @@ export function SuggestionButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   button: {
-    marginHorizontal: 20,
-    marginVertical: 10,
+    marginHorizontal: space.l,
+    marginVertical: space.s,
     minHeight: 48,
     borderRadius: 4,
-    backgroundColor: BLACK,
+    backgroundColor: colors.inverseSurface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.8 },
-  label: { ...workSans(500), fontSize: 14, color: WHITE },
-});
+  label: { ...text.button, color: colors.onInverse },
+}));

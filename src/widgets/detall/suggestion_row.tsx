@@ -7,8 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { suggestionCoverUrl, suggestionVideoUrl } from '../../services/media_urls';
 import { usePlayerOptions } from '../../state/shared_state';
-import { SHADES, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 import { NetworkImage } from '../network_image';
 import { MaterialIcons } from '../icons';
 
@@ -20,36 +19,38 @@ const PLAY_RADIUS = 20;
 export function SuggestionRow() {
   const playerOptions = usePlayerOptions();
   const navigation = useNavigation();
-  const palette = usePalette();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const play = () => {
     playerOptions.resetSpeed();
     navigation.dispatch(StackActions.push('fullscreen', { url: suggestionVideoUrl() }));
   };
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, { color: palette.mutedText }]}>{SUGGESTION_TEXT}</Text>
+      <Text style={styles.text}>{SUGGESTION_TEXT}</Text>
       <View style={styles.card}>
         <NetworkImage uri={suggestionCoverUrl()} cache="none" style={StyleSheet.absoluteFill} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reproduir el vídeo de suggeriments"
           onPress={play}
-          style={({ pressed }) => [
-            styles.play,
-            { backgroundColor: palette.accent },
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => [styles.play, pressed && styles.pressed]}
         >
-          <MaterialIcons name="play-arrow" size={22} color={WHITE} importantForAccessibility="no" />
+          <MaterialIcons
+            name="play-arrow"
+            size={22}
+            color={colors.onAccent}
+            importantForAccessibility="no"
+          />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  text: { ...workSans(400), flex: 1, fontSize: 16, lineHeight: 16 * 1.4 },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s, padding: space.s },
+  text: { ...text.paragraph, flex: 1, color: colors.mutedText },
   card: {
     flex: 1,
     height: 160,
@@ -57,14 +58,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SHADES.divider,
+    backgroundColor: colors.divider,
   },
   play: {
     width: PLAY_RADIUS * 2,
     height: PLAY_RADIUS * 2,
     borderRadius: PLAY_RADIUS,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -2,14 +2,15 @@
  * The list's single entry when there is nothing to show; in a browser that keeps no files it says
  * that favourites cannot be kept there, and above a list it stands as a header.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BLACK, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 import { PREFERITS_REFUSED } from './preferit_messages';
 
 const NO_PREFERITS_HEIGHT = 250;
 
 export function NoPreferits({ refused = false }: { refused?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.area}>
       <Text style={[styles.text, refused && styles.refused]}>
@@ -20,6 +21,7 @@ export function NoPreferits({ refused = false }: { refused?: boolean }) {
 }
 
 export function PreferitsRefusedNotice() {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="alert" style={styles.notice}>
       {PREFERITS_REFUSED}
@@ -27,9 +29,9 @@ export function PreferitsRefusedNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   area: { height: NO_PREFERITS_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
-  text: { ...workSans(400), fontSize: 22, color: BLACK },
-  refused: { fontSize: 18, textAlign: 'center', paddingHorizontal: 20 },
-  notice: { ...workSans(400), fontSize: 16, color: BLACK, textAlign: 'center', padding: 10 },
-});
+  text: { ...text.emptyState, color: colors.text },
+  refused: { ...text.note, textAlign: 'center', paddingHorizontal: space.l },
+  notice: { ...text.body, color: colors.text, textAlign: 'center', padding: space.s },
+}));

@@ -5,8 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../../models/signo_model';
-import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 import { NetworkImage } from '../network_image';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 
@@ -22,7 +21,8 @@ interface Props {
 
 export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
   const name = signo.nombre_ca;
-  const palette = usePalette();
+  const { colors: palette } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.posterPart}>
@@ -38,8 +38,8 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
             contentFit="cover"
             spinnerSize={36}
           />
-          <View style={[styles.badge, { backgroundColor: palette.accent }]}>
-            <MaterialIcons name="play-arrow" size={30} color={WHITE} />
+          <View style={styles.badge}>
+            <MaterialIcons name="play-arrow" size={30} color={palette.onAccent} />
           </View>
         </Pressable>
       </View>
@@ -63,18 +63,18 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
           style={styles.consult}
         >
           <Text style={styles.consultText}>Consultar</Text>
-          <MaterialIcons name="chevron-right" size={20} color={BLACK} />
+          <MaterialIcons name="chevron-right" size={20} color={palette.text} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   row: {
     height: PREFERIT_ROW_HEIGHT,
     marginBottom: PREFERIT_ROW_GAP,
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -100,20 +101,20 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
-    paddingRight: 10,
+    paddingRight: space.s,
   },
-  name: { ...workSans(500), fontSize: 16, color: BLACK, alignSelf: 'stretch' },
-  bin: { padding: 2 },
+  name: { ...text.itemName, color: colors.text, alignSelf: 'stretch' },
+  bin: { padding: space.xxs },
   consult: {
     width: 120,
     maxWidth: '100%',
     height: 40,
     borderWidth: 1,
-    borderColor: BLACK,
+    borderColor: colors.outline,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  consultText: { ...workSans(400), fontSize: 14, color: BLACK },
-});
+  consultText: { ...text.small, color: colors.text },
+}));

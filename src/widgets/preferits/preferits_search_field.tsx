@@ -1,9 +1,8 @@
 /** The favourites filter: a white, fully rounded field with a search icon at its start. */
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
 import { MaterialIcons } from '../icons';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 
 interface Props {
   value: string;
@@ -11,7 +10,8 @@ interface Props {
 }
 
 export function PreferitsSearchField({ value, onChangeText }: Props) {
-  const { hint } = usePalette();
+  const { hint } = useTheme().colors;
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <MaterialIcons name="search" size={24} color={hint} style={styles.icon} />
@@ -30,18 +30,18 @@ export function PreferitsSearchField({ value, onChangeText }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: colors.surface,
     borderRadius: 30,
     height: 48,
-    marginHorizontal: 15,
-    marginTop: 5,
-    marginBottom: 10,
+    marginHorizontal: space.m,
+    marginTop: space.xs,
+    marginBottom: space.s,
     paddingHorizontal: 12,
   },
   icon: { marginRight: 8 },
-  input: { ...workSans(400), flex: 1, alignSelf: 'stretch', fontSize: 16, color: BLACK },
-});
+  input: { ...text.body, flex: 1, alignSelf: 'stretch', color: colors.text },
+}));

@@ -1,5 +1,5 @@
 /** "Col·laboracions": the sponsors with their logos and the people who took part. */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import {
   ALTRES_NOMS,
@@ -7,7 +7,7 @@ import {
   COL_LABORADORS_DRETA,
   COL_LABORADORS_ESQUERRA,
 } from '../../content/qui_som_content';
-import { BLACK, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 import { Paragraph } from './paragraph';
 import { videogen } from './videogen';
 
@@ -16,6 +16,7 @@ const LOGO_FEDERACIO = require('../../../assets/imagenes/logo_federacio.png');
 const LOGO_UNIVERSITAT = require('../../../assets/imagenes/logo_universitat.png');
 
 export function CollaboradorsSection() {
+  const styles = useStyles();
   return (
     <View testID="section-collaboradors">
       {videogen('collaboradors')}
@@ -55,6 +56,7 @@ export function CollaboradorsSection() {
 }
 
 function NameColumn({ names }: { names: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       {names.map((name) => (
@@ -66,11 +68,11 @@ function NameColumn({ names }: { names: readonly string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  logos: { height: 120, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  logos: { height: 120, flexDirection: 'row', alignItems: 'center', marginHorizontal: space.m },
   logo: { flex: 1, height: '100%', width: undefined },
-  middleLogo: { marginHorizontal: 20 },
-  columns: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 8 },
+  middleLogo: { marginHorizontal: space.l },
+  columns: { flexDirection: 'row', marginHorizontal: space.m, marginVertical: 8 },
   column: { flex: 1 },
-  name: { ...workSans(400), fontSize: 16, lineHeight: 16 * 1.4, color: BLACK },
-});
+  name: { ...text.paragraph, color: colors.text },
+}));

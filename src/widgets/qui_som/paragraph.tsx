@@ -1,20 +1,19 @@
 /** The about screen's running text: black, 16, line height 1.4, 15 from each side. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { BLACK, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 
 export function Paragraph({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <Text style={styles.paragraph}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   paragraph: {
-    ...workSans(400),
-    fontSize: 16,
-    lineHeight: 16 * 1.4,
-    color: BLACK,
-    marginHorizontal: 15,
+    ...text.paragraph,
+    color: colors.text,
+    marginHorizontal: space.m,
     marginVertical: 8,
   },
-});
+}));

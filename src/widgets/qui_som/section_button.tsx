@@ -2,10 +2,10 @@
  * A rounded button of the about screen's top area: black when its section is shown, else light
  * grey with a thin black border.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { accessibilityProps } from '../../platform/accessibility_props';
-import { BLACK, PAGE_BACKGROUND, WHITE, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 
 interface Props {
   label: string;
@@ -14,6 +14,7 @@ interface Props {
 }
 
 export function SectionButton({ label, selected, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +25,7 @@ export function SectionButton({ label, selected, onPress }: Props) {
       <Text
         allowFontScaling={false}
         numberOfLines={1}
-        style={[styles.label, { color: selected ? WHITE : BLACK }]}
+        style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}
       >
         {label}
       </Text>
@@ -32,7 +33,7 @@ export function SectionButton({ label, selected, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text, space }) => ({
   button: {
     flex: 1,
     height: 42,
@@ -40,9 +41,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
-    marginHorizontal: 5,
+    marginHorizontal: space.xs,
   },
-  selected: { backgroundColor: BLACK, borderWidth: 1, borderColor: BLACK },
-  unselected: { backgroundColor: PAGE_BACKGROUND, borderWidth: 1, borderColor: BLACK },
-  label: { ...workSans(500), fontSize: 14 },
-});
+  selected: {
+    backgroundColor: colors.inverseSurface,
+    borderWidth: 1,
+    borderColor: colors.inverseSurface,
+  },
+  unselected: {
+    backgroundColor: colors.pageBackground,
+    borderWidth: 1,
+    borderColor: colors.outline,
+  },
+  label: text.button,
+  selectedLabel: { color: colors.onInverse },
+  unselectedLabel: { color: colors.text },
+}));

@@ -1,11 +1,10 @@
 /** "Sobre ORTEM": who the maker is, its site, membership, contact mail and social networks. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { SOBRE_ORTEM } from '../../content/qui_som_content';
 import { _launchURL } from '../../services/launch_url';
 import { settings } from '../../settings';
-import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles } from '../../state/use_theme';
 import { customShare } from './custom_share';
 import { InlineLink } from './inline_link';
 import { Paragraph } from './paragraph';
@@ -14,18 +13,13 @@ import { videogen } from './videogen';
 export function SobreOrtemSection() {
   const { makerSiteUrl, membershipUrl, contactMail, instagramUrl, twitterUrl, facebookUrl } =
     settings();
-  const { accentOnLight } = usePalette();
-  const link = { color: accentOnLight, textDecorationColor: accentOnLight };
+  const styles = useStyles();
   return (
     <View testID="section-sobreortem">
       {videogen('sobre_ortem')}
       <Paragraph>
         {SOBRE_ORTEM.presentacio}{' '}
-        <InlineLink
-          address={makerSiteUrl}
-          text={SOBRE_ORTEM.enllacWeb}
-          style={[styles.webLink, link]}
-        />
+        <InlineLink address={makerSiteUrl} text={SOBRE_ORTEM.enllacWeb} style={styles.webLink} />
       </Paragraph>
       <Pressable
         accessibilityRole="button"
@@ -40,7 +34,7 @@ export function SobreOrtemSection() {
           address={`mailto:${contactMail}`}
           text={contactMail}
           // Told apart from the words around it by more than its colour, as the web link is.
-          style={[styles.webLink, link]}
+          style={styles.webLink}
           accessibilityLabel={`Escriure a ${contactMail}`}
         />
       </Paragraph>
@@ -54,17 +48,21 @@ export function SobreOrtemSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  webLink: { textDecorationLine: 'underline' },
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  webLink: {
+    textDecorationLine: 'underline',
+    color: colors.accentOnLight,
+    textDecorationColor: colors.accentOnLight,
+  },
   associat: {
-    marginHorizontal: 15,
-    marginVertical: 10,
+    marginHorizontal: space.m,
+    marginVertical: space.s,
     height: 48,
     borderRadius: 4,
-    backgroundColor: BLACK,
+    backgroundColor: colors.inverseSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  associatText: { ...workSans(500), fontSize: 16, color: WHITE },
-  socials: { flexDirection: 'row', marginHorizontal: 15, marginTop: 4, marginBottom: 10 },
-});
+  associatText: { ...text.itemName, color: colors.onInverse },
+  socials: { flexDirection: 'row', marginHorizontal: space.m, marginTop: 4, marginBottom: space.s },
+}));

@@ -1,9 +1,10 @@
 /** "Versió " and the glossary's version; taps on it count towards the hidden credits. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BLACK, workSans } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 
 export function VersionLine({ version, onPress }: { version: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.target}>
       <Text style={styles.text}>{'Versió ' + version}</Text>
@@ -11,7 +12,7 @@ export function VersionLine({ version, onPress }: { version: string; onPress: ()
   );
 }
 
-const styles = StyleSheet.create({
-  target: { alignSelf: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  text: { ...workSans(400), fontSize: 14, lineHeight: 14 * 1.4, color: BLACK },
-});
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  target: { alignSelf: 'center', paddingHorizontal: space.m, paddingVertical: 12 },
+  text: { ...text.smallParagraph, color: colors.text },
+}));

@@ -1,14 +1,16 @@
 /** The full-screen screen's way back: a white chevron and "Tornar", 20 from the top left. */
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { WHITE, workSans } from '../../themes/tema_signos';
+import { makeStyles, useTheme } from '../../state/use_theme';
 import { MaterialIcons } from '../icons';
 import { useEscapeBack } from '../use_escape_back';
 
 export function FullScreenBackLink() {
   const navigation = useNavigation();
   useEscapeBack();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,13 +18,24 @@ export function FullScreenBackLink() {
       onPress={() => navigation.goBack()}
       style={styles.link}
     >
-      <MaterialIcons name="arrow-back-ios" size={19} color={WHITE} allowFontScaling={false} />
+      <MaterialIcons
+        name="arrow-back-ios"
+        size={19}
+        color={colors.onVideo}
+        allowFontScaling={false}
+      />
       <Text style={styles.text}>Tornar</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  link: { position: 'absolute', left: 20, top: 20, flexDirection: 'row', alignItems: 'center' },
-  text: { ...workSans(400), fontSize: 14, color: WHITE },
-});
+const useStyles = makeStyles(({ colors, text, space }) => ({
+  link: {
+    position: 'absolute',
+    left: space.l,
+    top: space.l,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { ...text.small, color: colors.onVideo },
+}));

@@ -5,8 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { SHADES, WHITE } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 import type { PlayerController } from './player_controller';
 import { useControllerValue } from './use_controller_value';
 import { MaterialIcons } from '../icons';
@@ -19,7 +18,8 @@ function ControlsOverlay({ controller }: { controller: PlayerController }) {
   // Redrawn when playing starts or stops, not on the time updates in between.
   const playing = useControllerValue(controller, (c) => c.phase === 'playing', false);
   const [veil] = useState(() => new Animated.Value(playing ? 0 : 1));
-  const { accent } = usePalette();
+  const { colors } = useTheme();
+  const styles = useStyles();
 
   useEffect(() => {
     Animated.timing(veil, {
@@ -38,18 +38,23 @@ function ControlsOverlay({ controller }: { controller: PlayerController }) {
       style={StyleSheet.absoluteFill}
     >
       <Animated.View pointerEvents="none" style={[styles.veil, { opacity: veil }]}>
-        <Animated.View style={[styles.button, { backgroundColor: accent }]}>
-          <MaterialIcons name="play-arrow" size={28} color={WHITE} allowFontScaling={false} />
+        <Animated.View style={styles.button}>
+          <MaterialIcons
+            name="play-arrow"
+            size={28}
+            color={colors.onAccent}
+            allowFontScaling={false}
+          />
         </Animated.View>
       </Animated.View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: SHADES.videoScrim,
+    backgroundColor: colors.videoScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -57,10 +62,11 @@ const styles = StyleSheet.create({
     width: BUTTON_RADIUS * 2,
     height: BUTTON_RADIUS * 2,
     borderRadius: BUTTON_RADIUS,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
 
 /** Shared by the three players; the name says it is a part of a player, not a screen. */
 export const _ControlsOverlay = ControlsOverlay;

@@ -2,13 +2,14 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { WHITE } from '../../themes/tema_signos';
+import { useTheme } from '../../state/use_theme';
 import { MaterialIcons } from '../icons';
 
 function FullScreenButton() {
   const navigation = useNavigation();
   // On a sign's screen the full screen takes the sign's id, and with it its own address.
   const { id } = (useRoute().params ?? {}) as { id?: number };
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +17,7 @@ function FullScreenButton() {
       onPress={() => navigation.dispatch(StackActions.push('fullscreen', { id }))}
       style={styles.button}
     >
-      <MaterialIcons name="fullscreen" size={38} color={WHITE} allowFontScaling={false} />
+      <MaterialIcons name="fullscreen" size={38} color={colors.onVideo} allowFontScaling={false} />
     </Pressable>
   );
 }

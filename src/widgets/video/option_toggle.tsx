@@ -2,10 +2,9 @@
  * A player option that is on or off ("Repetir", "Mirall"): a pill, filled while on. `tone` is the
  * ground it stands on: the light page of the detail screen or the black full-screen page.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BLACK, WHITE, workSans } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles, useTheme } from '../../state/use_theme';
 
 interface Props {
   label: string;
@@ -15,8 +14,9 @@ interface Props {
 }
 
 export function OptionToggle({ label, on, onToggle, tone }: Props) {
-  const { accent, onAccent } = usePalette();
-  const offColor = tone === 'light' ? BLACK : WHITE;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const offColor = tone === 'light' ? colors.text : colors.onVideo;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,17 +27,15 @@ export function OptionToggle({ label, on, onToggle, tone }: Props) {
       onPress={() => onToggle(!on)}
       style={[
         styles.pill,
-        on
-          ? { backgroundColor: accent, borderColor: accent }
-          : { backgroundColor: 'transparent', borderColor: offColor },
+        on ? styles.on : { backgroundColor: 'transparent', borderColor: offColor },
       ]}
     >
-      <Text style={[styles.label, { color: on ? onAccent : offColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: on ? colors.onAccent : offColor }]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, text }) => ({
   pill: {
     minHeight: 36,
     paddingHorizontal: 16,
@@ -46,5 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...workSans(500), fontSize: 14 },
-});
+  on: { backgroundColor: colors.accent, borderColor: colors.accent },
+  label: text.button,
+}));

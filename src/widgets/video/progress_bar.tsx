@@ -9,13 +9,12 @@ import {
   PanResponder,
   type GestureResponderEvent,
   type PanResponderGestureState,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
 import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
-import { SHADES, tema_signos } from '../../themes/tema_signos';
+import { makeStyles } from '../../state/use_theme';
 import type { PlayerController } from './player_controller';
 import { positionText } from './position_text';
 
@@ -37,6 +36,7 @@ export function VideoProgressBar({
   const buffered = useSelected(controller, (c) => c.bufferedFraction);
   const [scrubber] = useState(() => new Scrubber(controller));
   const bar = useRef<View>(null);
+  const styles = useStyles();
   const seekBy = (key: SliderKey) => controller.seekToFraction(keyTarget(key, controller));
   sliderKeys.useSliderKeys(bar, seekBy);
 
@@ -65,15 +65,10 @@ export function VideoProgressBar({
       {...scrubber.responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: background }]}>
-        <View
-          style={[styles.part, { width: `${buffered * 100}%`, backgroundColor: SHADES.buffered }]}
-        />
+        <View style={[styles.part, styles.buffered, { width: `${buffered * 100}%` }]} />
         <View
           testID="video-progress-played"
-          style={[
-            styles.part,
-            { width: `${played * 100}%`, backgroundColor: tema_signos.primaryColor },
-          ]}
+          style={[styles.part, styles.played, { width: `${played * 100}%` }]}
         />
       </View>
     </View>
@@ -123,7 +118,7 @@ class Scrubber {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   touchArea: {
     position: 'absolute',
     left: 0,
@@ -138,4 +133,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   part: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-});
+  buffered: { backgroundColor: colors.buffered },
+  played: { backgroundColor: colors.videoPlayed },
+}));

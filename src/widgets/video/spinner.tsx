@@ -1,15 +1,14 @@
 /** The players' loading sign: a 50 x 50 accent ring turning on a white track. */
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { WHITE } from '../../themes/tema_signos';
-import { usePalette } from '../../state/use_palette';
+import { makeStyles } from '../../state/use_theme';
 
 const SPINNER_SIZE = 50;
 
 export function VideoSpinner() {
   const [turn] = useState(() => new Animated.Value(0));
-  const { accentOnLight } = usePalette();
+  const styles = useStyles();
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -29,17 +28,18 @@ export function VideoSpinner() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Carregant el vídeo"
-      style={[styles.ring, { borderTopColor: accentOnLight, transform: [{ rotate }] }]}
+      style={[styles.ring, { transform: [{ rotate }] }]}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   ring: {
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
     borderWidth: 4,
-    borderColor: WHITE,
+    borderColor: colors.surface,
+    borderTopColor: colors.accentOnLight,
   },
-});
+}));

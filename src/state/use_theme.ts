@@ -1,0 +1,33 @@
+/**
+ * The theme of the look the system asks for; callers redraw when the system's answer changes.
+ * `makeStyles` turns a theme-dependent style table into a hook that builds it once per look.
+ */
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { contrastPreference } from '../platform/contrast_preference';
+import { type Theme, themeFor } from '../themes/theme';
+
+export function useTheme(): Theme {
+  const moreContrast = useSyncExternalStore(
+    contrastPreference.subscribe,
+    contrastPreference.wantsMoreContrast,
+  );
+  return themeFor({ moreContrast });
+}
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+
+/** `const useStyles = makeStyles((theme) => ({ ... }))`, then `const styles = useStyles()`. */
+export function makeStyles<T extends NamedStyles<T>>(build: (theme: Theme) => T): () => T {
+  const made = new WeakMap<Theme, T>();
+  return function useStyles(): T {
+    const theme = useTheme();
+    let styles = made.get(theme);
+    if (styles === undefined) {
+      styles = StyleSheet.create(build(theme));
+      made.set(theme, styles);
+    }
+    return styles;
+  };
+}

@@ -1,0 +1,11 @@
+/** The steps that gaps, margins and padding are made of, smallest first. */
+export const spacing = {
+  xxs: 2,
+  xs: 5,
+  s: 10,
+  m: 15,
+  l: 20,
+  xl: 30,
+} as const;
+
+export type Spacing = typeof spacing;
