@@ -1,14 +1,23 @@
 // Combining marks left by canonical decomposition; the Catalan middle dot (l·l) is kept as it is.
 const MARKS = /[\u0300-\u036f]/g;
-// The geminated l as people type it: "l·l", "l.l" (no middle dot on the keyboard), "ŀl" (the
-// precomposed letter) and "lŀl" (that letter standing for the dot). Each becomes "ll", so all of
-// them and a plain "ll" share one key.
-const GEMINATED_L = /l[·.ŀ](?=l)|ŀ(?=l)/g;
+// Format (Cf) and control (Cc) characters: nothing a reader sees (a zero-width space, a NUL, a
+// direction override), so neither a name's key nor a query holds them.
+const HIDDEN = /[\p{Cc}\p{Cf}]/u;
+const EACH_HIDDEN = /[\p{Cc}\p{Cf}]/gu;
+// The geminated l as people write it: "l·l", "l.l" (no middle dot on the keyboard), "l-l", "ŀl"
+// (the precomposed letter) and "lŀl" (that letter standing for the dot). Each becomes "ll".
+const GEMINATED_L = /l[·.ŀ-](?=l)|ŀ(?=l)/g;
+const LONE_L_WITH_DOT = /ŀ/g;
+const RUN_OF_L = /l{2,}/g;
+// A dot or hyphen at an edge of a query may be half of a geminated l that is still being typed
+// ("cel·", "-lula"): it stands for nothing there.
+const GEMINATION_AT_START = /^[·.-](?=l|$)/;
+const GEMINATION_AT_END = /(^|l)[·.-]$/;
 const NON_ASCII = /[^\x00-\x7f]/u;
 const EACH_NON_ASCII = /[^\x00-\x7f]/gu;
-// Separates names while a whole glossary is keyed at once; neither cased nor case-ignorable, so
-// lower-casing treats it like the end of a name.
-const SEPARATOR = '\u0000';
+// Separates names while a whole glossary is keyed at once: a noncharacter, neither hidden, nor
+// cased, nor case-ignorable, so lower-casing treats it like the end of a name.
+const SEPARATOR = '\uffff';
 
 // Names are mostly ASCII with an accent or two, so each non-ASCII character is folded once and
 // remembered; decomposing whole names on every load costs about as much as parsing the feed.
@@ -28,26 +37,55 @@ export function foldAccents(text: string): string {
   return NON_ASCII.test(text) ? text.replace(EACH_NON_ASCII, foldChar) : text;
 }
 
-function foldGeminatedL(lowerText: string): string {
-  return lowerText.replace(GEMINATED_L, 'l');
+function withoutHidden(text: string): string {
+  return HIDDEN.test(text) ? text.replace(EACH_HIDDEN, '') : text;
 }
 
 /**
- * Folds accents, case and the geminated l's dot, so "Àlgebra", "ALGEBRA" and "algebra" share one
- * key, as do "Cèl·lula", "cel.lula" and "cellula". Lower-casing first gives the same key as folding
- * first: a mark that lower-casing adds (İ to i̇) is folded away too, and "L·L" or "Ŀl" become "l·l"
- * or "ŀl" before the dot goes.
+ * Hidden characters, case and accents gone. Lower-casing before folding gives the same result as
+ * folding first: a mark that lower-casing adds (İ to i̇) is folded away too, and "L·L" or "Ŀl"
+ * become "l·l" or "ŀl".
  */
-export function nameKey(text: string): string {
-  return foldGeminatedL(foldAccents(text.toLowerCase()));
+function plainLower(text: string): string {
+  return foldAccents(withoutHidden(text).toLowerCase());
 }
 
-/** The keys of many names, computed in one pass over their joined text. */
-export function nameKeys(names: readonly string[]): string[] {
-  const joined = names.join(SEPARATOR);
-  const keys = foldGeminatedL(foldAccents(joined.toLowerCase())).split(SEPARATOR);
+/**
+ * The key of the alphabetical orders: folds accents, case and the geminated l's dot, so
+ * "Àlgebra", "ALGEBRA" and "algebra" share one key, as do "Cèl·lula", "cel.lula" and "cellula".
+ */
+export function nameKey(text: string): string {
+  return plainLower(text).replace(GEMINATED_L, 'l');
+}
+
+/**
+ * The geminated l in any spelling, a double l and a single l all become one l, so that a name is
+ * found by "cel·lula", "cellula" and "celula" alike. Names and queries fold the same way, so "ll"
+ * still finds "Llengua" and "Cavall".
+ */
+function foldL(plain: string): string {
+  return plain.replace(LONE_L_WITH_DOT, 'l').replace(GEMINATED_L, 'l').replace(RUN_OF_L, 'l');
+}
+
+/** The key a name is searched by; a name matches a query when it holds the query's key. */
+export function searchKey(name: string): string {
+  return foldL(plainLower(name));
+}
+
+/** The search keys of many names, computed in one pass over their joined text. */
+export function searchKeys(names: readonly string[]): string[] {
+  const keys = searchKey(names.join(SEPARATOR)).split(SEPARATOR);
   // A name holding the separator itself would shift every key after it.
-  return keys.length === names.length ? keys : names.map(nameKey);
+  return keys.length === names.length ? keys : names.map(searchKey);
+}
+
+/**
+ * The key of a typed query: as a name's, with the spaces at either end left out and a dot or
+ * hyphen at either end read as the start or end of a geminated l. Empty when nothing is left.
+ */
+export function queryKey(query: string): string {
+  const plain = plainLower(query).trim().replace(LONE_L_WITH_DOT, 'l');
+  return foldL(plain.replace(GEMINATION_AT_START, '').replace(GEMINATION_AT_END, '$1'));
 }
 
 /**

@@ -1,7 +1,7 @@
 /** The favourites as shown: table rows joined with the glossary in memory. */
 import type { BdModel } from '../models/bd_model';
 import type { Signo } from '../models/signo_model';
-import { nameKey, sortByNameKey } from '../lib/name_key';
+import { queryKey, sortByNameKey } from '../lib/name_key';
 import type { SignoIndex } from './signo_index';
 
 /** Most recently marked first; rows marked in the same millisecond keep table order. */
@@ -19,14 +19,14 @@ export function joinPreferits(
   filter: boolean,
   query: string,
 ): Signo[] {
-  const queryKey = filter ? nameKey(query) : null;
+  const key = filter ? queryKey(query) : null;
   const list: Signo[] = [];
   for (const row of byRecentMarking(rows)) {
     for (const at of index.positionsOf(row.id)) {
       const signo = index.signos[at];
-      const key = index.nameKeys[at];
-      if (signo === undefined || key === undefined) continue;
-      if (queryKey === null || key.includes(queryKey)) list.push(signo);
+      const nameKey = index.searchKeys[at];
+      if (signo === undefined || nameKey === undefined) continue;
+      if (key === null || nameKey.includes(key)) list.push(signo);
     }
   }
   return list;

@@ -1,7 +1,7 @@
 /** Name keys and lookups of one loaded glossary, built once per load so searches stay cheap. */
 import type { AllData } from '../models/alldata_model';
 import type { Signo } from '../models/signo_model';
-import { nameKey, nameKeys } from '../lib/name_key';
+import { queryKey, searchKeys } from '../lib/name_key';
 
 /** The signs matching one query key, kept so that the next keystroke can narrow them down. */
 interface LastSearch {
@@ -10,15 +10,15 @@ interface LastSearch {
 }
 
 export class SignoIndex {
-  /** nameKeys[i] is the key of signos[i]. */
-  readonly nameKeys: readonly string[];
+  /** searchKeys[i] is the search key of signos[i]. */
+  readonly searchKeys: readonly string[];
   private byId: Map<number, number[]> | undefined;
-  private firstOfName: boolean[] | undefined;
-  private firstOfNames: readonly Signo[] | undefined;
+  private firstOfItsVideo: boolean[] | undefined;
+  private listedWhenEmpty: readonly Signo[] | undefined;
   private lastSearch: LastSearch | undefined;
 
   constructor(readonly signos: readonly Signo[]) {
-    this.nameKeys = nameKeys(signos.map((signo) => signo.nombre_ca));
+    this.searchKeys = searchKeys(signos.map((signo) => signo.nombre_ca));
   }
 
   /** Positions in `signos` of each sign id, in glossary order. */
@@ -35,23 +35,29 @@ export class SignoIndex {
     return this.byId.get(id) ?? [];
   }
 
-  /** Whether signos[at] is the first sign of its exact name. */
-  isFirstOfName(at: number): boolean {
-    if (this.firstOfName === undefined) {
-      const seen = new Set<string>();
-      this.firstOfName = this.signos.map((signo) => {
-        const first = !seen.has(signo.nombre_ca);
-        seen.add(signo.nombre_ca);
-        return first;
+  /**
+   * Whether signos[at] is listed by a name search: no sign before it has the same exact name and
+   * the same video. Two signs of one name with different videos are two signs, each of which
+   * must be found; signs of one name and one video are repeats of one sign.
+   */
+  isListed(at: number): boolean {
+    if (this.firstOfItsVideo === undefined) {
+      const videosOfName = new Map<string, string[]>();
+      this.firstOfItsVideo = this.signos.map(({ nombre_ca, video_ca }) => {
+        const videos = videosOfName.get(nombre_ca);
+        if (videos === undefined) videosOfName.set(nombre_ca, [video_ca]);
+        else if (videos.includes(video_ca)) return false;
+        else videos.push(video_ca);
+        return true;
       });
     }
-    return this.firstOfName[at] === true;
+    return this.firstOfItsVideo[at] === true;
   }
 
-  /** The first sign of each name, in glossary order: the list an empty search shows. */
-  firstOfEachName(): readonly Signo[] {
-    this.firstOfNames ??= this.signos.filter((_, at) => this.isFirstOfName(at));
-    return this.firstOfNames;
+  /** The signs an empty search lists, in glossary order. */
+  listedSignos(): readonly Signo[] {
+    this.listedWhenEmpty ??= this.signos.filter((_, at) => this.isListed(at));
+    return this.listedWhenEmpty;
   }
 
   /**
@@ -59,19 +65,18 @@ export class SignoIndex {
    * only match signs the last one matched, so typing narrows the last result instead of
    * scanning the glossary again.
    */
-  matching(queryKey: string): readonly number[] {
+  matching(key: string): readonly number[] {
     const last = this.lastSearch;
-    if (last?.queryKey === queryKey) return last.positions;
-    const candidates =
-      last !== undefined && queryKey.includes(last.queryKey) ? last.positions : null;
-    const keys = this.nameKeys;
+    if (last?.queryKey === key) return last.positions;
+    const candidates = last !== undefined && key.includes(last.queryKey) ? last.positions : null;
+    const keys = this.searchKeys;
     const positions: number[] = [];
     if (candidates) {
-      for (const at of candidates) if (keys[at]?.includes(queryKey)) positions.push(at);
+      for (const at of candidates) if (keys[at]?.includes(key)) positions.push(at);
     } else {
-      for (let at = 0; at < keys.length; at++) if (keys[at]?.includes(queryKey)) positions.push(at);
+      for (let at = 0; at < keys.length; at++) if (keys[at]?.includes(key)) positions.push(at);
     }
-    this.lastSearch = { queryKey, positions };
+    this.lastSearch = { queryKey: key, positions };
     return positions;
   }
 }
@@ -85,9 +90,10 @@ export function getSignosByCategoria(index: SignoIndex, id: number): Signo[] {
 }
 
 export function searchItem(index: SignoIndex, query: string, id: number): Signo[] {
-  if (query.length === 0) return getSignosByCategoria(index, id);
+  const key = queryKey(query);
+  if (key.length === 0) return getSignosByCategoria(index, id);
   const found: Signo[] = [];
-  for (const at of index.matching(nameKey(query))) {
+  for (const at of index.matching(key)) {
     const signo = index.signos[at];
     if (signo?.id_categoria === id) found.push(signo);
   }
@@ -95,15 +101,17 @@ export function searchItem(index: SignoIndex, query: string, id: number): Signo[
 }
 
 /**
- * Matching signs, the first of each exact name standing for all signs of that name. Signs of one
- * name share one key, so they match together and the first match is the first of the name.
+ * Matching signs, leaving out repeats: a sign of the same exact name and the same video as one
+ * listed before it. Signs of one name share one key, so they match together and whether a sign
+ * is a repeat does not depend on the query.
  */
 export function searchItemSignos(index: SignoIndex, query: string): readonly Signo[] {
-  if (query.length === 0) return index.firstOfEachName();
+  const key = queryKey(query);
+  if (key.length === 0) return index.listedSignos();
   const found: Signo[] = [];
-  for (const at of index.matching(nameKey(query))) {
+  for (const at of index.matching(key)) {
     const signo = index.signos[at];
-    if (signo !== undefined && index.isFirstOfName(at)) found.push(signo);
+    if (signo !== undefined && index.isListed(at)) found.push(signo);
   }
   return found;
 }

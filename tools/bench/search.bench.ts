@@ -1,21 +1,28 @@
 /** Search per keystroke: the indexed search against folding every name on every call. */
 import { readFeed } from '../../src/models/feed_reader';
 import type { Signo } from '../../src/models/signo_model';
-import { nameKey } from '../../src/lib/name_key';
+import { queryKey, searchKey } from '../../src/lib/name_key';
 import { buildSignoIndex, searchItemSignos } from '../../src/services/signo_index';
 import { SEARCH_TARGET, type BenchFigure } from './figures';
 import { generateFeed } from './generate_feed';
 import { compare, speedupLine } from './measure';
 
-/** The plain algorithm: fold each name per call, remember seen names in a list. */
+/** The plain algorithm: fold each name per call, remember listed names and videos in lists. */
 function literalSearch(signos: readonly Signo[], query: string): Signo[] {
-  const queryKey = nameKey(query);
-  const seen: string[] = [];
+  const key = queryKey(query);
+  const names: string[] = [];
+  const videos: string[] = [];
   const found: Signo[] = [];
   for (const signo of signos) {
-    if (query.length > 0 && !nameKey(signo.nombre_ca).includes(queryKey)) continue;
-    if (seen.includes(signo.nombre_ca)) continue;
-    seen.push(signo.nombre_ca);
+    if (key.length > 0 && !searchKey(signo.nombre_ca).includes(key)) continue;
+    let repeat = false;
+    for (let at = names.indexOf(signo.nombre_ca); at >= 0 && !repeat;) {
+      repeat = videos[at] === signo.video_ca;
+      at = names.indexOf(signo.nombre_ca, at + 1);
+    }
+    if (repeat) continue;
+    names.push(signo.nombre_ca);
+    videos.push(signo.video_ca);
     found.push(signo);
   }
   return found;
