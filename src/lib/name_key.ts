@@ -2,43 +2,49 @@
 const MARKS = /[\u0300-\u036f]/g;
 // Format (Cf) and control (Cc) characters: nothing a reader sees (a zero-width space, a NUL, a
 // direction override), so neither a name's key nor a query holds them.
-const HIDDEN = /[\p{Cc}\p{Cf}]/u;
-const EACH_HIDDEN = /[\p{Cc}\p{Cf}]/gu;
+const HIDDEN = /^[\p{Cc}\p{Cf}]$/u;
+const EACH_NUL = /\u0000/g;
 // The geminated l as people write it: "l·l", "l.l" (no middle dot on the keyboard), "l-l", "ŀl"
 // (the precomposed letter) and "lŀl" (that letter standing for the dot). Each becomes "ll".
 const GEMINATED_L = /l[·.ŀ-](?=l)|ŀ(?=l)/g;
 const LONE_L_WITH_DOT = /ŀ/g;
-const RUN_OF_L = /l{2,}/g;
+// Two or more l's in a row, a dot or hyphen between two of them or not.
+const RUN_OF_L = /l(?:[·.-]?l)+/g;
 // A dot or hyphen at an edge of a query may be half of a geminated l that is still being typed
 // ("cel·", "-lula"): it stands for nothing there.
 const GEMINATION_AT_START = /^[·.-](?=l|$)/;
 const GEMINATION_AT_END = /(^|l)[·.-]$/;
-const NON_ASCII = /[^\x00-\x7f]/u;
-const EACH_NON_ASCII = /[^\x00-\x7f]/gu;
-// Separates names while a whole glossary is keyed at once: a noncharacter, neither hidden, nor
-// cased, nor case-ignorable, so lower-casing treats it like the end of a name.
-const SEPARATOR = '\uffff';
+// What folding looks at: every character but printable ASCII and the NUL, which separates names.
+const FOLDED = /[^\x00\x20-\x7e]/u;
+const EACH_FOLDED = /[^\x00\x20-\x7e]/gu;
+// Separates names while a whole glossary is keyed at once; neither cased nor case-ignorable, so
+// lower-casing treats it like the end of a name.
+const SEPARATOR = '\u0000';
 
-// Names are mostly ASCII with an accent or two, so each non-ASCII character is folded once and
+// Names are mostly ASCII with an accent or two, so each other character is folded once and
 // remembered; decomposing whole names on every load costs about as much as parsing the feed.
 const foldedChars = new Map<string, string>();
 
 function foldChar(char: string): string {
   let folded = foldedChars.get(char);
   if (folded === undefined) {
-    folded = char.normalize('NFD').replace(MARKS, '');
+    folded = HIDDEN.test(char) ? '' : char.normalize('NFD').replace(MARKS, '');
     foldedChars.set(char, folded);
   }
   return folded;
 }
 
-/** Strips accent marks and leaves the case as it is: "Bústia" gives "Bustia". */
-export function foldAccents(text: string): string {
-  return NON_ASCII.test(text) ? text.replace(EACH_NON_ASCII, foldChar) : text;
+/** Same as `foldAccents`, but a NUL stays. */
+function foldAccentsBesideNul(text: string): string {
+  return FOLDED.test(text) ? text.replace(EACH_FOLDED, foldChar) : text;
 }
 
-function withoutHidden(text: string): string {
-  return HIDDEN.test(text) ? text.replace(EACH_HIDDEN, '') : text;
+/**
+ * Strips accent marks and hidden characters, and leaves the case as it is: "Bústia" gives
+ * "Bustia".
+ */
+export function foldAccents(text: string): string {
+  return foldAccentsBesideNul(text.includes('\u0000') ? text.replace(EACH_NUL, '') : text);
 }
 
 /**
@@ -47,7 +53,7 @@ function withoutHidden(text: string): string {
  * become "l·l" or "ŀl".
  */
 function plainLower(text: string): string {
-  return foldAccents(withoutHidden(text).toLowerCase());
+  return foldAccents(text.toLowerCase());
 }
 
 /**
@@ -64,7 +70,7 @@ export function nameKey(text: string): string {
  * still finds "Llengua" and "Cavall".
  */
 function foldL(plain: string): string {
-  return plain.replace(LONE_L_WITH_DOT, 'l').replace(GEMINATED_L, 'l').replace(RUN_OF_L, 'l');
+  return plain.replace(LONE_L_WITH_DOT, 'l').replace(RUN_OF_L, 'l');
 }
 
 /** The key a name is searched by; a name matches a query when it holds the query's key. */
@@ -72,11 +78,18 @@ export function searchKey(name: string): string {
   return foldL(plainLower(name));
 }
 
+function keysOfJoined(names: readonly string[]): string[] {
+  return foldL(foldAccentsBesideNul(names.join(SEPARATOR).toLowerCase())).split(SEPARATOR);
+}
+
 /** The search keys of many names, computed in one pass over their joined text. */
 export function searchKeys(names: readonly string[]): string[] {
-  const keys = searchKey(names.join(SEPARATOR)).split(SEPARATOR);
-  // A name holding the separator itself would shift every key after it.
-  return keys.length === names.length ? keys : names.map(searchKey);
+  if (names.length === 0) return [];
+  const keys = keysOfJoined(names);
+  // A name holding the separator would shift every key after it; it is hidden, so it goes.
+  return keys.length === names.length
+    ? keys
+    : keysOfJoined(names.map((name) => name.replace(EACH_NUL, '')));
 }
 
 /**

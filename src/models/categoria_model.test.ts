@@ -31,6 +31,12 @@ describe('Categoria', () => {
     expect(() => Categoria.fromMap(map)).toThrow(message);
   });
 
+  test('a name behind a direction override shows its letters in the order it holds them', () => {
+    expect(Categoria.fromMap({ ...FIELDS, categoria: '\u202eatsurc\u202c' }).categoria).toBe(
+      'atsurc',
+    );
+  });
+
   test('the placeholder for a null element', () => {
     expect(Categoria.placeholder()).toEqual(
       new Categoria({ categoria: 'test', id: 0, icono: 'imagen' }),

@@ -1,4 +1,5 @@
 import { integerField, type JsonMap, stringField } from './json/fields';
+import { shownNameField } from './json/shown_name_field';
 
 export interface CategoriaFields {
   readonly categoria: string;
@@ -22,7 +23,7 @@ export class Categoria implements CategoriaFields {
   static fromMap(map: JsonMap): Categoria {
     const { categoria, id, icono } = map;
     return new Categoria({
-      categoria: stringField('categoria', categoria),
+      categoria: shownNameField('categoria', categoria),
       id: integerField('id', id),
       icono: stringField('icono', icono),
     });

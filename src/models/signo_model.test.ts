@@ -103,6 +103,21 @@ describe('Signo', () => {
   });
 });
 
+describe('names as shown', () => {
+  // Direction controls go; other hidden characters stay, searching leaves them out on its own.
+  test.each([
+    ['\u202eatsurc', 'atsurc'],
+    ['Vi\u202drus\u202c', 'Virus'],
+    ['\u2067Àlgebra\u2069 \u202a\u202b', 'Àlgebra '],
+    ['Dia\u200bbetis', 'Dia\u200bbetis'],
+    ['Pedia\u0000tria', 'Pedia\u0000tria'],
+    ['Cèl·lula', 'Cèl·lula'],
+  ])('a sign named %j in the feed shows %j, and so does its category', (name, shown) => {
+    const signo = Signo.fromMap({ ...FIELDS, nombre_ca: name, categoria: name });
+    expect([signo.nombre_ca, signo.categoria]).toEqual([shown, shown]);
+  });
+});
+
 describe('localIsoDateTime', () => {
   test.each([
     [new Date(2021, 0, 2, 3, 4, 5, 6), '2021-01-02T03:04:05.006'],

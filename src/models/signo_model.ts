@@ -1,6 +1,7 @@
 import { FeedFormatError } from './json/feed_format_error';
 import { booleanField, integerField, type JsonMap, stringField } from './json/fields';
 import { localIsoDateTime } from './json/local_iso_date';
+import { shownNameField } from './json/shown_name_field';
 
 /** The longest distance from the epoch, in ms, that a JS Date can stand for. */
 const DATE_LIMIT_MS = 8.64e15;
@@ -73,12 +74,12 @@ export class Signo implements SignoFields {
   static fromMap(map: JsonMap): Signo {
     const { categoria, fecha, id, id_categoria, imagen_ca, nombre_ca, popular, video_ca } = map;
     return new Signo({
-      categoria: stringField('categoria', categoria),
+      categoria: shownNameField('categoria', categoria),
       fecha: fechaField(fecha),
       id: integerField('id', id),
       id_categoria: integerField('id_categoria', id_categoria),
       imagen_ca: stringField('imagen_ca', imagen_ca),
-      nombre_ca: stringField('nombre_ca', nombre_ca),
+      nombre_ca: shownNameField('nombre_ca', nombre_ca),
       popular: booleanField('popular', popular),
       video_ca: stringField('video_ca', video_ca),
     });
