@@ -1,19 +1,30 @@
 /** The home screen's search panel on the sample glossary. */
 import type { Page } from '@playwright/test';
 
-import { nameKey } from '../src/lib/name_key';
-import { type App, type FeedJson, expect, test } from './fixtures';
+import { queryKey, searchKey } from '../src/lib/name_key';
+import { type App, type FeedJson, type FeedRecord, expect, test } from './fixtures';
+import { topVideo } from './sign_page';
 
 const NO_MATCHES = "No s'han trobat coincidències";
 
 /**
- * What the panel should list for `text`: one sign per exact name, in feed order. A null in the
- * feed's list stands for a sign without a name.
+ * What the panel should list for `text`: the matching signs in feed order, leaving out a sign of
+ * the same name and video as one listed before it. A null in the feed's list stands for a sign
+ * without a name.
  */
 function expectedNames(feed: FeedJson, text: string): string[] {
-  const names = feed.signos.map((signo) => (signo === null ? '' : String(signo.nombre_ca)));
-  const matching = text === '' ? names : names.filter((n) => nameKey(n).includes(nameKey(text)));
-  return [...new Set(matching)];
+  const key = queryKey(text);
+  const listed = new Set<string>();
+  const names: string[] = [];
+  for (const signo of feed.signos as (FeedRecord | null)[]) {
+    const name = signo === null ? '' : String(signo.nombre_ca);
+    const sign = JSON.stringify([name, signo === null ? '' : String(signo.video_ca)]);
+    if ((key === '' || searchKey(name).includes(key)) && !listed.has(sign)) {
+      listed.add(sign);
+      names.push(name);
+    }
+  }
+  return names;
 }
 
 const field = (page: Page) => page.getByPlaceholder('Cercar');
@@ -21,10 +32,19 @@ const results = (page: Page) => page.getByTestId('search-results').getByRole('bu
 const resultNames = (page: Page) =>
   results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
-/** Opens the app, keeping the feed it read, and opens the search panel. */
-async function openSearch(app: App, page: Page): Promise<FeedJson> {
+/** Opens the app, keeping the feed it read (after `change`, if any), and opens the search panel. */
+async function openSearch(
+  app: App,
+  page: Page,
+  change?: (feed: FeedJson) => void,
+): Promise<FeedJson> {
   const served: { feed?: FeedJson } = {};
-  await app.open({ feed: (json) => (served.feed = json) });
+  await app.open({
+    feed: (json) => {
+      change?.(json);
+      return (served.feed = json);
+    },
+  });
   if (served.feed === undefined) throw new Error('the feed was not read');
   await app.press(page.getByRole('button', { name: 'Cercar' }));
   await expect(field(page)).toBeVisible();
@@ -63,7 +83,25 @@ test('deleting the query keeps the caret in the field and brings the list back t
   await expect(results(page).first()).toBeInViewport();
 });
 
-test('results narrow on each keystroke; two signs of one name show once', async ({ app, page }) => {
+const VIRUS_VIDEOS = [/\/signos\/1031\.mp4$/, /\/signos\/8192\.mp4$/];
+
+const videoShown = (page: Page) =>
+  topVideo(page).evaluate((video: HTMLVideoElement) => video.currentSrc || video.src);
+
+/** Opens each of the two "Virus" rows in turn; each shows its own sign's video. */
+async function openEachVirus(app: App, page: Page): Promise<void> {
+  for (const [row, video] of VIRUS_VIDEOS.entries()) {
+    await app.press(results(page).nth(row));
+    await expect.poll(() => videoShown(page)).toMatch(video);
+    await app.press(page.getByRole('button', { name: 'Tornar' }));
+    await expect(results(page)).toHaveCount(2);
+  }
+}
+
+test('results narrow on each keystroke; two signs of one name and two videos both show and open', async ({
+  app,
+  page,
+}) => {
   const feed = await openSearch(app, page);
   await expect(field(page)).toHaveValue('');
   await expectListed(page, expectedNames(feed, ''));
@@ -78,13 +116,28 @@ test('results narrow on each keystroke; two signs of one name show once', async 
     expect(expected.length).toBeLessThanOrEqual(before);
     before = expected.length;
   }
-  // The sample has two signs named "Virus".
-  expect(feed.signos.filter((signo) => signo !== null && signo.nombre_ca === 'Virus')).toHaveLength(
-    2,
-  );
-  await expect(results(page)).toHaveCount(1);
-  await expect(results(page)).toHaveAccessibleName('Virus');
+  // The sample has two signs named "Virus", in two categories with two videos.
+  const virus = feed.signos.filter((signo) => signo !== null && signo.nombre_ca === 'Virus');
+  expect(virus.map((signo) => signo.video_ca)).toEqual([
+    expect.stringMatching(VIRUS_VIDEOS[0] ?? ''),
+    expect.stringMatching(VIRUS_VIDEOS[1] ?? ''),
+  ]);
+  expect(await resultNames(page)).toEqual(['Virus', 'Virus']);
   await app.shot('search-virus');
+  await openEachVirus(app, page);
+});
+
+test('a sign of the same name and video as one listed before it is listed once', async ({
+  app,
+  page,
+}) => {
+  await openSearch(app, page, (feed) => {
+    const first = feed.signos.find((signo) => signo?.nombre_ca === 'Virus');
+    feed.signos.push({ ...first, id: 9101, id_categoria: 3, categoria: 'Educació' });
+  });
+  await field(page).fill('virus');
+  await expect(results(page)).toHaveCount(2);
+  await openEachVirus(app, page);
 });
 
 test('case and accents are ignored', async ({ app, page }) => {
@@ -94,13 +147,57 @@ test('case and accents are ignored', async ({ app, page }) => {
   await expect(results(page).first()).toHaveAccessibleName('Àlgebra');
 });
 
-test('the geminated l is found however it is typed', async ({ app, page }) => {
-  await openSearch(app, page);
-  for (const spelling of ['cellula', 'cel.lula', 'cel·lula', 'celŀlula']) {
-    await field(page).fill(spelling);
-    await expect(results(page)).toHaveCount(1);
-    await expect(results(page)).toHaveAccessibleName('Cèl·lula');
+/** Signs added to the sample for the spellings below, each a copy of "Pediatria" but for its name. */
+const ADDED_NAMES = [
+  'Col·legi',
+  'Dia\u200bbetis tipus 2',
+  'Pedia\u0000tria social',
+  '\u202eatsurc',
+];
+
+// Query, then the names listed, in order.
+const SPELLINGS: [string, string[]][] = [
+  ['cellula', ['Cèl·lula']],
+  ['cel.lula', ['Cèl·lula']],
+  ['cel·lula', ['Cèl·lula']],
+  ['celŀlula', ['Cèl·lula']],
+  ['celula', ['Cèl·lula']],
+  ['cel-lula', ['Cèl·lula']],
+  ['alergia', ['Al·lèrgia']],
+  ['colegi', ['Col·legi']],
+  ['solicitud', ['Sol·licitud']],
+  ['apelacio', ["Recurs d'apel·lació"]],
+  ['llengua', ['Llengua de signes']],
+  ['batxillerat', ['Batxillerat']],
+  [' metge', ['Metge de capçalera']],
+  ['metge de ', ['Metge de capçalera']],
+  ['metgede', []],
+  ['virus ', ['Virus', 'Virus']],
+  ['diabetis', ['Diabetis', 'Dia\u200bbetis tipus 2']],
+  ['pediatria', ['Pediatria', 'Pedia\u0000tria social']],
+  ['atsurc', ['atsurc']],
+  ['crusta', []],
+];
+
+test('the spellings people type find their sign', async ({ app, page }) => {
+  await openSearch(app, page, (feed) => {
+    const model = feed.signos.find((signo) => signo?.nombre_ca === 'Pediatria');
+    ADDED_NAMES.forEach((nombre_ca, at) =>
+      feed.signos.push({ ...model, id: 9201 + at, nombre_ca }),
+    );
+  });
+  for (const [query, names] of SPELLINGS) {
+    await test.step(`${JSON.stringify(query)} lists ${JSON.stringify(names)}`, async () => {
+      await field(page).fill(query);
+      if (names.length === 0) {
+        await expect(page.getByText(NO_MATCHES, { exact: true })).toBeVisible();
+      }
+      await expect.poll(() => resultNames(page)).toEqual(names);
+    });
   }
+  // The name behind a direction override shows its letters in the order they are searched by.
+  await field(page).fill('atsurc');
+  await expect(results(page).getByText('atsurc', { exact: true })).toBeVisible();
 });
 
 test('a text that matches nothing says so', async ({ app, page }) => {
@@ -119,8 +216,7 @@ test('a result opens the detail route; back returns to the same search', async (
   await expect(back).toBeVisible();
   await app.press(back);
   await expect(field(page)).toHaveValue('vir');
-  await expect(results(page)).toHaveCount(1);
-  await expect(results(page)).toHaveAccessibleName('Virus');
+  expect(await resultNames(page)).toEqual(['Virus', 'Virus']);
 });
 
 test('closing the panel and opening it again gives an empty field', async ({ app, page }) => {
@@ -156,7 +252,7 @@ test('desktop: the keyboard alone opens a sign from the search panel', async ({
   await page.keyboard.press('Tab');
   await expect(field(page)).toBeFocused();
   await page.keyboard.type('vir');
-  await expect(results(page)).toHaveCount(1);
+  await expect(results(page)).toHaveCount(2);
 
   await page.keyboard.press('Tab');
   await expect.poll(focusedLabel).toBe('Virus');
