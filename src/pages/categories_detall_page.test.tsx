@@ -70,7 +70,8 @@ describe('CategoriesDetallPage', () => {
     ['calcul', ['Càlcul', 'Càlcul']],
     ['e', ['Àlgebra', 'Geometria']],
     ['pingui', []],
-    ['algebra ', []],
+    [' algebra ', ['Àlgebra']],
+    ['alge bra', []],
     ['qwxz', []],
   ])('typing "%s" narrows the rows', async (text, expected) => {
     await openCategoria(MATES);

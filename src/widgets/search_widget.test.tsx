@@ -48,23 +48,25 @@ const rows = () =>
   screen.queryAllByHintText('Obre el signe').map((row) => String(row.props.accessibilityLabel));
 
 describe('Search', () => {
-  test('an empty field lists every name once, in the glossary order', async () => {
+  // The two signs named "Virus" have two videos, so both are listed.
+  test('an empty field lists every sign, in the glossary order', async () => {
     await openSearch();
     expect(field().props.value).toBe('');
-    expect(rows()).toEqual(['Àlgebra', 'Virus', 'algebra', 'Vacuna', 'Éssers vius']);
+    expect(rows()).toEqual(['Àlgebra', 'Virus', 'algebra', 'Virus', 'Vacuna', 'Éssers vius']);
   });
 
   test('narrows the list on every keystroke, case and accents ignored', async () => {
     await openSearch();
     const steps: [string, string[]][] = [
-      ['v', ['Virus', 'Vacuna', 'Éssers vius']],
-      ['vi', ['Virus', 'Éssers vius']],
+      ['v', ['Virus', 'Virus', 'Vacuna', 'Éssers vius']],
+      ['vi', ['Virus', 'Virus', 'Éssers vius']],
       ['viu', ['Éssers vius']],
-      ['vi', ['Virus', 'Éssers vius']],
+      ['vi', ['Virus', 'Virus', 'Éssers vius']],
       ['ALG', ['Àlgebra', 'algebra']],
       ['essers', ['Éssers vius']],
       ['bra', ['Àlgebra', 'algebra']],
-      ['virus ', []],
+      [' virus ', ['Virus', 'Virus']],
+      ['vi rus', []],
     ];
     for (const [text, expected] of steps) {
       type(text);
@@ -72,7 +74,7 @@ describe('Search', () => {
     }
   });
 
-  test.each(['zzz', 'virus ', 'àlgebraa'])('"%s" matches nothing and says so', async (text) => {
+  test.each(['zzz', 'vi rus', 'àlgebraa'])('"%s" matches nothing and says so', async (text) => {
     await openSearch();
     type(text);
     expect(rows()).toEqual([]);
@@ -85,16 +87,15 @@ describe('Search', () => {
     expect(screen.queryByText(NO_MATCHES)).toBeNull();
   });
 
-  test('a result opens the first sign of its name; back shows the same search', async () => {
+  test('each result opens its own sign; back shows the same search', async () => {
     const { navigation, glossary } = await openSearch();
     act(() => glossary.objects.playerOptions.setSpeedVideo(1.4));
     type('vir');
-    await openSignWith(
-      glossary.dataService.favourites,
-      screen.getByRole('button', { name: 'Virus' }),
-    );
+    const second = screen.getAllByRole('button', { name: 'Virus' })[1];
+    if (second === undefined) throw new Error('one row for two signs named Virus');
+    await openSignWith(glossary.dataService.favourites, second);
 
-    expect(screen.getByText('detall of Virus (2)')).toBeTruthy();
+    expect(screen.getByText('detall of Virus (4)')).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
     // A row keeps the speed last chosen.
     expect(glossary.objects.playerOptions.speedVideo).toBe(1.4);
@@ -103,14 +104,14 @@ describe('Search', () => {
     await act(async () => {});
     expect(stackRoutes(navigation)).toEqual(['tabs']);
     expect(field().props.value).toBe('vir');
-    expect(rows()).toEqual(['Virus']);
+    expect(rows()).toEqual(['Virus', 'Virus']);
   });
 
   test('a glossary that arrives while the panel is open shows at once', async () => {
     const { glossary } = await openSearch(null);
     expect(screen.getByText(NO_MATCHES)).toBeTruthy();
     await act(() => glossary.reload(GLOSSARY));
-    await waitFor(() => expect(rows()).toHaveLength(5));
+    await waitFor(() => expect(rows()).toHaveLength(6));
   });
 
   test('builds only the rows on or near the screen of a long list', async () => {
