@@ -31,6 +31,12 @@ describe('encodeListLink', () => {
     },
   );
 
+  test('brackets and quotes are escaped, so a message app does not end the link at them', () => {
+    expect(linkOf("Hospital (2) d'en Joan!*", [1])).toBe(
+      `${WEB}/llista?nom=Hospital%20%282%29%20d%27en%20Joan%21%2A&signes=1`,
+    );
+  });
+
   test('an empty list is a link too', () => {
     expect(linkOf('Buida', [])).toBe(`${WEB}/llista?nom=Buida&signes=`);
   });
@@ -40,6 +46,7 @@ describe('a link read back holds the same list', () => {
   test.each([
     { name: 'Química', signIds: [3, 1, 2] },
     { name: 'a&b=c #1 + 50% ?', signIds: [5] },
+    { name: "Hospital (2) d'en Joan", signIds: [5, 4] },
     { name: 'Cèl·lula, teixits', signIds: [] },
     { name: '𝒜 emoji 👩‍⚕️', signIds: [0, 999_999_999_999] },
   ])('$name', (list) => {

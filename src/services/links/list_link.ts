@@ -15,20 +15,31 @@ export const MAX_LIST_LINK_LENGTH = 8000;
 export const INVALID_LIST_LINK_TEXT = 'Aquest enllaç de llista no és vàlid.';
 
 export interface LinkedList {
-  name: string;
-  signIds: number[];
+  readonly name: string;
+  readonly signIds: readonly number[];
 }
 
 export type ListLinkEncoding = { ok: true; link: string } | { ok: false; problem: 'too-long' };
 
 /** The link of a list, or 'too-long' when it would not fit in one. */
 export function encodeListLink(webAddress: string, list: LinkedList): ListLinkEncoding {
-  // encodeURIComponent leaves no "&", "=", "#" or "+" in the name; commas between ids need none.
-  const query = `nom=${encodeURIComponent(list.name)}&signes=${list.signIds.join(',')}`;
+  const query = `nom=${escapeName(list.name)}&signes=${list.signIds.join(',')}`;
   const link = underWebAddress(webAddress, `/llista?${query}`);
   return link.length > MAX_LIST_LINK_LENGTH
     ? { ok: false, problem: 'too-long' }
     : { ok: true, link };
+}
+
+/**
+ * encodeURIComponent leaves no "&", "=", "#" or "+" in the name; the brackets and quotes it
+ * leaves are escaped too, since the apps that turn a link in a message into a tap target often
+ * end it at a ")" or a "'". Commas between ids need no escape.
+ */
+function escapeName(name: string): string {
+  return encodeURIComponent(name).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 // The web link (any origin, the web address may have a path of its own) or the phone's.
