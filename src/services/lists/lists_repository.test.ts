@@ -1,18 +1,19 @@
 import Database from 'better-sqlite3';
-import * as SQLite from 'expo-sqlite';
-import { mkdtempSync, rmSync } from 'node:fs';
+import type { SQLiteDatabase } from 'expo-sqlite';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { BdModel } from '../../models/bd_model';
-import { DBProvider } from '../../providers/db_provider';
+import { openWithSchema } from '../../providers/open_with_schema';
+import { PREFERITS_STEPS } from '../../providers/preferits_schema';
 import { LISTS_SCHEMA_STEP } from './lists_schema';
 import { ListsRepository, type ListChange } from './lists_repository';
 
 const FILE_NAME = 'PreferitsDB.db';
+const STEPS = [...PREFERITS_STEPS, LISTS_SCHEMA_STEP];
 
 let dir: string;
-let opened: SQLite.SQLiteDatabase[];
+let opened: SQLiteDatabase[];
 
 beforeEach(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'llistes-'));
@@ -24,19 +25,9 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** Opens the file as today's build leaves it (the favourites table), then adds the lists' step. */
-async function openWithLists(): Promise<SQLite.SQLiteDatabase> {
-  const favourites = await new DBProvider({ directory: () => dir }).database;
-  await favourites.withTransactionAsync(async () => {
-    for (const statement of LISTS_SCHEMA_STEP.statements) await favourites.execAsync(statement);
-    await favourites.execAsync(`PRAGMA user_version = ${LISTS_SCHEMA_STEP.version}`);
-  });
-  opened.push(favourites);
-  return favourites;
-}
-
-async function reopen(): Promise<SQLite.SQLiteDatabase> {
-  const db = await SQLite.openDatabaseAsync(FILE_NAME, undefined, dir);
+/** Opens the favourites file with every schema step, the lists' one among them. */
+async function openWithLists(): Promise<SQLiteDatabase> {
+  const db = await openWithSchema(FILE_NAME, dir, STEPS);
   opened.push(db);
   return db;
 }
@@ -66,22 +57,25 @@ function withRawFile<T>(check: (raw: Database.Database) => T): T {
   }
 }
 
-describe('the schema step on a database today’s build wrote', () => {
-  test('keeps every favourite and adds the empty lists’ tables', async () => {
-    const before = new DBProvider({ directory: () => dir });
-    await before.insertPreferits(new BdModel(30, '30', 'Aigua', 1));
-    await before.insertPreferits(new BdModel(5, '5', 'Cèl·lula', 2));
-    await (await before.database).closeAsync();
+describe('the schema step', () => {
+  test('on a file the build before it wrote, keeps every favourite and adds empty lists', async () => {
+    // The favourites file fixture of the database's own tests, written by that build's code.
+    copyFileSync(
+      path.join(__dirname, '../../providers/fixtures/PreferitsDB-v1.db'),
+      path.join(dir, FILE_NAME),
+    );
 
-    const lists = new ListsRepository(await openWithLists());
+    const db = await openWithLists();
 
-    await expect(lists.all()).resolves.toEqual([]);
-    const again = new DBProvider({ directory: () => dir });
-    await expect(again.getAllDb()).resolves.toEqual([
-      new BdModel(5, '5', 'Cèl·lula', 2),
-      new BdModel(30, '30', 'Aigua', 1),
+    await expect(new ListsRepository(db).all()).resolves.toEqual([]);
+    await expect(db.getAllAsync('SELECT id, nombre FROM Preferits')).resolves.toEqual([
+      { id: 5, nombre: 'Aigua potable' },
+      { id: 7, nombre: "x'); DROP TABLE Preferits; --" },
+      { id: 30, nombre: 'Zona blava' },
+      { id: 1024, nombre: 'l’àlgebra' },
+      { id: 2_147_483_648, nombre: 'Àcid desoxiribonucleic (ADN)' },
     ]);
-    await (await again.database).closeAsync();
+    await db.closeAsync();
     withRawFile((raw) => {
       expect(raw.pragma('user_version', { simple: true })).toBe(2);
       expect(
@@ -91,6 +85,14 @@ describe('the schema step on a database today’s build wrote', () => {
           .all(),
       ).toEqual(['LlistaSignes', 'Llistes', 'Preferits', 'sqlite_sequence']);
     });
+  });
+
+  test('on a new file, runs after the favourites table', async () => {
+    const lists = new ListsRepository(await openWithLists());
+    const made = madeList(await lists.create('Hospital', [1]));
+
+    expect(made.signIds).toEqual([1]);
+    withRawFile((raw) => expect(raw.pragma('user_version', { simple: true })).toBe(2));
   });
 });
 
@@ -265,7 +267,7 @@ describe('lists and their signs', () => {
     const empty = madeList(await lists.create('Buida'));
     for (const db of opened.splice(0)) await db.closeAsync();
 
-    const after = new ListsRepository(await reopen());
+    const after = new ListsRepository(await openWithLists());
 
     await expect(after.all()).resolves.toEqual([full, empty]);
   });
