@@ -1,0 +1,24 @@
+/**
+ * Transactions on one connection, one at a time. expo-sqlite's `withTransactionAsync` is not
+ * exclusive: a statement another caller sends while a transaction is open runs inside it (and is
+ * rolled back with it), and a second BEGIN fails. Everything that writes through a connection
+ * should go through here so that no two transactions interleave.
+ */
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+import { KeyedQueue } from './keyed_queue';
+
+type TransactionHost = Pick<SQLiteDatabase, 'withTransactionAsync'>;
+
+const queue = new KeyedQueue<TransactionHost>();
+
+/** Runs `task` in a transaction of its own once the ones queued before on `db` have ended. */
+export function serialTransaction<T>(db: TransactionHost, task: () => Promise<T>): Promise<T> {
+  return queue.run(db, async () => {
+    let result: T | undefined;
+    await db.withTransactionAsync(async () => {
+      result = await task();
+    });
+    return result as T;
+  });
+}
