@@ -62,6 +62,13 @@ describe('search keys', () => {
     ['ll', 'Llengua de signes', true],
     ['llengua', 'Llengua de signes', true],
     ['ll', 'Cavall', true],
+    // A plain double l is not a geminated l: it does not stand for one l, nor one l for it.
+    ['ll', 'Pala', false],
+    ['palla', 'Pala', false],
+    ['llet', 'Bolet', false],
+    ['cavall', 'Caval', false],
+    ['il·lusio', 'Il·lusió', true],
+    ['ilusio', 'Il·lusió', true],
     ['cavall', 'Cavall', true],
     ['batxillerat', 'Batxillerat', true],
     [' metge', 'Metge de capçalera', true],

@@ -6,14 +6,19 @@ const HIDDEN = /^[\p{Cc}\p{Cf}]$/u;
 const EACH_NUL = /\u0000/g;
 // The geminated l as people write it: "l·l", "l.l" (no middle dot on the keyboard), "l-l", "ŀl"
 // (the precomposed letter) and "lŀl" (that letter standing for the dot). Each becomes "ll".
-const GEMINATED_L = /l[·.ŀ-](?=l)|ŀ(?=l)/g;
+const GEMINATED_L = /l[·.ŀ-](?=[lŀ])|ŀ(?=l)/g;
 const LONE_L_WITH_DOT = /ŀ/g;
-// Two or more l's in a row, a dot or hyphen between two of them or not.
-const RUN_OF_L = /l(?:[·.-]?l)+/g;
+// The same spellings whole, for the one l that people who leave the dot out type ("celula").
+const DOTTED_GEMINATION = /l[·.ŀ-]l|ŀl/g;
+// No word holds three l's in a row: such a run is a doubled l written twice over ("l·ll").
+const LONG_RUN_OF_L = /lll+/g;
+// Joins the two spellings in a name's search key: hidden, so no query holds it and no match
+// runs across it.
+const SPELLINGS = '\u0001';
 // A dot or hyphen at an edge of a query may be half of a geminated l that is still being typed
 // ("cel·", "-lula"): it stands for nothing there.
-const GEMINATION_AT_START = /^[·.-](?=l|$)/;
-const GEMINATION_AT_END = /(^|l)[·.-]$/;
+const GEMINATION_AT_START = /^[·.-](?=[lŀ]|$)/;
+const GEMINATION_AT_END = /(^|[lŀ])[·.-]$/;
 // What folding looks at: every character but printable ASCII and the NUL, which separates names.
 const FOLDED = /[^\x00\x20-\x7e]/u;
 const EACH_FOLDED = /[^\x00\x20-\x7e]/gu;
@@ -64,22 +69,36 @@ export function nameKey(text: string): string {
   return plainLower(text).replace(GEMINATED_L, 'l');
 }
 
+/** The geminated l in any spelling as "ll", as in the alphabetical key; a lone ŀ as an l. */
+function doubleL(plain: string): string {
+  return plain.replace(GEMINATED_L, 'l').replace(LONE_L_WITH_DOT, 'l').replace(LONG_RUN_OF_L, 'll');
+}
+
+/** The geminated l written with its dot (or a stand-in for it) as one l. */
+function singleL(plain: string): string {
+  return plain.replace(DOTTED_GEMINATION, 'l').replace(LONE_L_WITH_DOT, 'l');
+}
+
 /**
- * The geminated l in any spelling, a double l and a single l all become one l, so that a name is
- * found by "cel·lula", "cellula" and "celula" alike. Names and queries fold the same way, so "ll"
- * still finds "Llengua" and "Cavall".
+ * Both spellings of a name, once where they are the same. A name with a geminated l is found by
+ * "cel·lula", "cellula" and "celula" alike, while a plain "ll" (Llengua, Cavall) stays two
+ * l's: "ll" does not find "Pala".
  */
-function foldL(plain: string): string {
-  return plain.replace(LONE_L_WITH_DOT, 'l').replace(RUN_OF_L, 'l');
+function spellings(doubled: string, single: string): string {
+  return doubled === single ? doubled : doubled + SPELLINGS + single;
 }
 
 /** The key a name is searched by; a name matches a query when it holds the query's key. */
 export function searchKey(name: string): string {
-  return foldL(plainLower(name));
+  const plain = plainLower(name);
+  return spellings(doubleL(plain), singleL(plain));
 }
 
 function keysOfJoined(names: readonly string[]): string[] {
-  return foldL(foldAccentsBesideNul(names.join(SEPARATOR).toLowerCase())).split(SEPARATOR);
+  const plain = foldAccentsBesideNul(names.join(SEPARATOR).toLowerCase());
+  const doubled = doubleL(plain).split(SEPARATOR);
+  const single = singleL(plain).split(SEPARATOR);
+  return doubled.map((key, at) => spellings(key, single[at] ?? key));
 }
 
 /** The search keys of many names, computed in one pass over their joined text. */
@@ -97,8 +116,8 @@ export function searchKeys(names: readonly string[]): string[] {
  * hyphen at either end read as the start or end of a geminated l. Empty when nothing is left.
  */
 export function queryKey(query: string): string {
-  const plain = plainLower(query).trim().replace(LONE_L_WITH_DOT, 'l');
-  return foldL(plain.replace(GEMINATION_AT_START, '').replace(GEMINATION_AT_END, '$1'));
+  const plain = plainLower(query).trim();
+  return doubleL(plain.replace(GEMINATION_AT_START, '').replace(GEMINATION_AT_END, '$1'));
 }
 
 /**

@@ -50,7 +50,8 @@ describe('searchItemSignos', () => {
     ['celŀlula', [17]],
     ['CEL·L', [17, 18]],
     ['cel·', [17, 18]],
-    ['ll', [10, 11, 12, 13, 14, 16, 17, 18, 19]],
+    // A double l finds the geminated l's and the plain double l's, not every single l.
+    ['ll', [14, 17, 18, 19]],
     ['lle', [14, 18, 19]],
     ['zzz', []],
   ])('query %j finds %j', (query, expected) => {
