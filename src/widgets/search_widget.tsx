@@ -1,6 +1,7 @@
 /**
- * The search panel: a close cross, the search field and, refreshed on every keystroke, one row per
- * distinct sign name that contains the typed text (case and accents ignored).
+ * The search panel: a close cross, the search field and, refreshed on every keystroke, a row for
+ * each sign whose name holds the typed text (case and accents ignored); signs of one name and one
+ * video are one row.
  */
 import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
