@@ -10,11 +10,15 @@ import { openApp } from './app_session';
 
 export const HEAP_VISITS = 50;
 const WARM_UP_VISITS = 3;
-const SIGNS_VISITED = 5;
+/** The band's first tiles, drawn at once on a phone screen. */
+const SIGNS_VISITED = 2;
 
 export interface HeapReading {
   heapBytes: number;
+  /** Every DOM node alive in the page, in the document or not. */
   domNodes: number;
+  /** The elements in the document. */
+  elements: number;
   listeners: number;
 }
 
@@ -25,14 +29,20 @@ export interface HeapRun {
   after: HeapReading;
 }
 
-async function read(cdp: CDPSession): Promise<HeapReading> {
+async function read(page: Page, cdp: CDPSession): Promise<HeapReading> {
   // A second pass takes what the first one's finalisers let go.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((item) => item.name === name)?.value ?? Number.NaN;
-  return { heapBytes: usedSize, domNodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return {
+    heapBytes: usedSize,
+    domNodes: metric('Nodes'),
+    elements,
+    listeners: metric('JSEventListeners'),
+  };
 }
 
 async function visitSign(page: Page, name: string): Promise<void> {
@@ -50,6 +60,7 @@ export function perVisit(from: HeapReading, to: HeapReading, visits: number): He
   return {
     heapBytes: (to.heapBytes - from.heapBytes) / visits,
     domNodes: (to.domNodes - from.domNodes) / visits,
+    elements: (to.elements - from.elements) / visits,
     listeners: (to.listeners - from.listeners) / visits,
   };
 }
@@ -69,12 +80,12 @@ export async function heapBench(
     await cdp.send('HeapProfiler.enable');
     const name = (visit: number) => names[visit % names.length] ?? '';
     for (let visit = 0; visit < WARM_UP_VISITS; visit++) await visitSign(page, name(visit));
-    const before = await read(cdp);
+    const before = await read(page, cdp);
     const half = Math.floor(visits / 2);
     for (let visit = 0; visit < half; visit++) await visitSign(page, name(visit));
-    const halfway = await read(cdp);
+    const halfway = await read(page, cdp);
     for (let visit = half; visit < visits; visit++) await visitSign(page, name(visit));
-    const after = await read(cdp);
+    const after = await read(page, cdp);
     return { visits, before, halfway, after };
   } finally {
     await session.close();

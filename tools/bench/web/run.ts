@@ -403,7 +403,8 @@ function signPage({ glossary, url }: Served): string {
 
 function heapLine(label: string, reading: HeapReading): string {
   return (
-    `  ${label}: heap ${wireSize(reading.heapBytes)}, ${reading.domNodes.toFixed(0)} DOM nodes, ` +
+    `  ${label}: heap ${wireSize(reading.heapBytes)}, ${reading.domNodes.toFixed(0)} DOM nodes ` +
+    `(${reading.elements} elements in the document), ` +
     `${reading.listeners.toFixed(0)} listeners`
   );
 }
@@ -418,11 +419,16 @@ async function heapSection(browser: Browser, served: Served[]): Promise<void> {
   console.log(heapLine('before', run.before));
   console.log(heapLine(`after ${Math.floor(run.visits / 2)} visits`, run.halfway));
   console.log(heapLine(`after ${run.visits} visits`, run.after));
-  const growth = perVisit(run.before, run.after, run.visits);
+  const half = Math.floor(run.visits / 2);
+  const line = (label: string, growth: HeapReading) =>
+    `${label}: heap ${(growth.heapBytes / 1024).toFixed(1)} KB, DOM nodes ` +
+    `${growth.domNodes.toFixed(2)} (elements ${growth.elements.toFixed(2)}), listeners ` +
+    `${growth.listeners.toFixed(2)}`;
+  console.log(`  ${line('first half, per visit', perVisit(run.before, run.halfway, half))}`);
   console.log(
-    `heap per visit: ${(growth.heapBytes / 1024).toFixed(1)} KB, DOM nodes per visit ` +
-      `${growth.domNodes.toFixed(2)}, listeners per visit ${growth.listeners.toFixed(2)} (target: flat)`,
+    `  ${line('second half, per visit', perVisit(run.halfway, run.after, run.visits - half))}`,
   );
+  console.log(`${line('per visit', perVisit(run.before, run.after, run.visits))} (target: flat)`);
 }
 
 async function main(): Promise<void> {
