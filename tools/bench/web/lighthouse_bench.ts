@@ -7,6 +7,7 @@
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -79,6 +80,22 @@ function runCommand(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   });
 }
 
+/**
+ * A free loopback port for Chromium's debugging: a port of our choosing spares chrome-launcher
+ * from reading it in Chromium's own log, which it looks for in the profile it made itself.
+ */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
   const chromePath = process.env.CHROME_PATH || DEFAULT_CHROME_PATH;
   const origin = `${new URL(url).origin}/`;
@@ -93,8 +110,10 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
         '--only-categories=performance',
         '--disable-storage-reset',
         '--quiet',
-        // Given after chrome-launcher's own, this profile wins over the empty one it makes.
-        `--chrome-flags=--headless=new ${LAUNCH_ARGS.join(' ')} --user-data-dir=${profile}`,
+        `--port=${await freePort()}`,
+        // Given after chrome-launcher's own, this profile wins over the empty one it makes. No
+        // sandbox, as Playwright launches it too: Chromium's sandbox refuses to run as root.
+        `--chrome-flags=--headless=new --no-sandbox ${LAUNCH_ARGS.join(' ')} --user-data-dir=${profile}`,
       ],
       { ...process.env, CHROME_PATH: chromePath },
     );
