@@ -5,7 +5,7 @@ import { median } from './report';
 /** 1 decimal under 10 KB, whole KB above; bytes below 1 KB. */
 export function wireSize(bytes: number): string {
   if (Number.isNaN(bytes)) return 'n/a';
-  if (bytes < 1024) return `${Math.round(bytes)} B`;
+  if (Math.round(bytes) < 1024) return `${Math.round(bytes)} B`;
   const kb = bytes / 1024;
   if (kb < 10) return `${kb.toFixed(1)} KB`;
   if (kb < 1024) return `${kb.toFixed(0)} KB`;
