@@ -1,9 +1,10 @@
 /**
  * What a page's loads cost over the wire, as Chromium's DevTools protocol counts them: every
- * finished request's encoded bytes (headers included), and for one path the status the network
+ * finished request's encoded bytes (headers included), the page's own and its service worker's
+ * (which Playwright reports from the worker's target), and for one path the status the network
  * saw, the validators the request carried and the ones the answer sent.
  */
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Request } from 'playwright-core';
 
 export interface FeedExchange {
   /** The status on the wire (304 for a revalidation, even when the page reads a 200). */
@@ -96,6 +97,26 @@ export async function watchNetwork(page: Page, feedPath: string): Promise<Networ
     if (!found.status) found.status = event.response.status;
     if (Object.keys(found.got).length === 0) found.got = event.response.headers;
   });
+  // The service worker's own fetches (the page and settings it takes from the network first).
+  const fromWorker = (request: Request) => {
+    if (!request.serviceWorker()) return;
+    void Promise.all([request.sizes(), request.allHeaders(), request.response()])
+      .then(async ([sizes, sent, response]) => {
+        total += sizes.responseBodySize + sizes.responseHeadersSize;
+        requests++;
+        if (!response || new URL(request.url()).pathname !== feedPath) return;
+        const got = await response.allHeaders();
+        feed = {
+          status: response.status(),
+          sentValidators: present(sent, REQUEST_VALIDATORS),
+          gotValidators: present(got, ANSWER_VALIDATORS),
+          cacheControl: header(got, 'cache-control'),
+          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+        };
+      })
+      .catch(() => undefined);
+  };
+  page.context().on('requestfinished', fromWorker);
   cdp.on('Network.loadingFinished', (event) => {
     const found = pending.get(event.requestId);
     total += event.encodedDataLength;

@@ -126,6 +126,7 @@ async function controlled(page: Page): Promise<void> {
 interface Side {
   name: SideSamples['side'];
   url: string;
+  serverUrl: string;
   /** A fresh profile's first load; `prepare` runs on the page before it loads. */
   open(
     browser: Browser,
@@ -140,6 +141,7 @@ function appSide(url: string): Side {
   return {
     name: 'app',
     url,
+    serverUrl: url,
     open: (browser, glossary, prepare) =>
       openApp(browser, url, {
         homeNames: bandNames(glossary),
@@ -158,6 +160,7 @@ function bareSide(serverUrl: string): Side {
   return {
     name: 'bare page',
     url,
+    serverUrl,
     open: (browser, glossary, prepare) =>
       openApp(browser, url, {
         homeNames: bandNames(glossary),
@@ -174,10 +177,17 @@ function bareSide(serverUrl: string): Side {
   };
 }
 
-/** Changes the feed file's bytes (not its meaning), so the server has a new version to send. */
-function touchFeed(file: string): void {
+/**
+ * Changes the feed file's bytes (not its meaning), so the server has a new version to send, and
+ * has the server compress it once before the visit, as a host does once per change.
+ */
+async function touchFeed(file: string, serverUrl: string): Promise<void> {
   const text = readFileSync(file, 'utf8');
   writeFileSync(file, text.endsWith(' ') ? text.trimEnd() : `${text} `);
+  const answer = await fetch(new URL(FEED_PATH, serverUrl), {
+    headers: { 'Accept-Encoding': 'br' },
+  });
+  await answer.arrayBuffer();
 }
 
 async function oneProfile(
@@ -203,7 +213,7 @@ async function oneProfile(
   };
   try {
     await visit('first', () => Promise.resolve());
-    touchFeed(glossary.file);
+    await touchFeed(glossary.file, side.serverUrl);
     await visit('changed', () => page.goto(side.url));
     await visit('unchanged', () => page.goto(side.url));
     await context.setOffline(true);
