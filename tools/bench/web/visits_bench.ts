@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 import type { ServedGlossary } from './bench_feeds';
-import { openApp, type AppSession } from './app_session';
+import { openApp } from './app_session';
 import { bareStartPage, serveDocument } from './bare_pages';
 import { watchNetwork, type LoadBytes, type NetworkLog } from './network_log';
 import { median, ms, ratioReport } from './report';
@@ -127,12 +127,8 @@ interface Side {
   name: SideSamples['side'];
   url: string;
   serverUrl: string;
-  /** A fresh profile's first load; `prepare` runs on the page before it loads. */
-  open(
-    browser: Browser,
-    glossary: ServedGlossary,
-    prepare: (page: Page) => Promise<void>,
-  ): Promise<AppSession>;
+  /** Readies a page before it loads this side (the bare page's document). */
+  prepare(page: Page): Promise<void>;
   /** Resolves once the load's copy of the feed is kept. */
   kept(page: Page, feedBytes: number): Promise<void>;
 }
@@ -142,12 +138,7 @@ function appSide(url: string): Side {
     name: 'app',
     url,
     serverUrl: url,
-    open: (browser, glossary, prepare) =>
-      openApp(browser, url, {
-        homeNames: bandNames(glossary),
-        waitForTabs: false,
-        beforeLoad: prepare,
-      }),
+    prepare: () => Promise.resolve(),
     async kept(page, feedBytes) {
       await controlled(page);
       await copyKept(page, feedBytes);
@@ -161,15 +152,7 @@ function bareSide(serverUrl: string): Side {
     name: 'bare page',
     url,
     serverUrl,
-    open: (browser, glossary, prepare) =>
-      openApp(browser, url, {
-        homeNames: bandNames(glossary),
-        waitForTabs: false,
-        async beforeLoad(page) {
-          await prepare(page);
-          await serveDocument(page, url, bareStartPage(FEED_PATH));
-        },
-      }),
+    prepare: (page) => serveDocument(page, url, bareStartPage(FEED_PATH)),
     async kept(page) {
       await page.waitForFunction('window.__bareKept !== undefined');
       await page.evaluate('window.__bareKept');
@@ -190,6 +173,12 @@ async function touchFeed(file: string, serverUrl: string): Promise<void> {
   await answer.arrayBuffer();
 }
 
+const NO_BYTES: LoadBytes = { total: Number.NaN, requests: 0, feed: null };
+
+/**
+ * One person's four starts in one profile. Each later start is a new tab opened after the last
+ * one closed, as a start of the installed app is: nothing of the last page's workers is left.
+ */
 async function oneProfile(
   browser: Browser,
   side: Side,
@@ -198,31 +187,36 @@ async function oneProfile(
 ): Promise<void> {
   const { glossary } = samples;
   let network: NetworkLog | undefined;
-  const session = await side.open(browser, glossary, async (page) => {
-    network = await watchNetwork(page, FEED_PATH);
+  const session = await openApp(browser, side.url, {
+    homeNames: bandNames(glossary),
+    waitForTabs: false,
+    async beforeLoad(page) {
+      network = await watchNetwork(page, FEED_PATH);
+      await side.prepare(page);
+    },
   });
-  const { page, context } = session;
-  const visit = async (kind: Visit, load: () => Promise<unknown>) => {
-    // The first load is under way when the page is handed over: its count already runs.
-    if (kind !== 'first') network?.reset();
-    await load();
+  const { context } = session;
+  let page = session.page;
+  const measure = async (kind: Visit) => {
     const homeMs = await homeShownMs(page);
-    const bytes = network?.read() ?? { total: Number.NaN, requests: 0, feed: null };
-    samples.visits[kind].push({ homeMs, bytes });
-    await side.kept(page, feedBytes);
+    samples.visits[kind].push({ homeMs, bytes: network?.read() ?? NO_BYTES });
+    if (kind !== 'offline') await side.kept(page, feedBytes);
+  };
+  const later = async (kind: Visit) => {
+    await page.close();
+    page = await context.newPage();
+    network = await watchNetwork(page, FEED_PATH);
+    await side.prepare(page);
+    await page.goto(side.url);
+    await measure(kind);
   };
   try {
-    await visit('first', () => Promise.resolve());
+    await measure('first');
     await touchFeed(glossary.file, side.serverUrl);
-    await visit('changed', () => page.goto(side.url));
-    await visit('unchanged', () => page.goto(side.url));
+    await later('changed');
+    await later('unchanged');
     await context.setOffline(true);
-    network?.reset();
-    await page.goto(side.url);
-    samples.visits.offline.push({
-      homeMs: await homeShownMs(page),
-      bytes: network?.read() ?? { total: Number.NaN, requests: 0, feed: null },
-    });
+    await later('offline');
   } finally {
     await context.setOffline(false);
     await session.close();
