@@ -106,7 +106,9 @@ async function copyKept(page: Page, feedBytes: number): Promise<void> {
       return;
     await page.waitForTimeout(100);
   }
-  throw new Error('no kept copy of the glossary was written');
+  throw new Error(
+    'no kept copy of the glossary was written (looked in the private file system and Cache Storage)',
+  );
 }
 
 /** Whether a service worker controls the page, waiting for one that is installing. */
