@@ -40,15 +40,17 @@ export interface OpenOptions {
   waitForTabs?: boolean;
   /** Runs on the new page before it loads the app. */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Default 'allow', as a person's browser does. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh context: a returning user (welcome seen) opening the app at `url`. */
 export async function openApp(
   browser: Browser,
   url: string,
-  { homeNames, waitForTabs = true, beforeLoad }: OpenOptions = {},
+  { homeNames, waitForTabs = true, beforeLoad, serviceWorkers = 'allow' }: OpenOptions = {},
 ): Promise<AppSession> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
   context.setDefaultTimeout(OPEN_TIMEOUT_MS);
   const config = JSON.stringify({ homeNames });
   await context.addInitScript({

@@ -2,7 +2,7 @@
  * The bare pages the app is measured against: plain DOM and a few lines of script doing the same
  * job as the app's screen, at the same phone viewport and with the same probe.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './app_session';
 
@@ -78,4 +78,79 @@ export async function openBarePage(browser: Browser, html: string): Promise<AppS
       );
     },
   });
+}
+
+/** The bare start page's own copy of the feed, in Cache Storage. */
+const BARE_FEED_CACHE = 'bare-feed';
+const BARE_START_ROWS = 20;
+
+/**
+ * Start-up done plainly: fetch the feed (the browser's cache revalidates it as the answer
+ * allows), parse it, draw a bar and the bands' first names; keep the text in Cache Storage and,
+ * without a network, start from that copy. `window.__bareKept` settles once the copy is kept.
+ */
+export function bareStartPage(feedPath: string): string {
+  return page(
+    `<div role="tablist" style="height:60px;border-bottom:1px solid #ccc"></div><div id="${BARE_LIST_ID}"></div>`,
+    `const cacheName = ${JSON.stringify(BARE_FEED_CACHE)};
+     const feedPath = ${JSON.stringify(feedPath)};
+     async function feedText() {
+       try {
+         const response = await fetch(feedPath);
+         if (!response.ok) throw new Error('HTTP ' + response.status);
+         const text = await response.text();
+         window.__bareKept = caches.open(cacheName).then((cache) =>
+           cache.put(feedPath, new Response(text, { headers: { 'Content-Type': 'application/json' } })));
+         return text;
+       } catch (error) {
+         const kept = await (await caches.open(cacheName)).match(feedPath);
+         if (!kept) throw error;
+         window.__bareKept = Promise.resolve();
+         return kept.text();
+       }
+     }
+     feedText().then((text) => {
+       const feed = JSON.parse(text);
+       const names = [...feed.popular, ...feed.recent].map((sign) => sign.nombre_ca);
+       document.getElementById('${BARE_LIST_ID}').append(...names.slice(0, ${BARE_START_ROWS}).map(row));
+     });`,
+  );
+}
+
+/** A button that puts a plain <video> of `videoUrl` on the page, as a sign's page shows its video. */
+export function bareVideoPage(videoUrl: string): string {
+  return page(
+    `<div class="row" role="button" id="open">Obre el vídeo</div><div id="box"></div>`,
+    `document.getElementById('open').addEventListener('click', () => {
+       const video = document.createElement('video');
+       video.playsInline = true;
+       video.muted = true;
+       video.preload = 'auto';
+       video.style.width = '100%';
+       video.src = ${JSON.stringify(videoUrl)};
+       document.getElementById('box').replaceChildren(video);
+     });`,
+  );
+}
+
+/**
+ * Answers `url` with `html` from the DevTools protocol, so a bare page lives on the app's own
+ * origin and server; unlike a Playwright route it leaves the HTTP cache on.
+ */
+export async function serveDocument(target: Page, url: string, html: string): Promise<void> {
+  const cdp = await target.context().newCDPSession(target);
+  cdp.on('Fetch.requestPaused', (event) => {
+    void cdp
+      .send('Fetch.fulfillRequest', {
+        requestId: event.requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'Content-Type', value: 'text/html; charset=utf-8' },
+          { name: 'Cache-Control', value: 'no-store' },
+        ],
+        body: Buffer.from(html).toString('base64'),
+      })
+      .catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: url, requestStage: 'Request' }] });
 }

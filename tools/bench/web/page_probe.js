@@ -250,11 +250,52 @@
     });
   }
 
+  /** Whether no box around `element` hides it (the players keep a video see-through until ready). */
+  function seen(/** @type {Element} */ element) {
+    for (let box = /** @type {Element | null} */ (element); box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none')
+        return false;
+    }
+    return true;
+  }
+
+  /**
+   * Tap to first frame: from the first press after `armVideo` to the frame after the page's last
+   * <video> (the screen on top) has its first frame decoded and is not hidden.
+   * @type {null | Promise<number>}
+   */
+  let videoFrame = null;
+  function armVideo() {
+    /** @type {number | null} */
+    let pressedAt = null;
+    /** @param {Event} event */
+    const onPress = (event) => {
+      if (pressedAt === null || event.timeStamp < pressedAt) pressedAt = event.timeStamp;
+    };
+    for (const type of START_EVENTS.press) window.addEventListener(type, onPress, true);
+    videoFrame = new Promise((resolve) => {
+      const look = () => {
+        const videos = document.querySelectorAll('video');
+        const video = videos[videos.length - 1];
+        if (pressedAt !== null && video && video.readyState >= 2 && seen(video)) {
+          for (const type of START_EVENTS.press) window.removeEventListener(type, onPress, true);
+          const from = pressedAt;
+          afterPaint().then((at) => resolve(/** @type {number} */ (at) - from));
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  }
+
   /** @type {any} */ (window).__manuviaBench = {
     arm,
     settle,
     startUpTiming,
     scrollFor,
+    armVideo,
+    videoFrameMs: () => videoFrame,
     homeShown: () => home.paintedAt !== null,
+    homeMs: () => home.paintedAt,
   };
 })();

@@ -2,21 +2,23 @@
  * `npm run bench:web`: the exported web app served with generated glossaries of 200, 20,000 and
  * 50,000 signs, in Chromium at the phone viewport, beside bare pages doing the same jobs. Prints
  * medians and ratios: start-up from the navigation, keystroke to paint (1x and 4x CPU), scrolling
- * a 5,000-row category (4x CPU), category opening, render counts and the bytes shipped.
+ * a 5,000-row category (4x CPU), category opening, render counts and the bytes shipped; the first,
+ * return, unchanged and offline starts with the bytes of a start; tap to a sign's first video
+ * frame on slow 4G; Lighthouse's mobile audit; the heap and DOM nodes over 50 sign visits.
  *
- * Options: --only start,search,scroll,category,bytes   --rounds N
+ * Options: --only start,search,scroll,category,bytes,visits,video,lighthouse,heap   --rounds N
  *          --profile   also records CPU profiles of the large cases into bench-results/
  *          --as-is     serves the export folder as it stands (no freshness check, no build)
  * MANUVIA_DIST_DIR chooses the export folder (default dist/). For readable profiles build one
  * with `npx expo export -p web --no-minify --output-dir DIR` and run with --as-is.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
-import { SAMPLE_MEDIA } from '../../glossary_server/server';
+import { SAMPLE_FEED, SAMPLE_MEDIA } from '../../glossary_server/server';
 import { startWebServer, type RunningWebServer } from '../../web/server';
 import { DIST_DIR, ensureWebExport } from '../../web/web_export';
 import { launchChromium, openApp, type RenderCounts } from './app_session';
@@ -33,6 +35,7 @@ import { categoryBench, freshSamples, openCategoriesTab, timedOpen } from './cat
 import { printTop, profileWhile, saveProfile, startProfile } from './cpu_profile';
 import { PHONE_SLOWDOWN, slowCpu } from './cpu_slowdown';
 import { kb, shipped, type ShippedFile } from './export_bytes';
+import { SLOW_4G } from './network_log';
 import {
   appSide,
   bareSide,
@@ -51,9 +54,26 @@ import {
   type ScrollStats,
 } from './scroll_bench';
 import { oneLoad, startUpBench, type StartUpSamples, type StartUpTiming } from './start_up_bench';
+import { printVisits, visitsBench } from './visits_bench';
+import { videoBench } from './video_bench';
+import { heapBench, perVisit, type HeapReading } from './heap_bench';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse_bench';
+import { wireSize } from './visits_report';
 
 const GLOSSARY_SIZES = [200, 20_000, 50_000];
-const SECTIONS = ['start', 'search', 'scroll', 'category', 'bytes'] as const;
+const SECTIONS = [
+  'start',
+  'search',
+  'scroll',
+  'category',
+  'bytes',
+  'visits',
+  'video',
+  'lighthouse',
+  'heap',
+] as const;
+/** Sections that need no generated glossary served. */
+const WITHOUT_GLOSSARIES: readonly Section[] = ['bytes'];
 type Section = (typeof SECTIONS)[number];
 /** Large glossary against small one: what does not depend on the glossary's size. */
 const SIZE_TARGET = 1.3;
@@ -82,6 +102,9 @@ function options(): Options {
     },
   });
   const only = values.only?.split(',') ?? [...SECTIONS];
+  const unknown = only.filter((name) => !SECTIONS.some((section) => section === name));
+  if (unknown.length > 0)
+    throw new Error(`no section ${unknown.join(', ')}: ${SECTIONS.join(', ')}`);
   const sections = SECTIONS.filter((section) => only.includes(section));
   const rounds = Number(values.rounds);
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number');
@@ -284,6 +307,24 @@ async function startSection(browser: Browser, served: Served[], opts: Options): 
   );
 }
 
+/** The bundled sample glossary on a server of its own. */
+async function serveSample(distDir: string): Promise<Served & { server: RunningWebServer }> {
+  const server = await startWebServer({
+    distDir,
+    port: 0,
+    feedFile: SAMPLE_FEED,
+    mediaDir: SAMPLE_MEDIA,
+  });
+  const feed = JSON.parse(readFileSync(SAMPLE_FEED, 'utf8')) as ServedGlossary['feed'];
+  const glossary: ServedGlossary = {
+    label: `sample glossary (${feed.signos.length} signs)`,
+    signCount: feed.signos.length,
+    file: SAMPLE_FEED,
+    feed,
+  };
+  return { glossary, url: server.url, server };
+}
+
 function bytesSection(distDir: string): void {
   console.log('# bytes in the export');
   const { scripts, fonts } = shipped(distDir);
@@ -292,6 +333,102 @@ function bytesSection(distDir: string): void {
   console.log(`  fonts: ${fonts.length} files, ${kb(total(fonts))}`);
   for (const font of fonts)
     console.log(`    ${kb(font.bytes).padStart(8)}  ${path.basename(font.file)}`);
+}
+
+async function visitsSection(browser: Browser, served: Served[], opts: Options): Promise<void> {
+  printVisits(await visitsBench(browser, served, opts.rounds));
+}
+
+/** The app within this of a plain video element. */
+const VIDEO_TARGET = 1.3;
+
+async function videoSection(
+  browser: Browser,
+  served: Served[],
+  distDir: string,
+  opts: Options,
+): Promise<void> {
+  const runs = await videoBench(browser, bySize(served, 200).glossary, distDir, opts.rounds);
+  console.log(
+    `# tap to first video frame on slow 4G (${SLOW_4G.latencyMs} ms, ` +
+      `${SLOW_4G.downloadBitsPerSecond / 1e6} Mbit/s down), "${runs.sign}" with a ` +
+      `${wireSize(runs.clipBytes)} clip, service workers blocked`,
+  );
+  console.log(`  app, from the Populars tile: ${ms(median(runs.app))} (${spread(runs.app)})`);
+  console.log(
+    `  plain <video> on a page of the same server: ${ms(median(runs.bare))} (${spread(runs.bare)})`,
+  );
+  console.log(
+    ratioReport(
+      'tap to first frame, app/plain video',
+      { name: 'plain video', ms: median(runs.bare) },
+      { name: 'app', ms: median(runs.app) },
+      VIDEO_TARGET,
+    ),
+  );
+}
+
+function lighthouseLine(label: string, runs: readonly LighthouseFigures[]): string {
+  const at = (pick: (run: LighthouseFigures) => number) => median(runs.map(pick));
+  return (
+    `  ${label}: performance ${at((run) => run.score)} (${runs.map((run) => run.score).join(', ')}), ` +
+    `largest paint ${ms(at((run) => run.lcpMs))}, total blocking ${ms(at((run) => run.tbtMs))}, ` +
+    `unused script ${wireSize(at((run) => run.unusedScriptBytes))}`
+  );
+}
+
+async function lighthouseSection(served: Served[], sample: Served, opts: Options): Promise<void> {
+  console.log(
+    '# Lighthouse mobile (simulated slow 4G, 4x CPU), performance, cold cache, welcome seen',
+  );
+  const largest = bySize(served, 50_000);
+  const pages = [
+    { label: `home, ${sample.glossary.label}`, url: sample.url },
+    { label: `sign's page, ${sample.glossary.label}`, url: signPage(sample) },
+    { label: `home, ${largest.glossary.label}`, url: largest.url },
+    { label: `sign's page, ${largest.glossary.label}`, url: signPage(largest) },
+  ];
+  const runs = pages.map((): LighthouseFigures[] => []);
+  for (let round = 0; round < opts.rounds; round++) {
+    for (const [index, entry] of pages.entries()) runs[index]?.push(await lighthouseRun(entry.url));
+  }
+  pages.forEach((entry, index) => console.log(lighthouseLine(entry.label, runs[index] ?? [])));
+}
+
+function signPage({ glossary, url }: Served): string {
+  const sign = glossary.feed.popular[0];
+  if (!sign) throw new Error(`the ${glossary.label} glossary has no popular sign`);
+  return `${url}signe/${sign.id}`;
+}
+
+function heapLine(label: string, reading: HeapReading): string {
+  return (
+    `  ${label}: heap ${wireSize(reading.heapBytes)}, ${reading.domNodes.toFixed(0)} DOM nodes ` +
+    `(${reading.elements} elements in the document), ` +
+    `${reading.listeners.toFixed(0)} listeners`
+  );
+}
+
+async function heapSection(browser: Browser, served: Served[]): Promise<void> {
+  const small = bySize(served, 200);
+  const run = await heapBench(browser, small);
+  console.log(
+    `# sign visits from the Populars band and back, ${small.glossary.label}, ` +
+      'garbage collected before each reading',
+  );
+  console.log(heapLine('before', run.before));
+  console.log(heapLine(`after ${Math.floor(run.visits / 2)} visits`, run.halfway));
+  console.log(heapLine(`after ${run.visits} visits`, run.after));
+  const half = Math.floor(run.visits / 2);
+  const line = (label: string, growth: HeapReading) =>
+    `${label}: heap ${(growth.heapBytes / 1024).toFixed(1)} KB, DOM nodes ` +
+    `${growth.domNodes.toFixed(2)} (elements ${growth.elements.toFixed(2)}), listeners ` +
+    `${growth.listeners.toFixed(2)}`;
+  console.log(`  ${line('first half, per visit', perVisit(run.before, run.halfway, half))}`);
+  console.log(
+    `  ${line('second half, per visit', perVisit(run.halfway, run.after, run.visits - half))}`,
+  );
+  console.log(`${line('per visit', perVisit(run.before, run.after, run.visits))} (target: flat)`);
 }
 
 async function main(): Promise<void> {
@@ -314,9 +451,8 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const served: Served[] = [];
-    for (const count of opts.sections.includes('bytes') && opts.sections.length === 1
-      ? []
-      : GLOSSARY_SIZES) {
+    const needGlossaries = opts.sections.some((section) => !WITHOUT_GLOSSARIES.includes(section));
+    for (const count of needGlossaries ? GLOSSARY_SIZES : []) {
       const glossary = writeBenchFeed(feedDir, count, { searchWord: true });
       const server = await startWebServer({
         distDir,
@@ -327,12 +463,18 @@ async function main(): Promise<void> {
       servers.push(server);
       served.push({ glossary, url: server.url });
     }
+    const sample = opts.sections.includes('lighthouse') ? await serveSample(distDir) : null;
+    if (sample) servers.push(sample.server);
     for (const section of opts.sections) {
       if (section === 'start') await startSection(browser, served, opts);
       else if (section === 'search') await searchSection(browser, served, opts);
       else if (section === 'scroll') await scrollSection(browser, served, opts);
       else if (section === 'category') await categorySection(browser, served, opts);
-      else bytesSection(distDir);
+      else if (section === 'visits') await visitsSection(browser, served, opts);
+      else if (section === 'video') await videoSection(browser, served, distDir, opts);
+      else if (section === 'lighthouse' && sample) await lighthouseSection(served, sample, opts);
+      else if (section === 'heap') await heapSection(browser, served);
+      else if (section === 'bytes') bytesSection(distDir);
     }
   } finally {
     await browser.close();
