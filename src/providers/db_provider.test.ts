@@ -11,7 +11,9 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { serialTransaction } from '../lib/serial_transaction';
 import { BdModel } from '../models/bd_model';
+import { deferred } from '../test_support/deferred';
 import { DBProvider } from './db_provider';
 import { openWithSchema, SchemaTooNewError } from './open_with_schema';
 import { PREFERITS_STEPS } from './preferits_schema';
@@ -61,7 +63,7 @@ async function ids(provider: DBProvider): Promise<number[]> {
 }
 
 describe('first start', () => {
-  test('creates the file with an empty Preferits table at version 1', async () => {
+  test('creates the file with an empty Preferits table and the lists\' tables', async () => {
     expect(existsSync(path.join(dir, FILE_NAME))).toBe(false);
 
     await expect(providerAt().getAllDb()).resolves.toEqual([]);
@@ -71,13 +73,19 @@ describe('first start', () => {
         raw
           .prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'")
           .all(),
-      ).toEqual([{ type: 'table', name: 'Preferits', sql: CREATE_TEXT }]);
-      expect(raw.pragma('user_version', { simple: true })).toBe(1);
+      ).toEqual(
+        expect.arrayContaining([
+          { type: 'table', name: 'Preferits', sql: CREATE_TEXT },
+          expect.objectContaining({ type: 'table', name: 'Llistes' }),
+          expect.objectContaining({ type: 'table', name: 'LlistaSignes' }),
+        ]),
+      );
+      expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
       expect(raw.prepare('SELECT count(*) AS n FROM Preferits').get()).toEqual({ n: 0 });
     });
   });
 
-  test('an existing version-1 file is opened as it is, without creating the table again', async () => {
+  test('an existing version-1 file keeps its table: only the later steps run', async () => {
     const raw = new Database(path.join(dir, FILE_NAME));
     raw.exec(CREATE_TEXT);
     raw.prepare('INSERT INTO Preferits VALUES (7, ?, ?, ?)').run('7', 'aigua', 1_600_000_000_000);
@@ -90,7 +98,9 @@ describe('first start', () => {
     expect(rows.map((row) => row.toJson())).toEqual([
       { id: 7, id_signo: '7', nombre: 'aigua', datefilter: 1_600_000_000_000 },
     ]);
-    expect(execSpy).not.toHaveBeenCalled();
+    expect(execSpy.mock.calls.map(([source]) => source)).not.toContainEqual(
+      expect.stringContaining('CREATE TABLE Preferits'),
+    );
   });
 
   test('by default the file is kept in the documents directory', async () => {
@@ -132,19 +142,27 @@ describe('a file written by the build before numbered schema steps', () => {
     await expect(provider.getByIdExist(99)).resolves.toBe(false);
     await expect(provider.togglePreferit(favourite(12))).resolves.toBe(true);
     await expect(ids(provider)).resolves.toEqual([5, 7, 12, 30, 1024, 2_147_483_648]);
-    withRawFile((raw) => expect(raw.pragma('user_version', { simple: true })).toBe(1));
+    withRawFile((raw) => {
+      expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
+      // The lists' tables came with the upgrade, empty.
+      expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });
+      expect(raw.prepare('SELECT COUNT(*) AS n FROM LlistaSignes').get()).toEqual({ n: 0 });
+    });
   });
 
   test('a later step keeps every favourite, and this build then leaves that file alone', async () => {
     const later = [
       ...PREFERITS_STEPS,
-      { version: 2, up: 'CREATE TABLE Llista (id INTEGER PRIMARY KEY, nom TEXT NOT NULL)' },
+      {
+        version: PREFERITS_STEPS.length + 1,
+        up: 'CREATE TABLE Later (id INTEGER PRIMARY KEY, nom TEXT NOT NULL)',
+      },
     ];
     await (await openWithSchema(FILE_NAME, dir, later)).closeAsync();
     const upgraded = readFileSync(path.join(dir, FILE_NAME));
 
     withRawFile((raw) => {
-      expect(raw.pragma('user_version', { simple: true })).toBe(2);
+      expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length + 1);
       expect(raw.prepare('SELECT * FROM Preferits').all()).toEqual(WRITTEN);
     });
     await expect(providerAt().getAllDb()).rejects.toThrow(SchemaTooNewError);
@@ -341,5 +359,30 @@ describe('opening', () => {
     await expect(provider.getAllDb()).rejects.toThrow('no documents directory');
     await expect(provider.getAllDb()).resolves.toEqual([]);
     expect(asked).toBe(2);
+  });
+});
+
+describe('sharing the connection with the lists', () => {
+  test('a toggle sent while a list transaction is open waits for it, and outlives its rollback', async () => {
+    const provider = providerAt();
+    const db = await provider.database;
+    const gate = deferred();
+    const listWork = serialTransaction(db, async () => {
+      await db.runAsync("INSERT INTO Llistes (nom, creada) VALUES ('Hospital', 1)");
+      await gate.promise;
+      throw new Error('list change refused');
+    });
+
+    const toggled = provider.togglePreferit(favourite(42));
+    const read = provider.getAllDb();
+    gate.resolve();
+
+    await expect(listWork).rejects.toThrow('list change refused');
+    await expect(toggled).resolves.toBe(true);
+    expect((await read).map((row) => row.id)).toEqual([42]);
+    withRawFile((raw) => {
+      expect(raw.prepare('SELECT id FROM Preferits').all()).toEqual([{ id: 42 }]);
+      expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });
+    });
   });
 });

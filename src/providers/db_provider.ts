@@ -1,5 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { serialStatements, serialTransaction } from '../lib/serial_transaction';
 import { SharedOpening } from '../lib/shared_opening';
 import { BdModel } from '../models/bd_model';
 import { databaseLocation } from '../platform/database_location';
@@ -9,7 +10,11 @@ import { PREFERITS_STEPS } from './preferits_schema';
 
 export const DATABASE_NAME = 'PreferitsDB.db';
 
-/** The favourites database: one connection, opened on first use and kept open. */
+/**
+ * The favourites database: one connection, opened on first use and kept open. Its statements
+ * queue on the connection with everyone else's (the lists' transactions among them), so none
+ * runs inside another's transaction.
+ */
 export class DBProvider {
   private readonly opening = new SharedOpening(() => this.initDB());
 
@@ -28,41 +33,58 @@ export class DBProvider {
   /** Resolves with the row id of the inserted row. */
   async insertPreferits(row: BdModel): Promise<number> {
     const db = await this.database;
-    const result = await db.runAsync(
-      'INSERT INTO Preferits (id, id_signo, nombre, datefilter) VALUES (?, ?, ?, ?)',
-      [row.id, row.id_signo, row.nombre, row.datefilter],
-    );
-    return result.lastInsertRowId;
+    return serialStatements(db, () => insertRow(db, row));
   }
 
   /** Every row in table order (ascending id); one unreadable row fails the whole read. */
   async getAllDb(): Promise<BdModel[]> {
     const db = await this.database;
-    const rows = await db.getAllAsync<unknown>('SELECT * FROM Preferits');
+    const rows = await serialStatements(db, () =>
+      db.getAllAsync<unknown>('SELECT * FROM Preferits'),
+    );
     return rows.map((row) => BdModel.fromJson(row));
   }
 
   /** Resolves with the number of rows deleted. */
   async deleteById(id: number): Promise<number> {
     const db = await this.database;
-    const result = await db.runAsync('DELETE FROM Preferits WHERE id = ?', [id]);
-    return result.changes;
+    return serialStatements(db, () => deleteRow(db, id));
   }
 
   /**
-   * Removes the sign's row if there is one, adds `row` otherwise; resolves with whether the sign
-   * is marked now. Callers keep toggles of one sign from overlapping.
+   * Removes the sign's row if there is one, adds `row` otherwise, in one transaction; resolves
+   * with whether the sign is marked now.
    */
   async togglePreferit(row: BdModel): Promise<boolean> {
-    const exists = await this.getByIdExist(row.id);
-    if (exists) await this.deleteById(row.id);
-    else await this.insertPreferits(row);
-    return !exists;
+    const db = await this.database;
+    return serialTransaction(db, async () => {
+      const exists = await rowExists(db, row.id);
+      if (exists) await deleteRow(db, row.id);
+      else await insertRow(db, row);
+      return !exists;
+    });
   }
 
   async getByIdExist(id: number): Promise<boolean> {
     const db = await this.database;
-    const row = await db.getFirstAsync<unknown>('SELECT * FROM Preferits WHERE id = ?', [id]);
-    return row !== null;
+    return serialStatements(db, () => rowExists(db, id));
   }
+}
+
+async function insertRow(db: SQLiteDatabase, row: BdModel): Promise<number> {
+  const result = await db.runAsync(
+    'INSERT INTO Preferits (id, id_signo, nombre, datefilter) VALUES (?, ?, ?, ?)',
+    [row.id, row.id_signo, row.nombre, row.datefilter],
+  );
+  return result.lastInsertRowId;
+}
+
+async function deleteRow(db: SQLiteDatabase, id: number): Promise<number> {
+  const result = await db.runAsync('DELETE FROM Preferits WHERE id = ?', [id]);
+  return result.changes;
+}
+
+async function rowExists(db: SQLiteDatabase, id: number): Promise<boolean> {
+  const row = await db.getFirstAsync<unknown>('SELECT * FROM Preferits WHERE id = ?', [id]);
+  return row !== null;
 }

@@ -37,7 +37,7 @@ describe('the kept glossary', () => {
     await store.mark(3, 'Àlgebra', 1_600_000_001_000);
     await store.kept.keep({ feed: '{}', fetchedAt: 1 });
     expect(await store.ids()).toEqual([3, 7]);
-    expect(tablesOf(path.join(store.directory, DATABASE_NAME))).toEqual(['Preferits']);
+    expect(tablesOf(path.join(store.directory, DATABASE_NAME))).not.toContain('GlossariDesat');
     expect(tablesOf(path.join(store.directory, KEPT_DATABASE_NAME))).toEqual(['GlossariDesat']);
   });
 

@@ -1,11 +1,27 @@
 /**
  * The favourites file's schema, one numbered step per format (see open_with_schema). Steps
- * already shipped are never edited: a new format is a new entry at the end. The next ones, in
- * this order: 2 the lists of signs, 3 the ids of applied operations, 4 the practice review state.
+ * already shipped are never edited: a new format is a new entry at the end. Step 2 holds the
+ * lists of signs.
  */
 import type { SchemaStep } from './open_with_schema';
 
 export const CREATE_PREFERITS =
   'CREATE TABLE Preferits ( id INTEGER PRIMARY KEY, id_signo TEXT, nombre TEXT,datefilter INTEGER)';
 
-export const PREFERITS_STEPS: readonly SchemaStep[] = [{ version: 1, up: CREATE_PREFERITS }];
+/**
+ * The user's lists of signs. A list's signs keep the order they were added in through `posicio`;
+ * gaps that removals leave do not matter, only the order does.
+ */
+const CREATE_LISTS = [
+  // AUTOINCREMENT: the id of a deleted list is never given to a new one, so an address or
+  // another tab still naming it cannot open someone else's list.
+  'CREATE TABLE Llistes (id INTEGER PRIMARY KEY AUTOINCREMENT, nom TEXT NOT NULL, creada INTEGER NOT NULL);',
+  'CREATE TABLE LlistaSignes (id_llista INTEGER NOT NULL REFERENCES Llistes (id) ON DELETE CASCADE, id_signo INTEGER NOT NULL, posicio INTEGER NOT NULL, PRIMARY KEY (id_llista, id_signo));',
+  'CREATE INDEX LlistaSignes_posicio ON LlistaSignes (id_llista, posicio);',
+  'CREATE INDEX LlistaSignes_signo ON LlistaSignes (id_signo);',
+].join('\n');
+
+export const PREFERITS_STEPS: readonly SchemaStep[] = [
+  { version: 1, up: CREATE_PREFERITS },
+  { version: 2, up: CREATE_LISTS },
+];

@@ -6,11 +6,10 @@ import path from 'node:path';
 
 import { openWithSchema } from '../../providers/open_with_schema';
 import { PREFERITS_STEPS } from '../../providers/preferits_schema';
-import { LISTS_SCHEMA_STEP } from './lists_schema';
 import { ListsRepository, type ListChange } from './lists_repository';
 
 const FILE_NAME = 'PreferitsDB.db';
-const STEPS = [...PREFERITS_STEPS, LISTS_SCHEMA_STEP];
+const STEPS = PREFERITS_STEPS;
 
 let dir: string;
 let opened: SQLiteDatabase[];
