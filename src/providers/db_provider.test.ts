@@ -63,7 +63,7 @@ async function ids(provider: DBProvider): Promise<number[]> {
 }
 
 describe('first start', () => {
-  test('creates the file with an empty Preferits table and the lists\' tables', async () => {
+  test("creates the file with an empty Preferits table and the lists' tables", async () => {
     expect(existsSync(path.join(dir, FILE_NAME))).toBe(false);
 
     await expect(providerAt().getAllDb()).resolves.toEqual([]);

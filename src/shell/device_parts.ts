@@ -10,6 +10,9 @@ import { splash } from '../platform/splash';
 import { DBProvider } from '../providers/db_provider';
 import { KeptGlossaryProvider } from '../providers/kept_glossary_store';
 import type { DataServiceDeps } from '../services/data_service';
+import { LocalLists } from '../services/lists/local_lists';
+import { LISTS_CHANNEL } from '../services/lists/lists_store';
+import { TabLists } from '../services/lists/tab_lists';
 import { FEED_TIMEOUT_MS, type FeedFetch } from '../services/feed_request';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
@@ -20,17 +23,26 @@ import type { SharedParts } from './shared_set';
 
 /** `firstFeed`: the glossary request index.ts sent first, which the first load takes over. */
 export function deviceParts(firstFeed: Promise<FeedFetch> | null): SharedParts {
+  // The favourites and the lists share the one connection to their file.
+  let preferitsDb: DBProvider | null = null;
+  const favouritesFile = () => (preferitsDb ??= new DBProvider());
   const data = (): DataServiceDeps => ({
     ...deviceDataDeps(firstFeed),
     // On the web both databases are shared with the app's other tabs.
-    store: new TabFavourites(new DBProvider(), tabLock, openTabChannel(FAVOURITES_CHANNEL)),
+    store: new TabFavourites(favouritesFile(), tabLock, openTabChannel(FAVOURITES_CHANNEL)),
     kept: new TabKeptGlossary(
       new KeptGlossaryProvider(),
       tabLock,
       openTabChannel(KEPT_GLOSSARY_CHANNEL),
     ),
   });
-  return { data, preferences, analyticsClient: backend.analytics };
+  const lists = () =>
+    new TabLists(
+      new LocalLists(() => favouritesFile().database),
+      tabLock,
+      openTabChannel(LISTS_CHANNEL),
+    );
+  return { data, preferences, analyticsClient: backend.analytics, lists };
 }
 
 /** Everything the glossary and its followers need but their storage. */

@@ -8,6 +8,8 @@ import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import { DataService, type DataServiceDeps } from '../services/data_service';
 import { HomeSearch } from '../services/home_search';
+import type { ListsStore } from '../services/lists/lists_store';
+import { SignLists } from '../services/lists/sign_lists';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
@@ -17,6 +19,8 @@ export interface SharedParts {
   data: () => DataServiceDeps;
   preferences: PreferencesAdapter;
   analyticsClient: () => AnalyticsClient;
+  /** Called once, when the lists are first read. */
+  lists: () => ListsStore;
 }
 
 export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories {
@@ -27,6 +31,7 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
     homeSearch: () => new HomeSearch(),
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
+    signLists: () => new SignLists(parts.lists()),
   };
 }
 

@@ -6,6 +6,8 @@ import { HomeSearch } from '../services/home_search';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import type { DataService } from '../services/data_service';
 import { FakeDataService } from '../test_support/test_harness';
+import { SignLists } from '../services/lists/sign_lists';
+import { testParts } from '../test_support/test_parts';
 import { SharedObjects } from './shared_objects';
 
 function counted() {
@@ -26,6 +28,7 @@ function counted() {
     homeSearch: () => new HomeSearch(),
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
+    signLists: () => new SignLists(testParts().lists()),
   });
   return { objects, made };
 }

@@ -5,6 +5,7 @@ import type { DataService } from '../services/data_service';
 import type { Favourites } from '../services/favourites';
 import type { Glossary } from '../services/glossary';
 import type { HomeSearch } from '../services/home_search';
+import type { SignLists } from '../services/lists/sign_lists';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
 import type { VideoShare } from '../services/video_share';
@@ -16,6 +17,7 @@ export interface SharedObjectTypes {
   homeSearch: HomeSearch;
   messageBar: MessageBarQueue;
   confirmDialog: ConfirmDialogQueue;
+  signLists: SignLists;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -68,6 +70,10 @@ export class SharedObjects {
 
   get confirmDialog(): ConfirmDialogQueue {
     return this.read('confirmDialog');
+  }
+
+  get signLists(): SignLists {
+    return this.read('signLists');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

@@ -34,6 +34,7 @@ export const usePlayerOptions = () => useSharedObjects().playerOptions;
 export const useHomeSearch = () => useSharedObjects().homeSearch;
 export const useMessageBar = () => useSharedObjects().messageBar;
 export const useConfirmDialog = () => useSharedObjects().confirmDialog;
+export const useSignLists = () => useSharedObjects().signLists;
 
 /** Whether the sign has a favourites row; redraws the caller only when that answer changes. */
 export function useIsFavourite(id: number): boolean {

@@ -2,10 +2,12 @@
 import { backend } from '../platform/backend';
 import type { KeptGlossaryStore } from '../providers/kept_glossary_store';
 import { DataService, type DataServiceDeps } from '../services/data_service';
+import { LocalLists } from '../services/lists/local_lists';
 import { deviceDataDeps } from '../shell/device_parts';
 import type { SharedParts } from '../shell/shared_set';
 import { MemoryFavourites } from './memory_favourites';
 import { MemoryPreferences } from './memory_preferences';
+import { TempStore } from './temp_store';
 
 /** No glossary was ever kept, and none is kept. */
 export const NO_KEPT_GLOSSARY: KeptGlossaryStore = {
@@ -28,5 +30,11 @@ export function testDataService(given: Partial<DataServiceDeps> = {}): DataServi
 }
 
 export function testParts(data: () => DataServiceDeps = () => testDataDeps()): SharedParts {
-  return { data, preferences: new MemoryPreferences(), analyticsClient: backend.analytics };
+  return {
+    data,
+    preferences: new MemoryPreferences(),
+    analyticsClient: backend.analytics,
+    // The real lists' database, in a temporary file of their own made when first used.
+    lists: () => new LocalLists(() => new TempStore().database),
+  };
 }
