@@ -30,6 +30,11 @@ export interface WebBackendOptions {
 export interface Settings {
   feedAuthority: string;
   mediaBaseUrl: string;
+  /**
+   * The app's public web address, under which sign and list links are made: on the web the
+   * page's own origin, on phones the build's `EXPO_PUBLIC_WEB_ADDRESS`.
+   */
+  webAddress: string;
   contactMail: string;
   makerSiteUrl: string;
   membershipUrl: string;
@@ -52,6 +57,7 @@ const FEED_HOST = 'manuvia-glossari-default-rtdb.europe-west1.example.org';
 const DEFAULTS: Settings = {
   feedAuthority: FEED_HOST,
   mediaBaseUrl: 'https://media.example.org/manuvia/images/videos/ortem/',
+  webAddress: 'https://manuvia.example.org',
   contactMail: 'contacte@example.org',
   makerSiteUrl: 'http://www.example.org/',
   membershipUrl: 'https://www.example.org/associat.php',
@@ -91,7 +97,19 @@ function fromBuild(): Overrides {
     built.mediaBaseUrl = process.env.EXPO_PUBLIC_MEDIA_BASE_URL;
   if (process.env.EXPO_PUBLIC_CONTACT_MAIL)
     built.contactMail = process.env.EXPO_PUBLIC_CONTACT_MAIL;
+  if (process.env.EXPO_PUBLIC_WEB_ADDRESS) built.webAddress = process.env.EXPO_PUBLIC_WEB_ADDRESS;
   return built;
+}
+
+/** On the web, links lead to the page's own origin, wherever it is served. */
+function fromPage(): Overrides {
+  const { location } = globalThis as {
+    location?: { protocol?: string; origin?: string; hostname?: string };
+  };
+  const served =
+    location?.protocol === 'https:' ||
+    (location?.protocol === 'http:' && isLoopbackHost(location.hostname ?? ''));
+  return served && location?.origin ? { webAddress: location.origin } : {};
 }
 
 let current: Settings | null = null;
@@ -103,6 +121,7 @@ function validated(settings: Settings): Settings {
     throw new Error(`feedAuthority must be a host name with an optional port, got "${host}"`);
   }
   checkEndpointUrl(settings.mediaBaseUrl, 'mediaBaseUrl');
+  checkEndpointUrl(settings.webAddress, 'webAddress');
   if (!settings.mediaBaseUrl.endsWith('/')) {
     throw new Error(`mediaBaseUrl must end in "/", got "${settings.mediaBaseUrl}"`);
   }
@@ -122,7 +141,7 @@ function validated(settings: Settings): Settings {
 /** The settings in force: defaults, then build-time, then run-time overrides. */
 export function settings(): Settings {
   if (current) return current;
-  const layers = [fromBuild(), globalThis.__MANUVIA_SETTINGS__ ?? {}, runtime];
+  const layers = [fromBuild(), fromPage(), globalThis.__MANUVIA_SETTINGS__ ?? {}, runtime];
   let merged: Settings = DEFAULTS;
   for (const layer of layers) {
     merged = {

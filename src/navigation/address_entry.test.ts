@@ -85,6 +85,10 @@ describe('routesAbove', () => {
     ],
     ['/categories/3', [{ name: 'signos', params: { id: 3 } }]],
     ['/', []],
+    ['/llistes', [{ name: 'llistes' }]],
+    ['/llistes/4', [{ name: 'llistes' }, { name: 'llista', params: { id: 4 } }]],
+    // Signs a link names that the glossary lacks are the list screen's to leave out.
+    ['/llista?nom=H&signes=5,999', [{ name: 'llistaEnllac', params: { q: 'nom=H&signes=5,999' } }]],
   ])('%s opens %j', (address, routes) => {
     expect(routesAbove(address, glossary)).toEqual({ routes });
   });
@@ -93,6 +97,16 @@ describe('routesAbove', () => {
     'a sign %s that is not in the glossary opens nothing and says so',
     (address) => {
       expect(routesAbove(address, glossary)).toEqual({ routes: [], message: SIGNO_NOT_FOUND });
+    },
+  );
+
+  test.each(['/llista', '/llista?nom=&signes=1', '/llista?nom=H&signes=1,abc'])(
+    'a list link %s that cannot be read opens nothing and says so',
+    (address) => {
+      expect(routesAbove(address, glossary)).toEqual({
+        routes: [],
+        message: 'Aquest enllaç de llista no és vàlid.',
+      });
     },
   );
 

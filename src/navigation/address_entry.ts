@@ -5,6 +5,7 @@
 import type { AllData } from '../models/alldata_model';
 import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
+import { INVALID_LIST_LINK_TEXT, readListQuery } from '../services/links/list_link';
 import { type AddressRoute, stateFromPath, tabIndex } from './addresses';
 import type { RootStackParamList } from './navigation';
 
@@ -68,7 +69,8 @@ export interface Above {
 /**
  * The screens `address` stands for above the tab shell, once each is known to name a record of
  * the glossary. A sign that is not there opens nothing and says so; an unknown category opens
- * nothing (the address falls back to home).
+ * nothing (the address falls back to home). A list link that cannot be read opens nothing and
+ * says so.
  */
 export function routesAbove(address: string, glossary: Glossary): Above {
   const routes = stateFromPath(address).routes.slice(1);
@@ -76,6 +78,11 @@ export function routesAbove(address: string, glossary: Glossary): Above {
     const id = (route.params as { id?: number } | undefined)?.id ?? NaN;
     if (route.name === 'signos') {
       if (findCategoria(glossary, id) === undefined) return { routes: [] };
+    } else if (route.name === 'llistaEnllac') {
+      const { q } = route.params as RootStackParamList['llistaEnllac'];
+      if (readListQuery(q) === null) return { routes: [], message: INVALID_LIST_LINK_TEXT };
+    } else if (route.name === 'llistes' || route.name === 'llista') {
+      // The user's own lists: the list screen says so if the list is gone.
     } else if (findSigno(glossary, id) === undefined) {
       return { routes: [], message: SIGNO_NOT_FOUND };
     }

@@ -4,6 +4,7 @@ import { linking } from '../shell/linking';
 import { isAppPath, parseId, pathFromState, stateFromPath } from './addresses';
 
 const HOME = { name: 'tabs', params: { tab: 0 } };
+const LISTS_TAB = { name: 'tabs', params: { tab: 2 } };
 
 describe('paths to stacks', () => {
   test.each([
@@ -24,6 +25,15 @@ describe('paths to stacks', () => {
     ['/signe/42?utm=mail#top', [HOME, { name: 'detall', params: { id: 42 } }]],
     ['', [HOME]],
     ['signe/42', [HOME, { name: 'detall', params: { id: 42 } }]],
+    ['/llistes', [LISTS_TAB, { name: 'llistes' }]],
+    ['/llistes/3', [LISTS_TAB, { name: 'llistes' }, { name: 'llista', params: { id: 3 } }]],
+    ['/llistes/x', [LISTS_TAB, { name: 'llistes' }, { name: 'llista', params: { id: NaN } }]],
+    // A list's link keeps its query as it came, for the screen to read.
+    [
+      '/llista?nom=Hospital&signes=4,2#top',
+      [HOME, { name: 'llistaEnllac', params: { q: 'nom=Hospital&signes=4,2' } }],
+    ],
+    ['/llista', [HOME, { name: 'llistaEnllac', params: { q: '' } }]],
   ])('%s', (path, routes) => {
     expect(stateFromPath(path)).toEqual({ routes });
   });
@@ -112,6 +122,9 @@ describe('stacks to paths', () => {
     '/signe/42',
     '/signe/42/pantalla-completa',
     '/benvinguda',
+    '/llistes',
+    '/llistes/3',
+    '/llista?nom=Visita%20guiada&signes=4,2',
   ])('%s comes back as itself', (path) => {
     expect(pathFromState(stateFromPath(path))).toBe(path);
   });
@@ -148,6 +161,9 @@ describe('the app paths, which the web answers with the page, and nothing else',
     '/signe/42/',
     '/signe/42/pantalla-completa',
     '/benvinguda',
+    '/llistes',
+    '/llistes/2',
+    '/llista?nom=H&signes=1',
   ])('%s', (path) => expect(isAppPath(path)).toBe(true));
 
   test.each([
@@ -157,5 +173,6 @@ describe('the app paths, which the web answers with the page, and nothing else',
     '/signe/4/2',
     '/altres',
     '/sw.js',
+    '/llistes/2/x',
   ])('not %s', (path) => expect(isAppPath(path)).toBe(false));
 });

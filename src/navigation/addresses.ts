@@ -10,6 +10,8 @@
  * | a sign                              | `/signe/<id>`                               |
  * | full screen of a sign               | `/signe/<id>/pantalla-completa`             |
  * | the welcome screen                  | `/benvinguda`                               |
+ * | the user's lists, one of them       | `/llistes`, `/llistes/<id>`                 |
+ * | a list opened from its link         | `/llista?nom=<name>&signes=<id>,…`          |
  */
 import type { RouteName, TabName } from './navigation';
 
@@ -75,6 +77,16 @@ function knownState(path: string): AddressState | undefined {
     const tab = TAB_PATHS.indexOf(`/${first ?? ''}` as (typeof TAB_PATHS)[number]);
     if (tab >= 0) return { routes: [home({ tab })] };
     if (first === 'benvinguda') return { routes: [{ name: 'inicial' }] };
+    if (first === 'llistes') return { routes: [home({ tab: 2 }), { name: 'llistes' }] };
+    if (first === 'llista') {
+      return { routes: [home(), { name: 'llistaEnllac', params: { q: queryOf(path) } }] };
+    }
+  }
+  if (count === 2 && first === 'llistes' && second !== undefined) {
+    const lists = { name: 'llistes' as const };
+    return {
+      routes: [home({ tab: 2 }), lists, { name: 'llista', params: { id: parseId(second) } }],
+    };
   }
   if (count === 2 && first === 'categories' && second !== undefined) {
     return { routes: [home(), { name: 'signos', params: { id: parseId(second) } }] };
@@ -112,6 +124,12 @@ function pathOfRoute(state: StackLike, at: number): string {
       return typeof id === 'number' ? `/signe/${id}/pantalla-completa` : pathOfRoute(state, at - 1);
     case 'inicial':
       return '/benvinguda';
+    case 'llistes':
+      return '/llistes';
+    case 'llista':
+      return `/llistes/${String(id)}`;
+    case 'llistaEnllac':
+      return `/llista?${typeof params.q === 'string' ? params.q : ''}`;
     case 'checking':
     case 'empty':
       // While the app starts (or cannot), the address it was opened at stays in the bar.
@@ -134,6 +152,12 @@ function shownTab(tabs: StackLike | undefined, openedOn: unknown): 0 | 1 | 2 | 3
 /** The bottom-bar entry a tab parameter names; any other value is the home entry. */
 export function tabIndex(tab: unknown): 0 | 1 | 2 | 3 {
   return tab === 1 || tab === 2 || tab === 3 ? tab : 0;
+}
+
+/** What follows the "?" of an address, without its fragment; "" when there is none. */
+function queryOf(path: string): string {
+  const at = path.indexOf('?');
+  return at < 0 ? '' : (path.slice(at + 1).split('#', 1)[0] ?? '');
 }
 
 /** The path's segments, without query, fragment, empty segments or percent-encoding. */

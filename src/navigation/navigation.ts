@@ -21,6 +21,11 @@ export type RootStackParamList = {
   inicial: { then?: string } | undefined;
   /** `address`: the address the app was opened at, kept in the address bar while it starts. */
   checking: { address?: string } | undefined;
+  /** The user's lists. */
+  llistes: undefined;
+  llista: { id: number };
+  /** A list opened from its link; `q`: the link's query, as it came. */
+  llistaEnllac: { q: string };
   /** The connection-problem screen; only the start-up check opens it. */
   empty: { address?: string } | undefined;
 };

@@ -19,6 +19,7 @@ import {
 import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
+import { MyListsLink } from '../widgets/lists/my_lists_link';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
@@ -80,6 +81,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   return (
     <View style={styles.page}>
       <HeaderTitle title="Preferits" />
+      <MyListsLink />
       <PreferitsSearchField value={query} onChangeText={search} />
       <FlatList
         style={styles.list}

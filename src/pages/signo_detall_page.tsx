@@ -14,6 +14,7 @@ import { SuggestionButton } from '../widgets/detall/suggestion_button';
 import { SuggestionRow } from '../widgets/detall/suggestion_row';
 import { useSignoView } from '../widgets/detall/use_signo_view';
 import { BackHeaderTitle } from '../widgets/header_widget';
+import { AddToListButton } from '../widgets/lists/add_to_list_sheet';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
 import { useRouteSigno } from './route_records';
 
@@ -36,6 +37,7 @@ function SignoDetall({ signo }: { signo: Signo }) {
         <DetallTitle name={signo.nombre_ca} />
         <SignoVideo url={signo.video_ca} />
         <DetallActions signo={signo} share={share} />
+        <AddToListButton signo={signo} />
         <View style={styles.divider} />
         <SpeedRow />
         <PlayerOptionToggles tone="light" style={styles.options} />

@@ -1,6 +1,6 @@
 // Web: the Web Share API with the file where the browser takes files, else the text and link;
 // where there is no Web Share API at all, the file is downloaded.
-import type { ShareFile, ShareRequest, ShareSheet } from './share_sheet.types';
+import type { LinkShareResult, ShareFile, ShareRequest, ShareSheet } from './share_sheet.types';
 
 const isDomException = (error: unknown, name: string) =>
   error instanceof Error && error.name === name;
@@ -55,4 +55,21 @@ export const shareSheet = {
     if (file) return download(file);
     throw new Error('This browser has no way to share');
   },
+
+  async shareLink(title: string, url: string): Promise<LinkShareResult> {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      await shareOrDownload({ title, url }, undefined);
+      return 'shared';
+    }
+    await copyText(url);
+    return 'copied';
+  },
 } satisfies ShareSheet;
+
+/** Puts `text` on the clipboard; rejects where the browser refuses. */
+export async function copyText(text: string): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.clipboard === undefined) {
+    throw new Error('This browser has no clipboard to write to');
+  }
+  await navigator.clipboard.writeText(text);
+}

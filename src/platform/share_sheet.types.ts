@@ -16,7 +16,12 @@ export interface ShareRequest {
   file?: ShareFile;
 }
 
+/** 'shared': a sheet took the link (or was dismissed); 'copied': it went to the clipboard. */
+export type LinkShareResult = 'shared' | 'copied';
+
 export interface ShareSheet {
   /** Resolves once the sheet was shown (or the file handed over); a dismissed sheet is no failure. */
   share(request: ShareRequest): Promise<void>;
+  /** Shares a link under a title: the share sheet where there is one, else the clipboard. */
+  shareLink(title: string, url: string): Promise<LinkShareResult>;
 }

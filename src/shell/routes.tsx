@@ -6,6 +6,9 @@ import { CheckAuthScreen } from '../pages/check_auth_screen';
 import { EmptyPage } from '../pages/empty_page';
 import { FullScreenPage } from '../pages/fullscreen_page';
 import { InicialPage } from '../pages/inicial_page';
+import { LlistaEnllacPage } from '../pages/llista_enllac_page';
+import { LlistaPage } from '../pages/llista_page';
+import { LlistesPage } from '../pages/llistes_page';
 import { SignoDetallPage } from '../pages/signo_detall_page';
 import { TabsPage } from '../pages/tabs_page';
 import type { RouteName } from '../navigation/navigation';
@@ -20,6 +23,9 @@ export const ROUTES: Record<RouteName, ComponentType> = {
   inicial: InicialPage,
   checking: CheckAuthScreen,
   empty: EmptyPage,
+  llistes: LlistesPage,
+  llista: LlistaPage,
+  llistaEnllac: LlistaEnllacPage,
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];

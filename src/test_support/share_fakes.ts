@@ -3,7 +3,7 @@
  * a share sheet that records what it was given.
  */
 import type { PreparedShareFile, ShareFileAdapter } from '../platform/share_file.types';
-import type { ShareRequest, ShareSheet } from '../platform/share_sheet.types';
+import type { ShareRequest, ShareSheet, LinkShareResult } from '../platform/share_sheet.types';
 
 interface HeldDownload {
   url: string;
@@ -54,8 +54,16 @@ export class RecordingShareSheet implements ShareSheet {
   readonly requests: ShareRequest[] = [];
   answer: () => Promise<void> = () => Promise.resolve();
 
+  readonly links: { title: string; url: string }[] = [];
+  linkAnswer: LinkShareResult = 'shared';
+
   share(request: ShareRequest): Promise<void> {
     this.requests.push(request);
     return this.answer();
+  }
+
+  async shareLink(title: string, url: string): Promise<LinkShareResult> {
+    this.links.push({ title, url });
+    return this.linkAnswer;
   }
 }

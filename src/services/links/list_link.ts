@@ -66,6 +66,11 @@ export function decodeListLink(link: string): LinkedList | null {
   return { name: checked.name, signIds: [...new Set(signIds.map(Number))] };
 }
 
+/** The list an address's query holds (what follows `/llista?`), or null as decodeListLink. */
+export function readListQuery(query: string): LinkedList | null {
+  return decodeListLink(`manuvia://llista?${query}`);
+}
+
 /** The first value of each parameter, "+" read as a space; null when an escape is malformed. */
 function queryParams(query: string): Map<string, string> | null {
   const params = new Map<string, string>();

@@ -2,6 +2,7 @@
  * One favourite: its poster with a play badge (full screen), and beside it the name, the bin
  * (removal) and "Consultar" (the detail screen).
  */
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Signo } from '../../models/signo_model';
@@ -15,11 +16,13 @@ export const PREFERIT_ROW_GAP = 5;
 interface Props {
   signo: Signo;
   onPlay: (signo: Signo) => void;
-  onRemove: (signo: Signo) => void;
+  /** The bin; a row without it (a list's, a shared list's) may show `actions` in its place. */
+  onRemove?: (signo: Signo) => void;
   onConsult: (signo: Signo) => void;
+  actions?: ReactNode;
 }
 
-export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
+export function PreferitRow({ signo, onPlay, onRemove, onConsult, actions }: Props) {
   const name = signo.nombre_ca;
   const { colors: palette } = useTheme();
   const styles = useStyles();
@@ -47,15 +50,19 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult }: Props) {
         <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Eliminar ${name} dels preferits`}
-          hitSlop={8}
-          onPress={() => onRemove(signo)}
-          style={styles.bin}
-        >
-          <MaterialCommunityIcons name="delete-outline" size={28} color={palette.accentOnLight} />
-        </Pressable>
+        {onRemove !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Eliminar ${name} dels preferits`}
+            hitSlop={8}
+            onPress={() => onRemove(signo)}
+            style={styles.bin}
+          >
+            <MaterialCommunityIcons name="delete-outline" size={28} color={palette.accentOnLight} />
+          </Pressable>
+        ) : (
+          actions
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Consultar ${name}`}
