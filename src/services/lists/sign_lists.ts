@@ -85,14 +85,17 @@ export class SignLists extends ChangeNotifier {
     this.load().catch(ignore);
   }
 
-  /** Once a change has been made (or refused), the lists are read again. */
+  /**
+   * Once a change has been made (or refused), the lists are read again before it resolves, so a
+   * screen opened on its result (a new list) finds it.
+   */
   private async changed<T>(change: Promise<T>): Promise<T> {
     try {
       return await change;
     } finally {
       // Reads started before the change would show the lists without it: they are dropped.
       this.readShown = this.readsStarted + 1;
-      this.reload();
+      await this.load().catch(ignore);
     }
   }
 }

@@ -59,9 +59,9 @@ function ListChecks({ signo, onNew }: { signo: Signo; onNew: () => void }) {
           return (
             <Pressable
               key={list.id}
-              accessibilityRole="checkbox"
-              accessibilityLabel={list.name}
-              accessibilityState={{ checked }}
+              role="checkbox"
+              aria-checked={checked}
+              aria-label={list.name}
               onPress={() =>
                 void signLists
                   .toggleSign(list.id, signo.id)

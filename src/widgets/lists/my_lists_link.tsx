@@ -12,7 +12,8 @@ export function MyListsLink() {
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole="button"
+      accessibilityLabel={LISTS_TITLE}
       onPress={() => navigation.push('llistes')}
       style={styles.link}
     >
