@@ -253,7 +253,9 @@ async function shareOnce(app: App, page: Page) {
 }
 
 test.describe('share', () => {
-  const message = (videoUrl: string) => `Podeu descarregar el signe ${SIGN} a ${videoUrl}`;
+  const signPage = (page: Page) => `${new URL(page.url()).origin}/signe/443`;
+  const message = (videoUrl: string, page: Page) =>
+    `Podeu descarregar el signe ${SIGN} a ${videoUrl}\n${signPage(page)}`;
 
   test("hands the Web Share API the video file under the sign's name, the subject and the text", async ({
     app,
@@ -263,7 +265,7 @@ test.describe('share', () => {
     expect(await shareOnce(app, page)).toEqual([
       {
         title: 'Aplicacio Ortem',
-        text: message(videoUrl),
+        text: message(videoUrl, page),
         files: [{ name: 'Bustia_Correu.mp4', size: SIGN_VIDEO_BYTES, type: 'video/mp4' }],
       },
     ]);
@@ -275,19 +277,42 @@ test.describe('share', () => {
   }) => {
     const videoUrl = await openSignToShare(app, page, 'text');
     expect(await shareOnce(app, page)).toEqual([
-      { title: 'Aplicacio Ortem', text: message(videoUrl), url: undefined, files: [] },
+      { title: 'Aplicacio Ortem', text: message(videoUrl, page), url: undefined, files: [] },
     ]);
   });
 
-  test('without a Web Share API the file is downloaded', async ({ app, page }) => {
+  test('without a Web Share API it offers the video, downloaded only when asked, and says so', async ({
+    app,
+    page,
+  }) => {
     await stubWebShare(page, 'none');
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
     await openSign(app, page);
-    const download = page.waitForEvent('download');
     await app.press(page.getByRole('button', { name: 'Compartir' }));
+    await expect(page.getByRole('button', { name: 'Baixa el vídeo' })).toBeVisible();
+    expect(downloads).toBe(0);
 
+    const download = page.waitForEvent('download');
+    await app.press(page.getByRole('button', { name: 'Baixa el vídeo' }));
     const file = await download;
     expect(file.suggestedFilename()).toBe('Bustia_Correu.mp4');
     expect(statSync(await file.path()).size).toBe(SIGN_VIDEO_BYTES);
+    await expect(page.getByTestId('message-bar')).toContainText("S'està baixant el vídeo");
+  });
+
+  test('without a Web Share API, "Copia l\'enllaç" copies the sign\'s page and says so', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await stubWebShare(page, 'none');
+    await openSign(app, page);
+    await app.press(page.getByRole('button', { name: 'Compartir' }));
+    await app.press(page.getByRole('button', { name: "Copia l'enllaç" }));
+    await expect(page.getByTestId('message-bar')).toContainText('Enllaç copiat');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(signPage(page));
   });
 
   test('when the video cannot be fetched, the text goes alone', async ({ app, page }) => {
@@ -298,7 +323,7 @@ test.describe('share', () => {
     const [shared] = await shareOnce(app, page);
     expect(shared?.files).toEqual([]);
     expect(shared?.text).toMatch(
-      new RegExp(`^Podeu descarregar el signe ${SIGN} a http.*${SIGN_VIDEO}$`),
+      new RegExp(`^Podeu descarregar el signe ${SIGN} a http.*${SIGN_VIDEO}\n.*/signe/443$`),
     );
   });
 });

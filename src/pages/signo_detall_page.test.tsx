@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { openSigno } from '../services/open_signo';
+import { settings } from '../settings';
 import { RecordingShareSheet } from '../test_support/share_fakes';
 import type { RouteName } from '../navigation/navigation';
 import { stackNavigator, stackRoutes } from '../test_support/test_harness';
@@ -44,6 +45,7 @@ const FEED: FeedFields = {
   ],
 };
 const VIDEO = (id: number) => `http://127.0.0.1:PORT/media/signos/${id}.mp4`;
+const SIGN_PAGE = `${settings().webAddress}/signe/2`;
 const MARK = 'Marcar com a preferit';
 const UNMARK = 'Desmarcar  preferit';
 
@@ -190,8 +192,8 @@ describe('the share button', () => {
     expect(mockSheet.requests).toEqual([
       {
         subject: 'Aplicacio Ortem',
-        message: `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]?.url}`,
-        url: app.shareFiles.downloads[0]?.url,
+        message: `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]?.url}\n${SIGN_PAGE}`,
+        url: SIGN_PAGE,
         file: { path: 'cache/Bustia_Correu.mp4#1', name: 'Bustia_Correu' },
       },
     ]);
@@ -206,7 +208,7 @@ describe('the share button', () => {
     await waitFor(() => expect(mockSheet.requests).toHaveLength(1));
     expect(mockSheet.requests[0]).not.toHaveProperty('file');
     expect(mockSheet.requests[0]?.message).toBe(
-      `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]?.url}`,
+      `Podeu descarregar el signe Bústia / Correu a ${app.shareFiles.downloads[0]?.url}\n${SIGN_PAGE}`,
     );
     await waitFor(() => expect(screen.queryByTestId('share-busy')).toBeNull());
   });

@@ -83,9 +83,9 @@ test('without a file the text goes alone, with no file URL or type', async () =>
 test('a dismissed sheet is no failure; a sheet that fails is', async () => {
   const { url, file } = await preparedFile('Casa');
   mockOpen.mockResolvedValueOnce({ success: false, dismissedAction: true, message: 'CANCELED' });
-  await expect(
-    shareSheet.share({ subject: SUBJECT, message: MESSAGE, url, file }),
-  ).resolves.toBeUndefined();
+  await expect(shareSheet.share({ subject: SUBJECT, message: MESSAGE, url, file })).resolves.toBe(
+    'shared',
+  );
   mockOpen.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
   await expect(shareSheet.share({ subject: SUBJECT, message: MESSAGE, url, file })).rejects.toThrow(
     'No Activity found',

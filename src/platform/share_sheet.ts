@@ -1,6 +1,13 @@
 // Web: the Web Share API with the file where the browser takes files, else the text and link;
-// where there is no Web Share API at all, the file is downloaded.
-import type { LinkShareResult, ShareFile, ShareRequest, ShareSheet } from './share_sheet.types';
+// where there is no Web Share API at all, nothing is done and the caller offers the link and a
+// download instead (never a download the user did not ask for).
+import type {
+  LinkShareResult,
+  ShareFile,
+  ShareOutcome,
+  ShareRequest,
+  ShareSheet,
+} from './share_sheet.types';
 
 const isDomException = (error: unknown, name: string) =>
   error instanceof Error && error.name === name;
@@ -28,16 +35,17 @@ function download(file: ShareFile): void {
   link.remove();
 }
 
-async function shareOrDownload(data: ShareData, file: ShareFile | undefined): Promise<void> {
+async function shareOrOffer(data: ShareData, file: ShareFile | undefined): Promise<ShareOutcome> {
   try {
     await navigator.share(data);
   } catch (error) {
     // The user closed the sheet: nothing to report.
-    if (isDomException(error, 'AbortError')) return;
-    // The wait for the file outlasted the tap's activation: a download needs none.
-    if (file && isDomException(error, 'NotAllowedError')) return download(file);
+    if (isDomException(error, 'AbortError')) return 'shared';
+    // The wait for the file outlasted the tap's activation: the choices need a tap of their own.
+    if (file && isDomException(error, 'NotAllowedError')) return 'no-file-share';
     throw error;
   }
+  return 'shared';
 }
 
 export const shareSheet = {
@@ -46,19 +54,24 @@ export const shareSheet = {
     if (canShare && file) {
       const shared = await readFile(file);
       if (shared && navigator.canShare?.({ files: [shared] })) {
-        return shareOrDownload({ files: [shared], title: subject, text: message }, file);
+        return shareOrOffer({ files: [shared], title: subject, text: message }, file);
       }
     }
     // Share targets join `text` and `url`, so an address the text already holds goes once.
     const link = message.includes(url) ? {} : { url };
-    if (canShare) return shareOrDownload({ title: subject, text: message, ...link }, undefined);
-    if (file) return download(file);
-    throw new Error('This browser has no way to share');
+    if (canShare) return shareOrOffer({ title: subject, text: message, ...link }, undefined);
+    return 'no-file-share';
   },
+
+  async download(file: ShareFile) {
+    download(file);
+  },
+
+  copyLink: copyText,
 
   async shareLink(title: string, url: string): Promise<LinkShareResult> {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      await shareOrDownload({ title, url }, undefined);
+      await shareOrOffer({ title, url }, undefined);
       return 'shared';
     }
     await copyText(url);

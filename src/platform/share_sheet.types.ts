@@ -10,7 +10,7 @@ export interface ShareFile {
 export interface ShareRequest {
   subject: string;
   message: string;
-  /** The video's address, for sheets that take a link beside the text. */
+  /** The sign's page, for sheets that take a link beside the text. */
   url: string;
   /** Absent when no file could be prepared: the text then goes alone. */
   file?: ShareFile;
@@ -19,9 +19,16 @@ export interface ShareRequest {
 /** 'shared': a sheet took the link (or was dismissed); 'copied': it went to the clipboard. */
 export type LinkShareResult = 'shared' | 'copied';
 
+/** 'no-file-share': the browser cannot share a file (a desktop browser): nothing was done. */
+export type ShareOutcome = 'shared' | 'no-file-share';
+
 export interface ShareSheet {
   /** Resolves once the sheet was shown (or the file handed over); a dismissed sheet is no failure. */
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
+  /** Saves the prepared file where the user's downloads go (the web); the sheet elsewhere. */
+  download(file: ShareFile): Promise<void>;
+  /** Puts the link on the clipboard (the web); the sheet elsewhere. */
+  copyLink(url: string): Promise<void>;
   /** Shares a link under a title: the share sheet where there is one, else the clipboard. */
   shareLink(title: string, url: string): Promise<LinkShareResult>;
 }

@@ -7,7 +7,9 @@ const sign = (id: number, nombre_ca: string) =>
   signoModel({ id, nombre_ca, id_categoria: 1, categoria: 'Salut', fecha: 0 });
 
 const BUSTIA = sign(40, 'Bústia / Correu');
-const TEXT = 'Podeu descarregar el signe Bústia / Correu a https://media.example.org/signos/40.mp4';
+const WEB = 'https://manuvia.example.org';
+const PAGE = `${WEB}/signe/40`;
+const TEXT = `Podeu descarregar el signe Bústia / Correu a https://media.example.org/signos/40.mp4\n${PAGE}`;
 
 const TIMEOUT_MS = 60_000;
 
@@ -20,17 +22,17 @@ function setUp({ timed = false } = {}) {
     shareTimeoutMs: TIMEOUT_MS,
   });
   const sheet = new RecordingShareSheet();
-  const share = new SignoShare(videoShare, sheet, BUSTIA);
+  const share = new SignoShare(videoShare, sheet, BUSTIA, WEB);
   return { files, videoShare, sheet, share };
 }
 
 const withFile = (path: string) => ({
   subject: 'Aplicacio Ortem',
   message: TEXT,
-  url: BUSTIA.video_ca,
+  url: PAGE,
   file: { path, name: 'Bustia_Correu' },
 });
-const textAlone = { subject: 'Aplicacio Ortem', message: TEXT, url: BUSTIA.video_ca };
+const textAlone = { subject: 'Aplicacio Ortem', message: TEXT, url: PAGE };
 
 describe('SignoShare', () => {
   test('prepares the file once, under the share name, however often it is asked', async () => {
@@ -195,5 +197,33 @@ describe('SignoShare', () => {
     (await files.nth(1)).succeed();
     await expect(share.share()).rejects.toThrow('NotAllowedError');
     expect(share.busy).toBe(false);
+  });
+
+  describe('where the browser cannot share a file', () => {
+    test('the link is copied, and the message says so', async () => {
+      const { share, sheet } = setUp();
+      await expect(share.copyLink()).resolves.toBe('Enllaç copiat');
+      expect(sheet.copied).toEqual([PAGE]);
+    });
+
+    test('the video is saved from the prepared file, and the message says so', async () => {
+      const { files, share, sheet } = setUp();
+      share.prepare();
+      (await files.nth(1)).succeed();
+      await expect(share.downloadVideo()).resolves.toBe("S'està baixant el vídeo");
+      expect(sheet.downloads).toEqual([
+        { path: 'cache/Bustia_Correu.mp4#1', name: 'Bustia_Correu' },
+      ]);
+    });
+
+    test('a video that cannot be had is no download, and the call fails', async () => {
+      const { files, share, sheet } = setUp();
+      share.prepare();
+      (await files.nth(1)).fail();
+      const download = share.downloadVideo();
+      (await files.nth(2)).fail();
+      await expect(download).rejects.toThrow();
+      expect(sheet.downloads).toEqual([]);
+    });
   });
 });

@@ -6,13 +6,13 @@
  */
 import { ChangeNotifier } from '../lib/change_notifier';
 import type { Signo } from '../models/signo_model';
-import type { ShareSheet } from '../platform/share_sheet.types';
+import type { ShareOutcome, ShareSheet } from '../platform/share_sheet.types';
+import { LINK_COPIED } from './links/list_share';
+import { signoLink, signoShareMessage } from './links/signo_link';
 import { shareFileName } from './share_file_name';
 
 const SHARE_SUBJECT = 'Aplicacio Ortem';
-
-const shareMessage = (signo: Pick<Signo, 'nombre_ca' | 'video_ca'>) =>
-  `Podeu descarregar el signe ${signo.nombre_ca} a ${signo.video_ca}`;
+export const DOWNLOADING_VIDEO = "S'està baixant el vídeo";
 
 /** What sharing needs of the share download (`VideoShare`). */
 export interface ShareFiles {
@@ -35,6 +35,7 @@ export class SignoShare extends ChangeNotifier {
     private readonly files: ShareFiles,
     private readonly sheet: ShareSheet,
     readonly signo: Signo,
+    private readonly webAddress: string,
   ) {
     super();
     this.fileName = shareFileName(signo.nombre_ca);
@@ -54,11 +55,13 @@ export class SignoShare extends ChangeNotifier {
   }
 
   /**
-   * Shares the sign; a tap while one share is under way does nothing. Rejects only when the
-   * sheet itself fails (a dismissed sheet is no failure).
+   * Shares the sign; a tap while one share is under way does nothing. Resolves with
+   * 'no-file-share' where the browser cannot share a file, for the screen to offer the link and
+   * the download instead. Rejects only when the sheet itself fails (a dismissed sheet is no
+   * failure).
    */
-  async share(): Promise<void> {
-    if (this.busy) return;
+  async share(): Promise<ShareOutcome> {
+    if (this.busy) return 'shared';
     this.setBusy(true);
     // One time-out from the tap: the preparation under way ends within its own, and a second try
     // gets only what is left of it.
@@ -68,22 +71,12 @@ export class SignoShare extends ChangeNotifier {
     const stopOnLeave = () => deadline.abort();
     this.leaving.signal.addEventListener('abort', stopOnLeave);
     try {
-      this.prepare();
-      let path = await this.preparation;
-      // Failed (null), or a later preparation (another sign) has since replaced the file.
-      if (
-        path !== this.files.videoSharePath &&
-        !deadline.signal.aborted &&
-        Date.now() < deadlineAt
-      ) {
-        this.preparation = this.download(deadline.signal);
-        path = await this.preparation;
-      }
-      if (this.leaving.signal.aborted) return;
-      await this.sheet.share({
+      const path = await this.preparedPath(deadline.signal, deadlineAt);
+      if (this.leaving.signal.aborted) return 'shared';
+      return await this.sheet.share({
         subject: SHARE_SUBJECT,
-        message: shareMessage(this.signo),
-        url: this.signo.video_ca,
+        message: signoShareMessage(this.signo, this.webAddress),
+        url: signoLink(this.webAddress, this.signo.id),
         ...(path !== null ? { file: { path, name: this.fileName } } : {}),
       });
     } finally {
@@ -91,6 +84,38 @@ export class SignoShare extends ChangeNotifier {
       this.leaving.signal.removeEventListener('abort', stopOnLeave);
       this.setBusy(false);
     }
+  }
+
+  /** "Copia l'enllaç": the sign's page on the clipboard; resolves with the message to show. */
+  async copyLink(): Promise<string> {
+    await this.sheet.copyLink(signoLink(this.webAddress, this.signo.id));
+    return LINK_COPIED;
+  }
+
+  /** "Baixa el vídeo": the prepared file is saved; resolves with the message to show. */
+  async downloadVideo(): Promise<string> {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), this.files.shareTimeoutMs);
+    try {
+      const path = await this.preparedPath(deadline.signal, Date.now() + this.files.shareTimeoutMs);
+      if (path === null) throw new Error('The video could not be prepared');
+      await this.sheet.download({ path, name: this.fileName });
+      return DOWNLOADING_VIDEO;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The file prepared for this sign, tried once more within the time-out; null without one. */
+  private async preparedPath(signal: AbortSignal, deadlineAt: number): Promise<string | null> {
+    this.prepare();
+    let path = await this.preparation;
+    // Failed (null), or a later preparation (another sign) has since replaced the file.
+    if (path !== this.files.videoSharePath && !signal.aborted && Date.now() < deadlineAt) {
+      this.preparation = this.download(signal);
+      path = await this.preparation;
+    }
+    return path;
   }
 
   private async download(signal: AbortSignal): Promise<string | null> {

@@ -3,7 +3,13 @@
  * a share sheet that records what it was given.
  */
 import type { PreparedShareFile, ShareFileAdapter } from '../platform/share_file.types';
-import type { ShareRequest, ShareSheet, LinkShareResult } from '../platform/share_sheet.types';
+import type {
+  LinkShareResult,
+  ShareFile,
+  ShareOutcome,
+  ShareRequest,
+  ShareSheet,
+} from '../platform/share_sheet.types';
 
 interface HeldDownload {
   url: string;
@@ -52,14 +58,24 @@ export class HeldShareFiles implements ShareFileAdapter {
 
 export class RecordingShareSheet implements ShareSheet {
   readonly requests: ShareRequest[] = [];
-  answer: () => Promise<void> = () => Promise.resolve();
+  answer: () => Promise<ShareOutcome | void> = () => Promise.resolve();
+  readonly downloads: ShareFile[] = [];
+  readonly copied: string[] = [];
 
   readonly links: { title: string; url: string }[] = [];
   linkAnswer: LinkShareResult = 'shared';
 
-  share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     this.requests.push(request);
-    return this.answer();
+    return (await this.answer()) ?? 'shared';
+  }
+
+  async download(file: ShareFile): Promise<void> {
+    this.downloads.push(file);
+  }
+
+  async copyLink(url: string): Promise<void> {
+    this.copied.push(url);
   }
 
   async shareLink(title: string, url: string): Promise<LinkShareResult> {

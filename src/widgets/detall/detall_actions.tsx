@@ -1,4 +1,5 @@
 /** The favourite button (6/10 of the row) and the share button (4/10). */
+import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useSelected } from '../../state/use_selected';
@@ -8,6 +9,7 @@ import { useFavourites, useIsFavourite, useMessageBar } from '../../state/shared
 import { makeStyles, useTheme } from '../../state/use_theme';
 import { FAVOURITE_NOT_SAVED } from '../preferits/preferit_messages';
 import { RaisedButton } from './raised_button';
+import { ShareChoicesSheet } from './share_choices_sheet';
 import { MaterialIcons } from '../icons';
 
 const MARK_LABEL = 'Marcar com a preferit';
@@ -22,6 +24,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
   const marked = useIsFavourite(signo.id);
   const { accentOnLight, text } = useTheme().colors;
   const styles = useStyles();
+  const [offering, setOffering] = useState(false);
   return (
     <View style={styles.row}>
       <RaisedButton
@@ -50,8 +53,14 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
             <MaterialIcons name="share" size={20} color={text} importantForAccessibility="no" />
           )
         }
-        onPress={() => void share.share().catch(() => messageBar.show(SHARE_FAILED))}
+        onPress={() =>
+          void share
+            .share()
+            .then((outcome) => setOffering(outcome === 'no-file-share'))
+            .catch(() => messageBar.show(SHARE_FAILED))
+        }
       />
+      <ShareChoicesSheet share={share} visible={offering} onClose={() => setOffering(false)} />
     </View>
   );
 }

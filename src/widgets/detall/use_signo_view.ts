@@ -7,12 +7,16 @@ import { useEffect, useMemo } from 'react';
 import type { Signo } from '../../models/signo_model';
 import { shareSheet } from '../../platform/share_sheet';
 import { SignoShare } from '../../services/signo_share';
+import { settings } from '../../settings';
 import { useAnalyticsService, useVideoShare } from '../../state/shared_state';
 
 export function useSignoView(signo: Signo): SignoShare {
   const videoShare = useVideoShare();
   const analytics = useAnalyticsService();
-  const share = useMemo(() => new SignoShare(videoShare, shareSheet, signo), [videoShare, signo]);
+  const share = useMemo(
+    () => new SignoShare(videoShare, shareSheet, signo, settings().webAddress),
+    [videoShare, signo],
+  );
 
   useEffect(() => {
     analytics.logPostCreated(signo.nombre_ca).catch(() => undefined);
