@@ -374,12 +374,11 @@ describe('sharing the connection with the lists', () => {
     });
 
     const toggled = provider.togglePreferit(favourite(42));
-    const read = provider.getAllDb();
     gate.resolve();
 
     await expect(listWork).rejects.toThrow('list change refused');
     await expect(toggled).resolves.toBe(true);
-    expect((await read).map((row) => row.id)).toEqual([42]);
+    await expect(ids(provider)).resolves.toEqual([42]);
     withRawFile((raw) => {
       expect(raw.prepare('SELECT id FROM Preferits').all()).toEqual([{ id: 42 }]);
       expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });

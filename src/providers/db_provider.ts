@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { serialStatements, serialTransaction } from '../lib/serial_transaction';
+import { serialStatements } from '../lib/serial_transaction';
 import { SharedOpening } from '../lib/shared_opening';
 import { BdModel } from '../models/bd_model';
 import { databaseLocation } from '../platform/database_location';
@@ -52,17 +52,14 @@ export class DBProvider {
   }
 
   /**
-   * Removes the sign's row if there is one, adds `row` otherwise, in one transaction; resolves
-   * with whether the sign is marked now.
+   * Removes the sign's row if there is one, adds `row` otherwise; resolves with whether the sign
+   * is marked now. Callers keep toggles of one sign from overlapping.
    */
   async togglePreferit(row: BdModel): Promise<boolean> {
-    const db = await this.database;
-    return serialTransaction(db, async () => {
-      const exists = await rowExists(db, row.id);
-      if (exists) await deleteRow(db, row.id);
-      else await insertRow(db, row);
-      return !exists;
-    });
+    const exists = await this.getByIdExist(row.id);
+    if (exists) await this.deleteById(row.id);
+    else await this.insertPreferits(row);
+    return !exists;
   }
 
   async getByIdExist(id: number): Promise<boolean> {
