@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { AppColumnAdapter } from './app_column.types';
 
-function AppColumn({ children }: { children: ReactNode }) {
+function AppColumn({ children }: { children: ReactNode; windowColor: string }) {
   return <>{children}</>;
 }
 

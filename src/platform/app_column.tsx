@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppColumnAdapter } from './app_column.types';
-import { standardPalette } from '../themes/palette';
 
 export const COLUMN_MAX_WIDTH = 480;
 
-function AppColumn({ children }: { children: ReactNode }) {
+function AppColumn({ children, windowColor }: { children: ReactNode; windowColor: string }) {
   return (
-    <View style={styles.window}>
+    <View style={[styles.window, { backgroundColor: windowColor }]}>
       <View testID="app-column" style={styles.column}>
         {children}
       </View>
@@ -21,6 +20,6 @@ function AppColumn({ children }: { children: ReactNode }) {
 export const appColumn = { AppColumn } satisfies AppColumnAdapter;
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: standardPalette.window },
+  window: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
 });

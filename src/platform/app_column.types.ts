@@ -2,6 +2,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
 export interface AppColumnAdapter {
-  /** Holds the whole app, safe areas and bottom bar included. */
-  AppColumn: ComponentType<{ children: ReactNode }>;
+  /** Holds the whole app, safe areas and bottom bar included; `windowColor` fills the rest. */
+  AppColumn: ComponentType<{ children: ReactNode; windowColor: string }>;
 }

@@ -4,11 +4,12 @@ import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
 import type { SystemBarsAdapter } from './system_bars.types';
-import { standardPalette } from '../themes/palette';
+import type { Palette } from '../themes/palette';
 
 export const systemBars = {
   setStatusBarColor(color: string) {
     SystemUI.setBackgroundColorAsync(color).catch(() => undefined);
   },
-  navigationBarColor: Platform.OS === 'android' ? standardPalette.systemNavigationBar : null,
+  navigationBarColor: (palette: Palette) =>
+    Platform.OS === 'android' ? palette.systemNavigationBar : null,
 } satisfies SystemBarsAdapter;

@@ -1,7 +1,7 @@
 // Web: the browser's toolbar colour stands for the status bar; there is no navigation bar.
 import type { SystemBarsAdapter } from './system_bars.types';
 
-export const systemBars = {
+export const systemBars: SystemBarsAdapter = {
   setStatusBarColor(color: string) {
     if (typeof document === 'undefined') return;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -12,5 +12,5 @@ export const systemBars = {
     }
     meta.content = color;
   },
-  navigationBarColor: null,
-} satisfies SystemBarsAdapter;
+  navigationBarColor: (): null => null,
+};

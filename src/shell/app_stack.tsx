@@ -5,7 +5,7 @@ import type { ReactElement, Ref } from 'react';
 
 import { launchAddress } from '../platform/launch_address';
 import { screenFocus } from '../widgets/web_input/screen_focus';
-import { tema_signos } from '../themes/tema_signos';
+import { useTheme } from '../state/use_theme';
 import { documentTitle } from './document_title';
 import { linking } from './linking';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
@@ -37,10 +37,11 @@ export function AppStack({
     : undefined,
   navigationRef,
 }: Props) {
+  const { navigation: theme } = useTheme();
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={tema_signos.navigation}
+      theme={theme}
       linking={linking}
       initialState={{ routes: [{ name: initialRouteName, params: initialParams }] }}
       documentTitle={{ formatter: (options) => documentTitle(options?.title) }}

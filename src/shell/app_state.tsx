@@ -14,7 +14,8 @@ export function AppState({ factories }: { factories: SharedObjectFactories }) {
   useEffect(() => () => objects.dispose(), [objects]);
   const { accent } = useTheme().colors;
   useEffect(() => {
-    if (Platform.OS === 'ios') systemBars.setStatusBarColor(accent);
+    // iOS's status bar and the browser's toolbar; Android shows the band the app draws under it.
+    if (Platform.OS !== 'android') systemBars.setStatusBarColor(accent);
   });
   return (
     <SharedStateProvider objects={objects}>

@@ -19,8 +19,9 @@ import { AppStack } from './app_stack';
 
 export function MyApp() {
   const fontsReady = fonts.useAppFonts();
+  const { window } = useTheme().colors;
   return (
-    <appColumn.AppColumn>
+    <appColumn.AppColumn windowColor={window}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="light" />
         <StatusBarFrame>{fontsReady ? <AppStack /> : null}</StatusBarFrame>

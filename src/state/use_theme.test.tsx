@@ -1,13 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { darkPalette } from '../themes/dark_palette';
 import { highContrastPalette } from '../themes/high_contrast_palette';
 import { standardPalette } from '../themes/palette';
 import { OptionToggle } from '../widgets/video/option_toggle';
 import { makeStyles } from './use_theme';
 
-/** A system whose contrast setting the case turns. */
-const mockSystem = { moreContrast: false, listeners: new Set<() => void>() };
+/** A system whose contrast and appearance settings the case turns. */
+const mockSystem = { moreContrast: false, dark: false, listeners: new Set<() => void>() };
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useSyncExternalStore } = require('react') as typeof import('react');
+  const subscribe = (onChange: () => void) => {
+    mockSystem.listeners.add(onChange);
+    return () => mockSystem.listeners.delete(onChange);
+  };
+  return {
+    __esModule: true,
+    default: function useColorScheme() {
+      return useSyncExternalStore(subscribe, () => (mockSystem.dark ? 'dark' : 'light'));
+    },
+  };
+});
 jest.mock('../platform/contrast_preference', () => ({
   contrastPreference: {
     wantsMoreContrast: () => mockSystem.moreContrast,
@@ -25,8 +40,16 @@ function askForMoreContrast(on: boolean) {
   });
 }
 
+function askForDark(on: boolean) {
+  act(() => {
+    mockSystem.dark = on;
+    mockSystem.listeners.forEach((listener) => listener());
+  });
+}
+
 afterEach(() => {
   mockSystem.moreContrast = false;
+  mockSystem.dark = false;
 });
 
 const built: object[] = [];
@@ -76,5 +99,23 @@ test('a widget follows the system setting as it changes, and back', () => {
   expect(fill()).toBe(highContrastPalette.accent);
 
   askForMoreContrast(false);
+  expect(fill()).toBe(standardPalette.accent);
+});
+
+test('the dark look follows the system appearance, and more contrast wins where both are on', () => {
+  render(<OptionToggle label="Repetir" on onToggle={() => undefined} tone="light" />);
+  const fill = () =>
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Repetir' }).props.style).backgroundColor;
+
+  askForDark(true);
+  expect(fill()).toBe(darkPalette.accent);
+
+  askForMoreContrast(true);
+  expect(fill()).toBe(highContrastPalette.accent);
+
+  askForMoreContrast(false);
+  expect(fill()).toBe(darkPalette.accent);
+
+  askForDark(false);
   expect(fill()).toBe(standardPalette.accent);
 });

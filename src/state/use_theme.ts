@@ -3,7 +3,7 @@
  * `makeStyles` turns a theme-dependent style table into a hook that builds it once per look.
  */
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { contrastPreference } from '../platform/contrast_preference';
 import { type Theme, themeFor } from '../themes/theme';
@@ -13,7 +13,9 @@ export function useTheme(): Theme {
     contrastPreference.subscribe,
     contrastPreference.wantsMoreContrast,
   );
-  return themeFor({ moreContrast });
+  // `Appearance` on phones, `prefers-color-scheme` on the web (react-native-web asks the media query).
+  const dark = useColorScheme() === 'dark';
+  return themeFor({ moreContrast, dark });
 }
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;

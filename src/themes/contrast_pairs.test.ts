@@ -1,4 +1,5 @@
 import { contrastRatio } from './contrast_ratio';
+import { darkPalette } from './dark_palette';
 import { highContrastPalette } from './high_contrast_palette';
 import { type Palette, standardPalette } from './palette';
 
@@ -73,6 +74,7 @@ const NOT_PAIRED: Role[] = [
 /** The looks made for people who need the contrast; each pair must meet its need in them. */
 const LOOKS_THAT_MEET_THE_NEEDS: [name: string, palette: Palette][] = [
   ['high contrast', highContrastPalette],
+  ['dark', darkPalette],
 ];
 
 describe.each(LOOKS_THAT_MEET_THE_NEEDS)('the %s look', (_name, palette) => {

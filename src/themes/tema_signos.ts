@@ -22,11 +22,11 @@ export function workSans(weight: WorkSansWeight = 400): TextStyle {
   return { fontFamily: WORK_SANS[weight] };
 }
 
-/** The navigation library's theme over a palette: white bars on the page background. */
-export function navigationTheme(palette: Palette): Theme {
+/** The navigation library's theme over a palette: surface-coloured bars on the page background. */
+export function navigationTheme(palette: Palette, dark = false): Theme {
   return {
     ...DefaultTheme,
-    dark: false,
+    dark,
     colors: {
       ...DefaultTheme.colors,
       primary: palette.surface,

@@ -49,7 +49,7 @@ export function TabShellBar({ state, navigation, insets }: BottomTabBarProps) {
       <View
         style={{
           height: insets.bottom,
-          backgroundColor: systemBars.navigationBarColor ?? colors.surface,
+          backgroundColor: systemBars.navigationBarColor(colors) ?? colors.surface,
         }}
       />
     </View>
