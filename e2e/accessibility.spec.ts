@@ -1,7 +1,7 @@
 /**
  * Every screen through the axe-core accessibility engine, in both projects. In the default look
  * no critical or serious finding may remain (colour contrast aside: the default colours are the
- * brand's); with the system asking for more contrast, no finding of any kind.
+ * brand's); with the system asking for more contrast, or set to dark, no finding of any kind.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -16,7 +16,7 @@ const BLOCKING = new Set(['critical', 'serious']);
 /** The default look keeps the brand's colours; contrast is held to with more contrast asked for. */
 const DEFAULT_LOOK_ASIDE = new Set(['color-contrast']);
 
-type Look = 'default' | 'more contrast';
+type Look = 'default' | 'more contrast' | 'dark';
 
 interface Screen {
   name: string;
@@ -143,11 +143,12 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
   );
 }
 
-for (const look of ['default', 'more contrast'] as Look[]) {
+for (const look of ['default', 'more contrast', 'dark'] as Look[]) {
   test.describe(`axe, ${look} look`, () => {
     for (const screen of SCREENS) {
       test(screen.name, async ({ app, page }, testInfo) => {
         if (look === 'more contrast') await page.emulateMedia({ contrast: 'more' });
+        if (look === 'dark') await page.emulateMedia({ colorScheme: 'dark' });
         await screen.reach(app, page);
         const { violations } = await new AxeBuilder({ page }).analyze();
         await testInfo.attach('axe.json', {

@@ -35,6 +35,10 @@ const mockCompose = jest.fn<Promise<void>, [unknown]>();
 jest.mock('../platform/mail', () => ({
   mail: { compose: (draft: unknown) => mockCompose(draft) },
 }));
+const mockCopy = jest.fn<Promise<void>, [string]>();
+jest.mock('../platform/clipboard', () => ({
+  clipboard: { copyText: (text: string) => mockCopy(text) },
+}));
 
 const FEED: FeedFields = {
   signos: [
@@ -56,6 +60,7 @@ beforeEach(() => {
   mockSheet.requests.length = 0;
   mockSheet.answer = () => Promise.resolve();
   mockCompose.mockReset();
+  mockCopy.mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -312,28 +317,42 @@ describe('suggestions', () => {
     expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall', 'fullscreen']);
   });
 
-  test('"Fer suggeriment" writes to the contact address', async () => {
+  test('"Fer suggeriment" writes to the contact address about the sign shown', async () => {
     mockCompose.mockResolvedValue(undefined);
     await openDetail(2);
     fireEvent.press(screen.getByRole('button', { name: 'Fer suggeriment' }));
     await waitFor(() =>
       expect(mockCompose).toHaveBeenCalledWith({
         to: 'contacte@example.org',
-        subject: 'Suggeriment',
+        subject: 'Suggeriment: Bústia / Correu',
         body: '',
         isHtml: true,
       }),
     );
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('suggestion-address')).toBeNull();
   });
 
-  test('without a mail program it says where to write, and the screen stays', async () => {
-    mockCompose.mockRejectedValue(new Error('No mail composer is available'));
-    const app = await openDetail(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Fer suggeriment' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      "No es pot obrir l'aplicació de correu, pot enviar un correu a contacte@example.org",
-    );
-    expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
-  });
+  test.each([
+    ['copied', () => Promise.resolve(), "S'ha copiat l'adreça."],
+    ['refused', () => Promise.reject(new Error('denied')), "No s'ha pogut copiar l'adreça."],
+  ])(
+    'without a mail program the address stays shown, and "Copia l\'adreça" tells it %s',
+    async (_what, copyOutcome, told) => {
+      mockCompose.mockRejectedValue(new Error('No mail composer is available'));
+      mockCopy.mockImplementation(copyOutcome);
+      const app = await openDetail(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Fer suggeriment' }));
+      await screen.findByTestId('suggestion-address');
+      expect(
+        screen.getByText(
+          "No es pot obrir l'aplicació de correu, pot enviar un correu a contacte@example.org",
+        ),
+      ).toBeTruthy();
+      expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
+      fireEvent.press(screen.getByRole('button', { name: "Copia l'adreça" }));
+      expect(mockCopy).toHaveBeenCalledWith('contacte@example.org');
+      expect(await screen.findByRole('alert')).toHaveTextContent(told);
+    },
+  );
 });

@@ -42,7 +42,7 @@ function SignoDetall({ signo }: { signo: Signo }) {
         <SpeedRow />
         <PlayerOptionToggles tone="light" style={styles.options} />
         <SuggestionRow />
-        <SuggestionButton />
+        <SuggestionButton signName={signo.nombre_ca} />
         <RelatedBand signo={signo} />
         <View style={styles.gap} />
       </ScrollView>

@@ -1,8 +1,7 @@
 import type { MailComposer, MailDraft } from '../platform/mail.types';
-import { sendSuggestion } from './suggestion_mail';
+import { noMailMessage, sendSuggestion } from './suggestion_mail';
 
 const CONTACT = 'contacte@example.org';
-const MESSAGE = `No es pot obrir l'aplicació de correu, pot enviar un correu a ${CONTACT}`;
 
 function composer(outcome: () => Promise<void>) {
   const drafts: MailDraft[] = [];
@@ -15,12 +14,14 @@ function composer(outcome: () => Promise<void>) {
   return { fake, drafts };
 }
 
-test('writes "Suggeriment" to the contact address and says nothing when the composer opens', async () => {
+test.each([
+  ['Diabetis', 'Suggeriment: Diabetis'],
+  // Names go in whole, whatever they hold; the mail address encodes them.
+  ['Bústia / Correu & més', 'Suggeriment: Bústia / Correu & més'],
+])('the mail about %j goes to the contact address with the subject %j', async (name, subject) => {
   const { fake, drafts } = composer(() => Promise.resolve());
-  const shown: string[] = [];
-  await sendSuggestion(fake, CONTACT, (text) => shown.push(text));
-  expect(drafts).toEqual([{ to: CONTACT, subject: 'Suggeriment', body: '', isHtml: true }]);
-  expect(shown).toEqual([]);
+  await expect(sendSuggestion(fake, CONTACT, name)).resolves.toBe('opened');
+  expect(drafts).toEqual([{ to: CONTACT, subject, body: '', isHtml: true }]);
 });
 
 test.each([
@@ -31,9 +32,13 @@ test.each([
       throw new Error('window.open is blocked');
     },
   ],
-])('%s leads to the message with the contact address, once', async (_, outcome) => {
+])('%s is told as no mail program', async (_, outcome) => {
   const { fake } = composer(outcome);
-  const shown: string[] = [];
-  await expect(sendSuggestion(fake, CONTACT, (text) => shown.push(text))).resolves.toBeUndefined();
-  expect(shown).toEqual([MESSAGE]);
+  await expect(sendSuggestion(fake, CONTACT, 'Diabetis')).resolves.toBe('no-mail');
+});
+
+test('the words without a mail program name the address', () => {
+  expect(noMailMessage(CONTACT)).toBe(
+    `No es pot obrir l'aplicació de correu, pot enviar un correu a ${CONTACT}`,
+  );
 });

@@ -1,25 +1,30 @@
-/** The "Fer suggeriment" mail to the maker, and what the user reads when it cannot be written. */
+/** The "Fer suggeriment" mail to the maker about one sign. */
 import type { MailComposer } from '../platform/mail.types';
 
-const SUGGESTION_SUBJECT = 'Suggeriment';
+export const suggestionSubject = (signName: string) => `Suggeriment: ${signName}`;
 
-const noMailMessage = (contactMail: string) =>
+/** The words shown, with the address, where no mail could be written. */
+export const noMailMessage = (contactMail: string) =>
   `No es pot obrir l'aplicació de correu, pot enviar un correu a ${contactMail}`;
 
-/** Opens a new mail to `contactMail`; on any failure shows where to write instead. */
+/** Whether a mail program took the mail; any failure of the composer is `'no-mail'`. */
+export type SuggestionOutcome = 'opened' | 'no-mail';
+
+/** Opens a new mail to `contactMail` about the sign named `signName`. */
 export async function sendSuggestion(
   composer: MailComposer,
   contactMail: string,
-  showMessage: (text: string) => void,
-): Promise<void> {
+  signName: string,
+): Promise<SuggestionOutcome> {
   try {
     await composer.compose({
       to: contactMail,
-      subject: SUGGESTION_SUBJECT,
+      subject: suggestionSubject(signName),
       body: '',
       isHtml: true,
     });
+    return 'opened';
   } catch {
-    showMessage(noMailMessage(contactMail));
+    return 'no-mail';
   }
 }

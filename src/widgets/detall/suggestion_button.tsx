@@ -1,27 +1,64 @@
-/** "Fer suggeriment": a new mail to the maker; where none can be written, where to write instead. */
-import { Pressable, Text } from 'react-native';
+/**
+ * "Fer suggeriment": a new mail to the maker about this sign; where no mail program takes it, the
+ * address to write to stays shown under the button, with "Copia l'adreça".
+ */
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
+import { clipboard } from '../../platform/clipboard';
 import { mail } from '../../platform/mail';
-import { sendSuggestion } from '../../services/suggestion_mail';
+import { noMailMessage, sendSuggestion } from '../../services/suggestion_mail';
 import { settings } from '../../settings';
-import { makeStyles } from '../../state/use_theme';
 import { useMessageBar } from '../../state/shared_state';
+import { makeStyles } from '../../state/use_theme';
 
 const SUGGESTION_BUTTON = 'Fer suggeriment';
+const COPY_ADDRESS = "Copia l'adreça";
+const ADDRESS_COPIED = "S'ha copiat l'adreça.";
+const ADDRESS_NOT_COPIED = "No s'ha pogut copiar l'adreça.";
 
-export function SuggestionButton() {
+export function SuggestionButton({ signName }: { signName: string }) {
+  const [noMail, setNoMail] = useState(false);
+  const styles = useStyles();
+  const { contactMail } = settings();
+  const write = async () => {
+    setNoMail((await sendSuggestion(mail, contactMail, signName)) === 'no-mail');
+  };
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void write()}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{SUGGESTION_BUTTON}</Text>
+      </Pressable>
+      {noMail ? <WriteTo address={contactMail} /> : null}
+    </View>
+  );
+}
+
+function WriteTo({ address }: { address: string }) {
   const messageBar = useMessageBar();
   const styles = useStyles();
+  const copy = () =>
+    clipboard.copyText(address).then(
+      () => messageBar.show(ADDRESS_COPIED),
+      () => messageBar.show(ADDRESS_NOT_COPIED),
+    );
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() =>
-        void sendSuggestion(mail, settings().contactMail, (text) => messageBar.show(text))
-      }
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label}>{SUGGESTION_BUTTON}</Text>
-    </Pressable>
+    <View testID="suggestion-address" role="status" style={styles.writeTo}>
+      <Text selectable style={styles.message}>
+        {noMailMessage(address)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void copy()}
+        style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
+      >
+        <Text style={styles.copyLabel}>{COPY_ADDRESS}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -38,4 +75,20 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   },
   pressed: { opacity: 0.8 },
   label: { ...text.button, color: colors.onInverse },
+  writeTo: { marginHorizontal: space.l, marginBottom: space.s, gap: space.s },
+  message: { ...text.paragraph, color: colors.text },
+  copy: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    minWidth: 48,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  copyPressed: { backgroundColor: colors.pressedButton },
+  copyLabel: { ...text.button, color: colors.text },
 }));
