@@ -18,6 +18,7 @@ import { SignoSlider } from '../widgets/signo_slider';
 import { useFirstRunCheck } from '../navigation/use_first_run_check';
 import { MaterialIcons } from '../widgets/icons';
 import { accessibilityProps } from '../platform/accessibility_props';
+import { MIN_TARGET } from '../themes/spacing';
 
 const LOGO = require('../../assets/imagenes/logo.png');
 const LOGO_WIDTH = 80;
@@ -64,7 +65,6 @@ export const _HomePageBody = function HomePageBody() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cercar"
-          hitSlop={8}
           onPress={() => homeSearch.setSearchHome(true)}
           style={styles.searchButton}
         >
@@ -83,6 +83,7 @@ export const _HomePageBody = function HomePageBody() {
           <Pressable
             accessibilityRole="button"
             onPress={() => navigation.navigate(CATEGORIES_ENTRY)}
+            style={styles.seeAllTarget}
           >
             <Text style={styles.seeAll}>Veure-les totes</Text>
           </Pressable>
@@ -129,7 +130,12 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     paddingHorizontal: space.m,
   },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
-  searchButton: { padding: 6 },
+  searchButton: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { flex: 1 },
   contentInner: { paddingTop: TOP_BAR_HEIGHT },
   categoriesRow: {
@@ -140,6 +146,7 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     paddingTop: space.s,
   },
   heading: { ...text.heading, color: colors.text, textAlign: 'left' },
+  seeAllTarget: { minHeight: MIN_TARGET, justifyContent: 'center' },
   seeAll: { ...text.smallLink, color: colors.text, textDecorationLine: 'underline' },
   gap10: { height: space.s },
   gap5: { height: space.xs },

@@ -9,3 +9,6 @@ export const spacing = {
 } as const;
 
 export type Spacing = typeof spacing;
+
+/** The least width and height of anything that takes a tap or a click. */
+export const MIN_TARGET = 44;

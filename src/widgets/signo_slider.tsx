@@ -14,8 +14,9 @@ import { useOpenSigno } from '../navigation/use_open_signo';
 import { MaterialIcons } from './icons';
 import { accessibilityProps } from '../platform/accessibility_props';
 import { bandFocus } from './web_input/band_focus';
+import { MIN_TARGET } from '../themes/spacing';
 
-export const BAND_HEIGHT = 226;
+export const BAND_HEIGHT = 240;
 const ITEM_WIDTH = 220;
 const ITEM_MARGIN = 10;
 /** The room one item takes along the row, margins included; the list places items by it. */
@@ -121,9 +122,9 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   item: { width: ITEM_WIDTH, margin: ITEM_MARGIN },
   pictureClip: { width: ITEM_WIDTH, height: 130, borderRadius: 10, overflow: 'hidden' },
   picture: { width: ITEM_WIDTH, height: 130 },
+  // The name line is the item's target for keyboards and screen readers: a whole 44 high.
   nameLine: {
-    height: 25,
-    marginTop: space.xs,
+    height: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

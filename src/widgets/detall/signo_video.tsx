@@ -1,21 +1,30 @@
 /** The sign's video with its full-screen button, its corners rounded, as the learner set it. */
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelected } from '../../state/use_selected';
 import { usePlayerOptions } from '../../state/shared_state';
 import { RemoteVideo } from '../remote_video';
+import { WidthBoxFrame } from '../video/aspect_box';
+
+/** The back bar and the sign's name above the video, 60 each. */
+const ABOVE_THE_VIDEO = 120;
+const RADIUS = 15;
 
 export function SignoVideo({ url }: { url: string }) {
   const playerOptions = usePlayerOptions();
   const repetir = useSelected(playerOptions, (options) => options.repetir);
   const mirall = useSelected(playerOptions, (options) => options.mirall);
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.clip}>
-      <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} />
-    </View>
+    <WidthBoxFrame value={{ roomTaken: top + bottom + ABOVE_THE_VIDEO, radius: RADIUS }}>
+      <View style={styles.clip}>
+        <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} />
+      </View>
+    </WidthBoxFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { marginHorizontal: 10, borderRadius: 15, overflow: 'hidden' },
+  clip: { marginHorizontal: 10 },
 });

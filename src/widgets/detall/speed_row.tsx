@@ -11,6 +11,7 @@ import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { usePlayerOptions } from '../../state/shared_state';
 import { makeStyles, useTheme } from '../../state/use_theme';
+import { MIN_TARGET } from '../../themes/spacing';
 
 const SPEED_LABEL = 'Control de velocitat';
 
@@ -77,7 +78,6 @@ function Step({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.step, pressed && styles.pressed]}
     >
@@ -97,11 +97,11 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   label: { ...text.itemName, color: colors.text },
   rate: { ...text.value, color: colors.text, marginTop: space.xxs },
   control: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  slider: { flex: 1, height: 40 },
+  slider: { flex: 1, height: MIN_TARGET },
   step: {
-    width: 28,
-    height: 40,
-    borderRadius: 14,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { usePlayerOptions } from '../../state/shared_state';
 import { makeStyles, useTheme } from '../../state/use_theme';
 import { NetworkImage } from '../network_image';
 import { MaterialIcons } from '../icons';
+import { MIN_TARGET } from '../../themes/spacing';
 
 const SUGGESTION_TEXT =
   'Si utilitzes un altre signe per aquest concepte ens el pots fer arribar en format vídeo, foto o text, clicant a ‘Suggeriment’';
@@ -34,14 +35,18 @@ export function SuggestionRow() {
           accessibilityRole="button"
           accessibilityLabel="Reproduir el vídeo de suggeriments"
           onPress={play}
-          style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+          style={styles.playTarget}
         >
-          <MaterialIcons
-            name="play-arrow"
-            size={22}
-            color={colors.onAccent}
-            importantForAccessibility="no"
-          />
+          {({ pressed }) => (
+            <View style={[styles.play, pressed && styles.pressed]}>
+              <MaterialIcons
+                name="play-arrow"
+                size={22}
+                color={colors.onAccent}
+                importantForAccessibility="no"
+              />
+            </View>
+          )}
         </Pressable>
       </View>
     </View>
@@ -59,6 +64,12 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.divider,
+  },
+  playTarget: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   play: {
     width: PLAY_RADIUS * 2,

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { accessibilityProps } from '../../platform/accessibility_props';
 import { makeStyles } from '../../state/use_theme';
+import { MIN_TARGET } from '../../themes/spacing';
 
 interface Props {
   label: string;
@@ -36,7 +37,7 @@ export function SectionButton({ label, selected, onPress }: Props) {
 const useStyles = makeStyles(({ colors, text, space }) => ({
   button: {
     flex: 1,
-    height: 42,
+    minHeight: MIN_TARGET,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

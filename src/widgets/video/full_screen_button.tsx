@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../state/use_theme';
 import { MaterialIcons } from '../icons';
+import { MIN_TARGET } from '../../themes/spacing';
 
 function FullScreenButton() {
   const navigation = useNavigation();
@@ -23,7 +24,16 @@ function FullScreenButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 15, bottom: 15 },
+  // The 38-unit icon stays 15 from the edges; its target reaches 3 past it on each side.
+  button: {
+    position: 'absolute',
+    right: 15 - (MIN_TARGET - 38) / 2,
+    bottom: 15 - (MIN_TARGET - 38) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export const _FullScreen = FullScreenButton;

@@ -5,6 +5,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { makeStyles, useTheme } from '../../state/use_theme';
+import { MIN_TARGET } from '../../themes/spacing';
 
 interface Props {
   label: string;
@@ -37,9 +38,10 @@ export function OptionToggle({ label, on, onToggle, tone }: Props) {
 
 const useStyles = makeStyles(({ colors, text }) => ({
   pill: {
-    minHeight: 36,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
     paddingHorizontal: 16,
-    borderRadius: 18,
+    borderRadius: MIN_TARGET / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

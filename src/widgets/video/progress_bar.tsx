@@ -17,11 +17,12 @@ import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { makeStyles } from '../../state/use_theme';
 import type { PlayerController } from './player_controller';
 import { positionText } from './position_text';
+import { MIN_TARGET } from '../../themes/spacing';
 
 const BAR_HEIGHT = 4;
 const SPACE_ABOVE = 5;
 /** Taller than the bar it draws, so a finger can find it. */
-const TOUCH_HEIGHT = 24;
+const TOUCH_HEIGHT = MIN_TARGET;
 /** A screen reader's swipe up or down, or an arrow key, moves by this share of the video. */
 const ACCESSIBLE_STEP = 0.1;
 
