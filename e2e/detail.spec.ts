@@ -352,12 +352,14 @@ test.describe('suggestions', () => {
     expect((await videoState(topVideo(page))).playbackRate).toBe(1);
   });
 
-  test('"Fer suggeriment" opens a mail to the maker', async ({ app, page }) => {
+  test('"Fer suggeriment" opens a mail to the maker about the sign', async ({ app, page }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { openedUrls: opened });
       window.open = (url) => {
         opened.push(String(url));
+        // A mail program takes the focus from the page.
+        setTimeout(() => window.dispatchEvent(new Event('blur')), 50);
         return window;
       };
     });
@@ -365,24 +367,42 @@ test.describe('suggestions', () => {
     await app.press(page.getByRole('button', { name: 'Fer suggeriment' }));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-      .toEqual([expect.stringMatching(/^mailto:[^?]+@[^?]+\?subject=Suggeriment$/)]);
+      .toEqual([
+        expect.stringMatching(
+          new RegExp(`^mailto:[^?]+@[^?]+\\?subject=Suggeriment%3A%20${encodeURIComponent(SIGN)}$`),
+        ),
+      ]);
     await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByTestId('suggestion-address')).toHaveCount(0);
   });
 
-  test('a mail program that does not open leads to the message with the address', async ({
-    app,
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      window.open = () => null;
+  for (const [what, open] of [
+    ['a window that refuses the address', 'refuses'],
+    ['no mail program taking the focus', 'unanswered'],
+  ] as const) {
+    test(`${what}: the address shows, and "Copia l'adreça" puts it on the clipboard`, async ({
+      app,
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript((how) => {
+        window.open = () => (how === 'refuses' ? null : window);
+      }, open);
+      await openSign(app, page);
+      await app.press(page.getByRole('button', { name: 'Fer suggeriment' }));
+      const address = page.getByTestId('suggestion-address');
+      await expect(address.getByText(/^No es pot obrir l'aplicació de correu/)).toHaveText(
+        /^No es pot obrir l'aplicació de correu, pot enviar un correu a \S+@\S+$/,
+      );
+      await app.shot('mail-failed');
+      await app.press(address.getByRole('button', { name: "Copia l'adreça" }));
+      await expect(page.getByRole('alert')).toHaveText("S'ha copiat l'adreça.");
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toMatch(/^[^\s@]+@[^\s@]+$/);
+      await expect(address).toContainText(copied);
     });
-    await openSign(app, page);
-    await app.press(page.getByRole('button', { name: 'Fer suggeriment' }));
-    await expect(page.getByRole('alert')).toHaveText(
-      /^No es pot obrir l'aplicació de correu, pot enviar un correu a \S+@\S+$/,
-    );
-    await app.shot('mail-failed');
-  });
+  }
 });
 
 test.describe('related signs', () => {
