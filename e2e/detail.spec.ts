@@ -391,13 +391,13 @@ test.describe('suggestions', () => {
       }, open);
       await openSign(app, page);
       await app.press(page.getByRole('button', { name: 'Fer suggeriment' }));
+      const told = /^No es pot obrir l'aplicació de correu, pot enviar un correu a \S+@\S+$/;
+      await expect(page.getByRole('alert')).toHaveText(told);
       const address = page.getByTestId('suggestion-address');
-      await expect(address.getByText(/^No es pot obrir l'aplicació de correu/)).toHaveText(
-        /^No es pot obrir l'aplicació de correu, pot enviar un correu a \S+@\S+$/,
-      );
+      await expect(address.getByText(told)).toBeVisible();
       await app.shot('mail-failed');
       await app.press(address.getByRole('button', { name: "Copia l'adreça" }));
-      await expect(page.getByRole('alert')).toHaveText("S'ha copiat l'adreça.");
+      await expect(page.getByTestId('copy-outcome')).toHaveText("S'ha copiat l'adreça.");
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied).toMatch(/^[^\s@]+@[^\s@]+$/);
       await expect(address).toContainText(copied);

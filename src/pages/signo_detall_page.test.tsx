@@ -338,21 +338,19 @@ describe('suggestions', () => {
     ['refused', () => Promise.reject(new Error('denied')), "No s'ha pogut copiar l'adreça."],
   ])(
     'without a mail program the address stays shown, and "Copia l\'adreça" tells it %s',
-    async (_what, copyOutcome, told) => {
+    async (_what, copyOutcome, outcome) => {
       mockCompose.mockRejectedValue(new Error('No mail composer is available'));
       mockCopy.mockImplementation(copyOutcome);
       const app = await openDetail(2);
       fireEvent.press(screen.getByRole('button', { name: 'Fer suggeriment' }));
-      await screen.findByTestId('suggestion-address');
-      expect(
-        screen.getByText(
-          "No es pot obrir l'aplicació de correu, pot enviar un correu a contacte@example.org",
-        ),
-      ).toBeTruthy();
+      const told =
+        "No es pot obrir l'aplicació de correu, pot enviar un correu a contacte@example.org";
+      expect(await screen.findByRole('alert')).toHaveTextContent(told);
+      expect(within(screen.getByTestId('suggestion-address')).getByText(told)).toBeTruthy();
       expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
       fireEvent.press(screen.getByRole('button', { name: "Copia l'adreça" }));
       expect(mockCopy).toHaveBeenCalledWith('contacte@example.org');
-      expect(await screen.findByRole('alert')).toHaveTextContent(told);
+      expect(await screen.findByTestId('copy-outcome')).toHaveTextContent(outcome);
     },
   );
 });

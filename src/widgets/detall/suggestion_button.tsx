@@ -1,6 +1,7 @@
 /**
- * "Fer suggeriment": a new mail to the maker about this sign; where no mail program takes it, the
- * address to write to stays shown under the button, with "Copia l'adreça".
+ * "Fer suggeriment": a new mail to the maker about this sign. Where no mail program takes it, the
+ * message bar says where to write (seen wherever the page is scrolled), and the address stays
+ * shown under the button with "Copia l'adreça", which tells beside it that it copied.
  */
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -19,10 +20,13 @@ const ADDRESS_NOT_COPIED = "No s'ha pogut copiar l'adreça.";
 
 export function SuggestionButton({ signName }: { signName: string }) {
   const [noMail, setNoMail] = useState(false);
+  const messageBar = useMessageBar();
   const styles = useStyles();
   const { contactMail } = settings();
   const write = async () => {
-    setNoMail((await sendSuggestion(mail, contactMail, signName)) === 'no-mail');
+    const failed = (await sendSuggestion(mail, contactMail, signName)) === 'no-mail';
+    if (failed) messageBar.show(noMailMessage(contactMail));
+    setNoMail(failed);
   };
   return (
     <View>
@@ -39,25 +43,30 @@ export function SuggestionButton({ signName }: { signName: string }) {
 }
 
 function WriteTo({ address }: { address: string }) {
-  const messageBar = useMessageBar();
+  const [told, setTold] = useState('');
   const styles = useStyles();
   const copy = () =>
     clipboard.copyText(address).then(
-      () => messageBar.show(ADDRESS_COPIED),
-      () => messageBar.show(ADDRESS_NOT_COPIED),
+      () => setTold(ADDRESS_COPIED),
+      () => setTold(ADDRESS_NOT_COPIED),
     );
   return (
-    <View testID="suggestion-address" role="status" style={styles.writeTo}>
+    <View testID="suggestion-address" style={styles.writeTo}>
       <Text selectable style={styles.message}>
         {noMailMessage(address)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void copy()}
-        style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
-      >
-        <Text style={styles.copyLabel}>{COPY_ADDRESS}</Text>
-      </Pressable>
+      <View style={styles.copyRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void copy()}
+          style={({ pressed }) => [styles.copy, pressed && styles.copyPressed]}
+        >
+          <Text style={styles.copyLabel}>{COPY_ADDRESS}</Text>
+        </Pressable>
+        <Text testID="copy-outcome" role="status" style={styles.message}>
+          {told}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -77,8 +86,8 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   label: { ...text.button, color: colors.onInverse },
   writeTo: { marginHorizontal: space.l, marginBottom: space.s, gap: space.s },
   message: { ...text.paragraph, color: colors.text },
+  copyRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.s },
   copy: {
-    alignSelf: 'flex-start',
     minHeight: 48,
     minWidth: 48,
     borderRadius: 4,
