@@ -119,6 +119,22 @@ describe('the sign shown', () => {
   });
 });
 
+describe("the sign's category", () => {
+  test('is a link under the name that opens the category', async () => {
+    const app = await openDetail(1);
+    const link = screen.getByRole('link', { name: 'Salut' });
+    fireEvent.press(link);
+    await act(async () => {});
+    expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall', 'signos']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
+  });
+
+  test('is left out when the glossary lists no category of its id', async () => {
+    await openDetail(4);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
 describe('once per sign shown', () => {
   test('the share file is prepared and the view reported once, however often the screen redraws', async () => {
     const app = await openDetail(2);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, stackRoutes } from '../test_support/test_harness';
-import type { FeedFields, SignoFields } from '../test_support/feed_fixture';
+import { categoria, type FeedFields, type SignoFields } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 import { NO_MATCHES } from './search_widget';
 import { openSignWith } from '../test_support/open_sign_with';
@@ -23,7 +23,10 @@ const SIGNOS: SignoFields[] = [
   { id: 5, nombre_ca: 'Vacuna', id_categoria: 1 },
   { id: 6, nombre_ca: 'Éssers vius', id_categoria: 3 },
 ];
-const GLOSSARY: FeedFields = { signos: SIGNOS };
+const GLOSSARY: FeedFields = {
+  signos: SIGNOS,
+  categoria: [categoria(1, 'Salut'), categoria(2, 'Informàtica'), categoria(3, 'Biologia')],
+};
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -43,9 +46,11 @@ async function openSearch(fields: FeedFields | null = GLOSSARY) {
 const field = () => screen.getByPlaceholderText('Cercar');
 const type = (text: string) => fireEvent.changeText(field(), text);
 
-/** The rows listed, by the name each one shows. */
-const rows = () =>
+/** The rows listed, by their accessible names ("Virus, Informàtica"). */
+const labels = () =>
   screen.queryAllByHintText('Obre el signe').map((row) => String(row.props.accessibilityLabel));
+/** The rows listed, by the sign's name alone. */
+const rows = () => labels().map((label) => label.replace(/, [^,]*$/, ''));
 
 describe('Search', () => {
   // The two signs named "Virus" have two videos, so both are listed.
@@ -81,6 +86,21 @@ describe('Search', () => {
     expect(screen.getByText(NO_MATCHES)).toBeTruthy();
   });
 
+  test("each row shows its category's name under the sign's and says both", async () => {
+    await openSearch();
+    type('virus');
+    expect(labels()).toEqual(['Virus, Salut', 'Virus, Informàtica']);
+    expect(screen.getByText('Salut')).toBeTruthy();
+    expect(screen.getByText('Informàtica')).toBeTruthy();
+  });
+
+  test('a sign whose category the glossary does not list shows the name the feed gives it', async () => {
+    await openSearch({
+      signos: [{ id: 7, nombre_ca: 'Ritme', id_categoria: 15, categoria: 'Música' }],
+    });
+    expect(labels()).toEqual(['Ritme, Música']);
+  });
+
   test('says nothing of "no matches" while there are results', async () => {
     await openSearch();
     type('vir');
@@ -91,8 +111,7 @@ describe('Search', () => {
     const { navigation, glossary } = await openSearch();
     act(() => glossary.objects.playerOptions.setSpeedVideo(1.4));
     type('vir');
-    const second = screen.getAllByRole('button', { name: 'Virus' })[1];
-    if (second === undefined) throw new Error('one row for two signs named Virus');
+    const second = screen.getByRole('button', { name: 'Virus, Informàtica' });
     await openSignWith(glossary.dataService.favourites, second);
 
     expect(screen.getByText('detall of Virus (4)')).toBeTruthy();

@@ -12,7 +12,7 @@ import { useSelected } from '../state/use_selected';
 import { makeStyles, useTheme } from '../state/use_theme';
 import { escapeKey } from './web_input/escape_key';
 import { SearchField } from './search_field';
-import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
+import { SIGNO_ROW_HEIGHT, SIGNO_ROWS_WITH_CATEGORIA } from './signo_list';
 import { MaterialIcons } from './icons';
 import { ReadersTitle } from './readers_title';
 
@@ -53,7 +53,7 @@ export function Search() {
       <FlashList
         testID="search-results"
         data={results}
-        {...SIGNO_ROWS}
+        {...SIGNO_ROWS_WITH_CATEGORIA}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{NO_MATCHES}</Text>
