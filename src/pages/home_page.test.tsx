@@ -170,6 +170,42 @@ describe('opening a sign from a home band', () => {
   });
 });
 
+describe('"Vistos recentment"', () => {
+  const recentBand = () => screen.queryByLabelText('Vistos recentment', { exact: true });
+
+  test('is not shown while no sign was opened', async () => {
+    await openHome();
+    expect(recentBand()).toBeNull();
+    expect(screen.queryByText("Esborra l'historial")).toBeNull();
+  });
+
+  test('lists the signs opened, newest first, above "Afegits recentment"; missing ones drop out', async () => {
+    const { glossary } = await openHome();
+    const recent = glossary.objects.recentlyViewed;
+    // 99 is no sign of this glossary.
+    for (const id of [3, 99, 1, 2, 3]) await act(() => recent.viewed(id));
+
+    expect(bandNames('Vistos recentment')).toEqual(['Contracte', 'Virus', 'Àlgebra']);
+    const titles = screen.getAllByRole('header').map((title) => title.props.children);
+    expect(titles.indexOf('Vistos recentment')).toBe(titles.indexOf('Afegits recentment') - 1);
+  });
+
+  test('"Esborra l\'historial" asks first; "Cancel·lar" keeps the band, "Esborra" clears it', async () => {
+    const { glossary } = await openHome();
+    await act(() => glossary.objects.recentlyViewed.viewed(1));
+
+    fireEvent.press(screen.getByRole('button', { name: "Esborra l'historial" }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel·lar' }));
+    await act(async () => {});
+    expect(bandNames('Vistos recentment')).toEqual(['Àlgebra']);
+
+    fireEvent.press(screen.getByRole('button', { name: "Esborra l'historial" }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Esborra' }));
+    await waitFor(() => expect(recentBand()).toBeNull());
+    expect(glossary.objects.recentlyViewed.ids).toEqual([]);
+  });
+});
+
 describe('the search overlay', () => {
   test('the search button shows it over the home screen; the cross takes it away', async () => {
     const { glossary } = await openHome();

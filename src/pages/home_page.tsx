@@ -15,6 +15,7 @@ import { makeStyles, useTheme } from '../state/use_theme';
 import { CategoriaSlider } from '../widgets/categoria_slider';
 import { Search } from '../widgets/search_widget';
 import { SignoSlider } from '../widgets/signo_slider';
+import { RecentBand } from '../widgets/recent_band';
 import { useFirstRunCheck } from '../navigation/use_first_run_check';
 import { MaterialIcons } from '../widgets/icons';
 import { accessibilityProps } from '../platform/accessibility_props';
@@ -89,6 +90,7 @@ export const _HomePageBody = function HomePageBody() {
         </View>
         <CategoriaSlider />
         <View style={styles.gap10} />
+        <RecentBand />
         <SignoSlider signos={recent} title="Afegits recentment" fromHome />
         <View style={styles.gap5} />
         <SignoSlider signos={popular} title="Populars" fromHome />

@@ -153,6 +153,14 @@ describe('once per sign shown', () => {
     expect(app.events).toEqual(['signo: Bústia / Correu']);
   });
 
+  test('each sign shown is recorded as viewed once, the newest first', async () => {
+    const app = await openDetail(1);
+    const related = screen.getByLabelText('Vídeos relacionats', { exact: true });
+    fireEvent.press(within(related).getByRole('button', { name: 'Zona blava' }));
+    await screen.findByRole('header', { name: 'Zona blava' });
+    await waitFor(() => expect(app.objects.recentlyViewed.ids).toEqual([3, 1]));
+  });
+
   test('a related sign replaces the screen and gets its own preparation and report', async () => {
     const app = await openDetail(2);
     fireEvent.press(

@@ -12,6 +12,7 @@ import type { ListsStore } from '../services/lists/lists_store';
 import { SignLists } from '../services/lists/sign_lists';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
+import { RecentlyViewed } from '../services/recent/recently_viewed';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 
 export interface SharedParts {
@@ -32,6 +33,12 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(parts.lists()),
+    recentlyViewed: () => {
+      const recent = new RecentlyViewed(parts.preferences);
+      // A store out of reach leaves an empty history for the run.
+      recent.load().catch(() => undefined);
+      return recent;
+    },
   };
 }
 

@@ -8,6 +8,7 @@ import type { HomeSearch } from '../services/home_search';
 import type { SignLists } from '../services/lists/sign_lists';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
+import type { RecentlyViewed } from '../services/recent/recently_viewed';
 import type { VideoShare } from '../services/video_share';
 
 export interface SharedObjectTypes {
@@ -18,6 +19,7 @@ export interface SharedObjectTypes {
   messageBar: MessageBarQueue;
   confirmDialog: ConfirmDialogQueue;
   signLists: SignLists;
+  recentlyViewed: RecentlyViewed;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -74,6 +76,10 @@ export class SharedObjects {
 
   get signLists(): SignLists {
     return this.read('signLists');
+  }
+
+  get recentlyViewed(): RecentlyViewed {
+    return this.read('recentlyViewed');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */
