@@ -206,61 +206,46 @@ describe('"Vistos recentment"', () => {
   });
 });
 
-describe('the search overlay', () => {
-  test('the search button shows it over the home screen; the cross takes it away', async () => {
-    const { glossary } = await openHome();
+describe('the search button', () => {
+  test('opens the search screen above the shell; the cross goes back home', async () => {
+    const { navigation } = await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
     await act(async () => {});
 
-    expect(glossary.objects.homeSearch.searchHome).toBe(true);
-    const field = screen.getByPlaceholderText('Cercar');
-    // The home screen stays underneath, out of reach of screen readers.
-    expect(presence('Veure-les totes')).toEqual(COVERED);
-    expect(screen.queryByRole('button', { name: 'Cercar' })).toBeNull();
-
-    fireEvent.changeText(field, 'vir');
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'cercador']);
+    fireEvent.changeText(screen.getByPlaceholderText('Cercar'), 'vir');
     fireEvent.press(screen.getByRole('button', { name: 'Tancar la cerca' }));
     await act(async () => {});
-    expect(glossary.objects.homeSearch.searchHome).toBe(false);
-    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(screen.getByText('Veure-les totes')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
-    await act(async () => {});
-    expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
-  });
-
-  test('a new panel with an empty field after the user visits another tab', async () => {
-    const { glossary } = await openHome();
-    act(() => glossary.objects.homeSearch.setSearchHome(true));
-    fireEvent.changeText(screen.getByPlaceholderText('Cercar'), 'vir');
-    fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
-    await act(async () => {});
-    fireEvent.press(screen.getByRole('tab', { name: 'Inici' }));
     await act(async () => {});
     expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
   });
 });
 
 describe('the maintenance notice', () => {
-  test.each([
-    ['the home screen', false],
-    ['the home screen and an open search overlay', true],
-  ])('covers %s; the bottom bar still switches tabs', async (_, searching) => {
-    const { glossary } = await openHome(inMaintenance(GLOSSARY));
-    if (searching) act(() => glossary.objects.homeSearch.setSearchHome(true));
+  test('covers the home screen; the bottom bar still switches tabs', async () => {
+    await openHome(inMaintenance(GLOSSARY));
 
     expect(screen.getByText('Estem en manteniment')).toBeTruthy();
-    // Every layer under the notice is out of reach: the bar, the content and the panel.
+    // Every layer under the notice is out of reach: the bar and the content.
     expect(presence('Veure-les totes')).toEqual(COVERED);
     expect(screen.queryByRole('button', { name: 'Cercar' })).toBeNull();
-    expect(screen.queryByPlaceholderText('Cercar', { includeHiddenElements: true }) !== null).toBe(
-      searching,
-    );
-    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
     await act(async () => {});
     expect(screen.getByText('categories body')).toBeTruthy();
+  });
+
+  test('covers the search screen opened from an address', async () => {
+    const glossary = await loadedGlossary(inMaintenance(GLOSSARY));
+    renderApp('cercador', glossary.objects, undefined, { q: 'vir' });
+    await act(async () => {});
+    expect(screen.getByText('Estem en manteniment')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Cercar', { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
   });
 
   test('comes and goes with the status of the feed loaded last', async () => {
@@ -279,8 +264,11 @@ describe('text size and long names', () => {
     ['a band name keeps its size', false, false, 'Virus'],
     ['a search row follows the system font size', true, true, 'Contracte'],
   ])('%s', async (_, searching, scales, text) => {
-    const { glossary } = await openHome();
-    if (searching) act(() => glossary.objects.homeSearch.setSearchHome(true));
+    await openHome();
+    if (searching) {
+      fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
+      await act(async () => {});
+    }
     const drawn = screen.getByText(text);
     expect(drawn.props.allowFontScaling !== false).toBe(scales);
     if (text !== 'Populars') {

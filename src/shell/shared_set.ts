@@ -7,7 +7,6 @@ import type { PreferencesAdapter } from '../platform/preferences.types';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import { DataService, type DataServiceDeps } from '../services/data_service';
-import { HomeSearch } from '../services/home_search';
 import type { ListsStore } from '../services/lists/lists_store';
 import { SignLists } from '../services/lists/sign_lists';
 import { MessageBarQueue } from '../services/message_bar_queue';
@@ -29,7 +28,6 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
     dataService: () => new DataService(parts.data()),
     analyticsService: () => new AnalyticsService(parts.analyticsClient),
     playerOptions: () => new PlayerOptions(parts.preferences),
-    homeSearch: () => new HomeSearch(),
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(parts.lists()),

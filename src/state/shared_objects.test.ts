@@ -2,7 +2,6 @@ import { MemoryPreferences } from '../test_support/memory_preferences';
 import { PlayerOptions } from '../services/player_options';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
-import { HomeSearch } from '../services/home_search';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { RecentlyViewed } from '../services/recent/recently_viewed';
 import type { DataService } from '../services/data_service';
@@ -26,7 +25,6 @@ function counted() {
       made.analyticsService += 1;
       return new AnalyticsService();
     },
-    homeSearch: () => new HomeSearch(),
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(testParts().lists()),

@@ -4,7 +4,6 @@ import type { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import type { DataService } from '../services/data_service';
 import type { Favourites } from '../services/favourites';
 import type { Glossary } from '../services/glossary';
-import type { HomeSearch } from '../services/home_search';
 import type { SignLists } from '../services/lists/sign_lists';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
@@ -15,7 +14,6 @@ export interface SharedObjectTypes {
   dataService: DataService;
   analyticsService: AnalyticsService;
   playerOptions: PlayerOptions;
-  homeSearch: HomeSearch;
   messageBar: MessageBarQueue;
   confirmDialog: ConfirmDialogQueue;
   signLists: SignLists;
@@ -60,10 +58,6 @@ export class SharedObjects {
 
   get playerOptions(): PlayerOptions {
     return this.read('playerOptions');
-  }
-
-  get homeSearch(): HomeSearch {
-    return this.read('homeSearch');
   }
 
   get messageBar(): MessageBarQueue {

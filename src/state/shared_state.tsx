@@ -31,7 +31,6 @@ export const useFavourites = () => useSharedObjects().favourites;
 export const useVideoShare = () => useSharedObjects().videoShare;
 export const useAnalyticsService = () => useSharedObjects().analyticsService;
 export const usePlayerOptions = () => useSharedObjects().playerOptions;
-export const useHomeSearch = () => useSharedObjects().homeSearch;
 export const useMessageBar = () => useSharedObjects().messageBar;
 export const useConfirmDialog = () => useSharedObjects().confirmDialog;
 export const useSignLists = () => useSharedObjects().signLists;

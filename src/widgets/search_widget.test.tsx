@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pathFromState, stateFromPath } from '../navigation/addresses';
 import { renderApp, stackRoutes } from '../test_support/test_harness';
 import { categoria, type FeedFields, type SignoFields } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
@@ -35,10 +36,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The home screen, then the search screen its search button opens. */
 async function openSearch(fields: FeedFields | null = GLOSSARY) {
   const glossary = await loadedGlossary(fields);
-  glossary.objects.homeSearch.setSearchHome(true);
   const app = renderApp('tabs', glossary.objects);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
   await act(async () => {});
   return { ...app, glossary };
 }
@@ -115,15 +118,43 @@ describe('Search', () => {
     await openSignWith(glossary.dataService.favourites, second);
 
     expect(screen.getByText('detall of Virus (4)')).toBeTruthy();
-    expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'cercador', 'detall']);
     // A row keeps the speed last chosen.
     expect(glossary.objects.playerOptions.speedVideo).toBe(1.4);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tornar' }));
     await act(async () => {});
-    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'cercador']);
     expect(field().props.value).toBe('vir');
     expect(rows()).toEqual(['Virus', 'Virus']);
+  });
+
+  test("the text typed is the screen's address", async () => {
+    const { navigation } = await openSearch();
+    type('vir');
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'cercador', params: { q: 'vir' } });
+    expect(pathFromState(navigation.getRootState() ?? { routes: [] })).toBe('/cerca?q=vir');
+  });
+
+  test('an address with a text opens the search with it', async () => {
+    const glossary = await loadedGlossary(GLOSSARY);
+    const { q } = stateFromPath('/cerca?q=%C3%A0lg').routes[1]?.params as { q: string };
+    renderApp('cercador', glossary.objects, undefined, { q });
+    await act(async () => {});
+    expect(field().props.value).toBe('àlg');
+    expect(rows()).toEqual(['Àlgebra', 'algebra']);
+  });
+
+  test('the cross goes back to where the search was opened from', async () => {
+    const { navigation } = await openSearch();
+    type('vir');
+    fireEvent.press(screen.getByRole('button', { name: 'Tancar la cerca' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
+    await act(async () => {});
+    expect(field().props.value).toBe('');
   });
 
   test('a glossary that arrives while the panel is open shows at once', async () => {
