@@ -33,6 +33,11 @@ export function SignoSlider({ signos, title, fromHome, action }: SignoSliderProp
   const list = useRef<FlatList<Signo>>(null);
   dragScroll.useDragScroll(list);
   const styles = useStyles();
+  const heading = (
+    <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.title}>
+      {title}
+    </Text>
+  );
   // Stable across redraws of the screen, so the items already built are kept as they are.
   const renderItem = useCallback(
     ({ item }: { item: Signo }) => <_SignoSliderContent signo={item} fromHome={fromHome} />,
@@ -40,12 +45,14 @@ export function SignoSlider({ signos, title, fromHome, action }: SignoSliderProp
   );
   return (
     <View style={styles.band}>
-      <View style={styles.titleLine}>
-        <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.title}>
-          {title}
-        </Text>
-        {action}
-      </View>
+      {action === undefined ? (
+        heading
+      ) : (
+        <View style={styles.titleLine}>
+          {heading}
+          {action}
+        </View>
+      )}
       <FlatList
         ref={list}
         accessibilityLabel={title}
