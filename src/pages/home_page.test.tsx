@@ -201,7 +201,10 @@ describe('"Vistos recentment"', () => {
 
     fireEvent.press(screen.getByRole('button', { name: "Esborra l'historial" }));
     fireEvent.press(await screen.findByRole('button', { name: 'Esborra' }));
-    await waitFor(() => expect(recentBand()).toBeNull());
+    // Changes of the history run one after another: a read queued now ends after the clearing.
+    await act(async () => {});
+    await act(() => glossary.objects.recentlyViewed.load());
+    expect(recentBand()).toBeNull();
     expect(glossary.objects.recentlyViewed.ids).toEqual([]);
   });
 });
