@@ -37,7 +37,9 @@ async function openSign(app: App, page: Page, name: string): Promise<void> {
   const field = page.getByPlaceholder('Cercar');
   if (!(await field.isVisible())) await app.press(page.getByRole('button', { name: 'Cercar' }));
   await field.fill(name.toLowerCase());
-  await app.press(page.getByTestId('search-results').getByRole('button', { name, exact: true }));
+  // A result is named after its sign and the sign's category: "Vacuna, Salut".
+  const result = new RegExp(`^${name}, `);
+  await app.press(page.getByTestId('search-results').getByRole('button', { name: result }));
   await expect(page.getByRole('button', { name: 'Tornar' }).last()).toBeVisible();
 }
 

@@ -29,8 +29,11 @@ function expectedNames(feed: FeedJson, text: string): string[] {
 
 const field = (page: Page) => page.getByPlaceholder('Cercar');
 const results = (page: Page) => page.getByTestId('search-results').getByRole('button');
+/** The signs' names, without the category each row's accessible name ends with. */
 const resultNames = (page: Page) =>
-  results(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  results(page).evaluateAll((rows) =>
+    rows.map((row) => (row.getAttribute('aria-label') ?? '').replace(/, [^,]*$/, '')),
+  );
 
 /** Opens the app, keeping the feed it read (after `change`, if any), and opens the search panel. */
 async function openSearch(
@@ -79,7 +82,7 @@ test('deleting the query keeps the caret in the field and brings the list back t
   await expect(field(page)).toHaveValue('');
   await expectListed(page, expectedNames(feed, ''));
   await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBe(0);
-  await expect(results(page).first()).toHaveAccessibleName(expectedNames(feed, '')[0] ?? '');
+  await expect.poll(async () => (await resultNames(page))[0]).toBe(expectedNames(feed, '')[0]);
   await expect(results(page).first()).toBeInViewport();
 });
 
@@ -144,7 +147,7 @@ test('case and accents are ignored', async ({ app, page }) => {
   const feed = await openSearch(app, page);
   await field(page).fill('algebra');
   await expectListed(page, expectedNames(feed, 'algebra'));
-  await expect(results(page).first()).toHaveAccessibleName('Àlgebra');
+  await expect(results(page).first()).toHaveAccessibleName('Àlgebra, Matemàtiques');
 });
 
 /** Signs added to the sample for the spellings below, each a copy of "Pediatria" but for its name. */
@@ -255,7 +258,7 @@ test('desktop: the keyboard alone opens a sign from the search panel', async ({
   await expect(results(page)).toHaveCount(2);
 
   await page.keyboard.press('Tab');
-  await expect.poll(focusedLabel).toBe('Virus');
+  await expect.poll(focusedLabel).toBe('Virus, Salut');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Tornar' })).toBeVisible();
   await app.shot('keyboard-detail');

@@ -76,6 +76,7 @@ export function routesAbove(address: string, glossary: Glossary): Above {
   const routes = stateFromPath(address).routes.slice(1);
   for (const route of routes) {
     const id = (route.params as { id?: number } | undefined)?.id ?? NaN;
+    if (route.name === 'cercador') continue;
     if (route.name === 'signos') {
       if (findCategoria(glossary, id) === undefined) return { routes: [] };
     } else if (route.name === 'llistaEnllac') {

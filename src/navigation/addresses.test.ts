@@ -19,6 +19,16 @@ describe('paths to stacks', () => {
       [HOME, { name: 'detall', params: { id: 42 } }, { name: 'fullscreen', params: { id: 42 } }],
     ],
     ['/benvinguda', [{ name: 'inicial' }]],
+    ['/cerca', [HOME, { name: 'cercador', params: {} }]],
+    ['/cerca?q=virus', [HOME, { name: 'cercador', params: { q: 'virus' } }]],
+    ['/cerca/?q=', [HOME, { name: 'cercador', params: { q: '' } }]],
+    ['/cerca?q=cel%C2%B7lula', [HOME, { name: 'cercador', params: { q: 'cel·lula' } }]],
+    ['/cerca?q=metge+de', [HOME, { name: 'cercador', params: { q: 'metge de' } }]],
+    ['/cerca?q=%20metge%20', [HOME, { name: 'cercador', params: { q: ' metge ' } }]],
+    ['/cerca?x=1&q=a%26b%3Dc&q=second', [HOME, { name: 'cercador', params: { q: 'a&b=c' } }]],
+    ['/cerca?q=what?#top', [HOME, { name: 'cercador', params: { q: 'what?' } }]],
+    ['/cerca?q=100%', [HOME, { name: 'cercador', params: { q: '100%' } }]],
+    ['cerca?q=vir', [HOME, { name: 'cercador', params: { q: 'vir' } }]],
     // What browsers and links add around a path changes nothing.
     ['/signe/42/', [HOME, { name: 'detall', params: { id: 42 } }]],
     ['//signe//42', [HOME, { name: 'detall', params: { id: 42 } }]],
@@ -47,6 +57,7 @@ describe('paths to stacks', () => {
     '/Signe/42',
     '/qui-som/1',
     '/benvinguda/2',
+    '/cerca/virus',
     '/index.html',
     '/%E0%A4%A',
   ])('unknown path %s opens home', (path) => {
@@ -96,6 +107,12 @@ describe('stacks to paths', () => {
     // The suggestion video plays over the sign's address.
     [[HOME, { name: 'detall', params: { id: 5 } }, { name: 'fullscreen' }], '/signe/5'],
     [[{ name: 'inicial', params: { then: '/signe/5' } }], '/benvinguda'],
+    [[HOME, { name: 'cercador' }], '/cerca'],
+    [[HOME, { name: 'cercador', params: { q: '' } }], '/cerca'],
+    [
+      [HOME, { name: 'cercador', params: { q: 'cel·lula & co' } }],
+      '/cerca?q=cel%C2%B7lula%20%26%20co',
+    ],
     [[{ name: 'checking', params: { address: '/signe/5' } }], '/signe/5'],
     [[{ name: 'checking' }], '/'],
     [[{ name: 'empty', params: { address: '/qui-som' } }], '/qui-som'],
@@ -125,6 +142,9 @@ describe('stacks to paths', () => {
     '/llistes',
     '/llistes/3',
     '/llista?nom=Visita%20guiada&signes=4,2',
+    '/cerca',
+    '/cerca?q=virus',
+    '/cerca?q=%20cel%C2%B7lula%2F%3F%23',
   ])('%s comes back as itself', (path) => {
     expect(pathFromState(stateFromPath(path))).toBe(path);
   });
@@ -164,6 +184,7 @@ describe('the app paths, which the web answers with the page, and nothing else',
     '/llistes',
     '/llistes/2',
     '/llista?nom=H&signes=1',
+    '/cerca',
   ])('%s', (path) => expect(isAppPath(path)).toBe(true));
 
   test.each([
@@ -174,5 +195,6 @@ describe('the app paths, which the web answers with the page, and nothing else',
     '/altres',
     '/sw.js',
     '/llistes/2/x',
+    '/cerca/x',
   ])('not %s', (path) => expect(isAppPath(path)).toBe(false));
 });

@@ -12,6 +12,7 @@
  * | the welcome screen                  | `/benvinguda`                               |
  * | the user's lists, one of them       | `/llistes`, `/llistes/<id>`                 |
  * | a list opened from its link         | `/llista?nom=<name>&signes=<id>,…`          |
+ * | the search panel with its text      | `/cerca`, `/cerca?q=<text>`                 |
  */
 import type { RouteName, TabName } from './navigation';
 
@@ -53,6 +54,8 @@ export function parseId(text: string): number {
   return Number(text);
 }
 
+const SEARCH_SEGMENT = 'cerca';
+
 const home = (params: object = { tab: 0 }): AddressRoute => ({ name: 'tabs', params });
 
 /**
@@ -80,6 +83,10 @@ function knownState(path: string): AddressState | undefined {
     if (first === 'llistes') return { routes: [home({ tab: 2 }), { name: 'llistes' }] };
     if (first === 'llista') {
       return { routes: [home(), { name: 'llistaEnllac', params: { q: queryOf(path) } }] };
+    }
+    if (first === SEARCH_SEGMENT) {
+      const q = queryParam(path, 'q');
+      return { routes: [home(), { name: 'cercador', params: q === undefined ? {} : { q } }] };
     }
   }
   if (count === 2 && first === 'llistes' && second !== undefined) {
@@ -130,6 +137,10 @@ function pathOfRoute(state: StackLike, at: number): string {
       return `/llistes/${String(id)}`;
     case 'llistaEnllac':
       return `/llista?${typeof params.q === 'string' ? params.q : ''}`;
+    case 'cercador':
+      return typeof params.q === 'string' && params.q !== ''
+        ? `/${SEARCH_SEGMENT}?q=${encodeURIComponent(params.q)}`
+        : `/${SEARCH_SEGMENT}`;
     case 'checking':
     case 'empty':
       // While the app starts (or cannot), the address it was opened at stays in the bar.
@@ -173,4 +184,23 @@ function pathSegments(path: string): string[] {
         return segment;
       }
     });
+}
+
+/**
+ * The value of `name` in the path's query, decoded as a form writes it ("+" for a space); a
+ * value whose escapes are malformed is taken as it stands.
+ */
+function queryParam(path: string, name: string): string | undefined {
+  for (const pair of queryOf(path).split('&')) {
+    const at = pair.indexOf('=');
+    const key = at < 0 ? pair : pair.slice(0, at);
+    if (key !== name) continue;
+    const raw = (at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(raw);
+    } catch {
+      return raw;
+    }
+  }
+  return undefined;
 }

@@ -15,6 +15,8 @@ export type RootStackParamList = {
   tabs: { tab?: number; then?: string } | undefined;
   signos: { id: number };
   detall: { id: number };
+  /** The search panel; `q`: the text in its field. */
+  cercador: { q?: string } | undefined;
   /** A sign's video, or a video that belongs to no sign (the maker's suggestion video). */
   fullscreen: { id: number } | { url: string };
   /** `then`: the address the app was opened at, shown once the welcome screen is left. */

@@ -170,61 +170,85 @@ describe('opening a sign from a home band', () => {
   });
 });
 
-describe('the search overlay', () => {
-  test('the search button shows it over the home screen; the cross takes it away', async () => {
-    const { glossary } = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
-    await act(async () => {});
+describe('"Vistos recentment"', () => {
+  const recentBand = () => screen.queryByLabelText('Vistos recentment', { exact: true });
 
-    expect(glossary.objects.homeSearch.searchHome).toBe(true);
-    const field = screen.getByPlaceholderText('Cercar');
-    // The home screen stays underneath, out of reach of screen readers.
-    expect(presence('Veure-les totes')).toEqual(COVERED);
-    expect(screen.queryByRole('button', { name: 'Cercar' })).toBeNull();
-
-    fireEvent.changeText(field, 'vir');
-    fireEvent.press(screen.getByRole('button', { name: 'Tancar la cerca' }));
-    await act(async () => {});
-    expect(glossary.objects.homeSearch.searchHome).toBe(false);
-    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
-    await act(async () => {});
-    expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
+  test('is not shown while no sign was opened', async () => {
+    await openHome();
+    expect(recentBand()).toBeNull();
+    expect(screen.queryByText("Esborra l'historial")).toBeNull();
   });
 
-  test('a new panel with an empty field after the user visits another tab', async () => {
+  test('lists the signs opened, newest first, above "Afegits recentment"; missing ones drop out', async () => {
     const { glossary } = await openHome();
-    act(() => glossary.objects.homeSearch.setSearchHome(true));
-    fireEvent.changeText(screen.getByPlaceholderText('Cercar'), 'vir');
-    fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
+    const recent = glossary.objects.recentlyViewed;
+    // 99 is no sign of this glossary.
+    for (const id of [3, 99, 1, 2, 3]) await act(() => recent.viewed(id));
+
+    expect(bandNames('Vistos recentment')).toEqual(['Contracte', 'Virus', 'Àlgebra']);
+    const titles = screen.getAllByRole('header').map((title) => title.props.children);
+    expect(titles.indexOf('Vistos recentment')).toBe(titles.indexOf('Afegits recentment') - 1);
+  });
+
+  test('"Esborra l\'historial" asks first; "Cancel·lar" keeps the band, "Esborra" clears it', async () => {
+    const { glossary } = await openHome();
+    await act(() => glossary.objects.recentlyViewed.viewed(1));
+
+    fireEvent.press(screen.getByRole('button', { name: "Esborra l'historial" }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel·lar' }));
     await act(async () => {});
-    fireEvent.press(screen.getByRole('tab', { name: 'Inici' }));
+    expect(bandNames('Vistos recentment')).toEqual(['Àlgebra']);
+
+    fireEvent.press(screen.getByRole('button', { name: "Esborra l'historial" }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Esborra' }));
+    // Changes of the history run one after another: a read queued now ends after the clearing.
+    await act(async () => {});
+    await act(() => glossary.objects.recentlyViewed.load());
+    expect(recentBand()).toBeNull();
+    expect(glossary.objects.recentlyViewed.ids).toEqual([]);
+  });
+});
+
+describe('the search button', () => {
+  test('opens the search screen above the shell; the cross goes back home', async () => {
+    const { navigation } = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
+    await act(async () => {});
+
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'cercador']);
+    fireEvent.changeText(screen.getByPlaceholderText('Cercar'), 'vir');
+    fireEvent.press(screen.getByRole('button', { name: 'Tancar la cerca' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['tabs']);
+    expect(screen.getByText('Veure-les totes')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
     await act(async () => {});
     expect(screen.getByPlaceholderText('Cercar').props.value).toBe('');
   });
 });
 
 describe('the maintenance notice', () => {
-  test.each([
-    ['the home screen', false],
-    ['the home screen and an open search overlay', true],
-  ])('covers %s; the bottom bar still switches tabs', async (_, searching) => {
-    const { glossary } = await openHome(inMaintenance(GLOSSARY));
-    if (searching) act(() => glossary.objects.homeSearch.setSearchHome(true));
+  test('covers the home screen; the bottom bar still switches tabs', async () => {
+    await openHome(inMaintenance(GLOSSARY));
 
     expect(screen.getByText('Estem en manteniment')).toBeTruthy();
-    // Every layer under the notice is out of reach: the bar, the content and the panel.
+    // Every layer under the notice is out of reach: the bar and the content.
     expect(presence('Veure-les totes')).toEqual(COVERED);
     expect(screen.queryByRole('button', { name: 'Cercar' })).toBeNull();
-    expect(screen.queryByPlaceholderText('Cercar', { includeHiddenElements: true }) !== null).toBe(
-      searching,
-    );
-    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Categories' }));
     await act(async () => {});
     expect(screen.getByText('categories body')).toBeTruthy();
+  });
+
+  test('covers the search screen opened from an address', async () => {
+    const glossary = await loadedGlossary(inMaintenance(GLOSSARY));
+    renderApp('cercador', glossary.objects, undefined, { q: 'vir' });
+    await act(async () => {});
+    expect(screen.getByText('Estem en manteniment')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Cercar', { includeHiddenElements: true })).not.toBeNull();
+    expect(screen.queryByPlaceholderText('Cercar')).toBeNull();
   });
 
   test('comes and goes with the status of the feed loaded last', async () => {
@@ -243,8 +267,11 @@ describe('text size and long names', () => {
     ['a band name keeps its size', false, false, 'Virus'],
     ['a search row follows the system font size', true, true, 'Contracte'],
   ])('%s', async (_, searching, scales, text) => {
-    const { glossary } = await openHome();
-    if (searching) act(() => glossary.objects.homeSearch.setSearchHome(true));
+    await openHome();
+    if (searching) {
+      fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
+      await act(async () => {});
+    }
     const drawn = screen.getByText(text);
     expect(drawn.props.allowFontScaling !== false).toBe(scales);
     if (text !== 'Populars') {

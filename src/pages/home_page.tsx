@@ -1,20 +1,21 @@
 /**
- * The home tab: the top bar with the logo and the search button, the category strip and the two
- * sign bands; the search panel and the maintenance notice cover it while their flags are set.
+ * The home tab: the top bar with the logo and the search button (which opens the search screen),
+ * the category strip and the sign bands; the maintenance notice covers it while the feed says so.
  */
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSelected } from '../state/use_selected';
 import { coveredLayer } from '../platform/covered_layer';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useGlossary, useHomeSearch } from '../state/shared_state';
+import { useGlossary } from '../state/shared_state';
 import { useTabNavigation } from '../navigation/navigation';
 import { makeStyles, useTheme } from '../state/use_theme';
 import { CategoriaSlider } from '../widgets/categoria_slider';
-import { Search } from '../widgets/search_widget';
+import { MaintenanceNotice } from '../widgets/maintenance_notice';
 import { SignoSlider } from '../widgets/signo_slider';
+import { RecentBand } from '../widgets/recent_band';
 import { useFirstRunCheck } from '../navigation/use_first_run_check';
 import { MaterialIcons } from '../widgets/icons';
 import { accessibilityProps } from '../platform/accessibility_props';
@@ -27,8 +28,6 @@ const LOGO_HEIGHT = (LOGO_WIDTH * 240) / 830;
 const TOP_BAR_HEIGHT = 60;
 const CATEGORIES_ENTRY = 'categories';
 
-export const MAINTENANCE_TEXT = 'Estem en manteniment';
-
 export function HomePage() {
   useRouteAwareAnalytics(AnalyticsRoute.home);
   return <_HomePageBody />;
@@ -38,15 +37,13 @@ export const _HomePageBody = function HomePageBody() {
   // The first-run check is called here, once per body created.
   useFirstRunCheck();
   const glossary = useGlossary();
-  const homeSearch = useHomeSearch();
   const navigation = useTabNavigation();
   const { colors: palette } = useTheme();
   const styles = useStyles();
   const { recent, popular } = useSelected(glossary, (from) => from.allData);
-  const searchHome = useSelected(homeSearch, (from) => from.searchHome);
   const mantenimiento = useSelected(glossary, (from) => from.mantenimiento);
-  // Both layers under the overlays stay built but out of reach while an overlay covers them.
-  const underOverlay = coveredLayer.coveredProps(searchHome || mantenimiento);
+  // Both layers under the notice stay built but out of reach while it covers them.
+  const underOverlay = coveredLayer.coveredProps(mantenimiento);
 
   return (
     // The app's root already keeps everything below the status bar.
@@ -65,7 +62,7 @@ export const _HomePageBody = function HomePageBody() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cercar"
-          onPress={() => homeSearch.setSearchHome(true)}
+          onPress={() => navigation.push('cercador')}
           style={styles.searchButton}
         >
           <MaterialIcons name="search" size={28} color={palette.onAccent} />
@@ -90,27 +87,12 @@ export const _HomePageBody = function HomePageBody() {
         </View>
         <CategoriaSlider />
         <View style={styles.gap10} />
+        <RecentBand />
         <SignoSlider signos={recent} title="Afegits recentment" fromHome />
         <View style={styles.gap5} />
         <SignoSlider signos={popular} title="Populars" fromHome />
       </ScrollView>
-      {searchHome ? (
-        <View style={styles.overlay} {...coveredLayer.coveredProps(mantenimiento)}>
-          <Search />
-        </View>
-      ) : null}
-      {mantenimiento ? (
-        <View style={[styles.overlay, styles.notice]} accessibilityLiveRegion="polite">
-          <Text style={styles.noticeText}>{MAINTENANCE_TEXT}</Text>
-          <View style={styles.gap10} />
-          <MaterialIcons
-            name="engineering"
-            size={60}
-            color={palette.accentOnLight}
-            importantForAccessibility="no"
-          />
-        </View>
-      ) : null}
+      {mantenimiento ? <MaintenanceNotice /> : null}
     </View>
   );
 };
@@ -150,7 +132,4 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   seeAll: { ...text.smallLink, color: colors.text, textDecorationLine: 'underline' },
   gap10: { height: space.s },
   gap5: { height: space.xs },
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: colors.pageBackground },
-  notice: { zIndex: 3, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { ...text.notice, color: colors.text, textAlign: 'center' },
 }));

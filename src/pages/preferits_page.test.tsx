@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { renderTab, stackRoutes } from '../test_support/test_harness';
+import { categoria } from '../test_support/feed_fixture';
 import { type LoadedGlossary, loadedGlossary } from '../test_support/loaded_glossary';
 
 // The screens this one opens stand in as probes.
@@ -53,6 +54,17 @@ describe('the favourites list', () => {
     await openPreferits([5, 9, 3]);
     await waitFor(() => expect(rowNames()).toEqual(['Zona blava', 'Mercè', 'Aigua potable']));
     expect(screen.queryByText('No teniu preferits')).toBeNull();
+  });
+
+  test("each row shows its sign's category under the name and says both", async () => {
+    glossary = await loadedGlossary(
+      { signos: SIGNOS, categoria: [categoria(1, 'Salut'), categoria(2, 'Matemàtiques')] },
+      { marked: [3, 7] },
+    );
+    renderTab('preferits', glossary.objects);
+    expect(await screen.findByLabelText('Àlgebra, Matemàtiques')).toBeTruthy();
+    expect(screen.getByLabelText('Zona blava, Salut')).toBeTruthy();
+    expect(screen.getByText('Matemàtiques')).toBeTruthy();
   });
 
   test('with no favourites it shows the notice, the field and the order button', async () => {

@@ -9,7 +9,7 @@ import type { Categoria } from '../models/categoria_model';
 import type { Signo } from '../models/signo_model';
 import { findCategoria, findSigno, SIGNO_NOT_FOUND } from '../navigation/address_entry';
 import { useAppNavigation } from '../navigation/navigation';
-import { useFavourites, useMessageBar } from '../state/shared_state';
+import { useFavourites, useMessageBar, useRecentlyViewed } from '../state/shared_state';
 import { useGlossaryData } from '../state/use_glossary_data';
 
 function useRouteId(): number | undefined {
@@ -22,14 +22,18 @@ export function useRouteSigno(): Signo | undefined {
   const glossary = useGlossaryData();
   const signo = id === undefined ? undefined : findSigno(glossary, id);
   const favourites = useFavourites();
+  const recent = useRecentlyViewed();
   useLeaveWhenMissing(id, signo, SIGNO_NOT_FOUND);
   useScreenTitle(signo?.nombre_ca);
   const shownId = signo?.id;
   useEffect(() => {
     // Opened from an address, or reached again by back and forward, no open-sign sequence has
     // looked the favourite flag up for this sign; opened from a row, this asks once more.
-    if (shownId !== undefined) favourites.getByIdExits(shownId).catch(() => undefined);
-  }, [shownId, favourites]);
+    if (shownId === undefined) return;
+    favourites.getByIdExits(shownId).catch(() => undefined);
+    // Every way a sign is shown (a row, a band, a link, back and forward) counts as a view.
+    recent.viewed(shownId).catch(() => undefined);
+  }, [shownId, favourites, recent]);
   return signo;
 }
 

@@ -124,6 +124,22 @@ describe('the sign shown', () => {
   });
 });
 
+describe("the sign's category", () => {
+  test('is a link under the name that opens the category', async () => {
+    const app = await openDetail(1);
+    const link = screen.getByRole('link', { name: 'Salut' });
+    fireEvent.press(link);
+    await act(async () => {});
+    expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall', 'signos']);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
+  });
+
+  test('is left out when the glossary lists no category of its id', async () => {
+    await openDetail(4);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
 describe('once per sign shown', () => {
   test('the share file is prepared and the view reported once, however often the screen redraws', async () => {
     const app = await openDetail(2);
@@ -140,6 +156,14 @@ describe('once per sign shown', () => {
     expect(videoUrls(app)).toEqual([VIDEO(2)]);
     expect(app.shareFiles.downloads[0]?.name).toBe('Bustia_Correu');
     expect(app.events).toEqual(['signo: Bústia / Correu']);
+  });
+
+  test('each sign shown is recorded as viewed once, the newest first', async () => {
+    const app = await openDetail(1);
+    const related = screen.getByLabelText('Vídeos relacionats', { exact: true });
+    fireEvent.press(within(related).getByRole('button', { name: 'Zona blava' }));
+    await screen.findByRole('header', { name: 'Zona blava' });
+    await waitFor(() => expect(app.objects.recentlyViewed.ids).toEqual([3, 1]));
   });
 
   test('a related sign replaces the screen and gets its own preparation and report', async () => {

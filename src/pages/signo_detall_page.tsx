@@ -6,6 +6,7 @@ import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
 import { makeStyles } from '../state/use_theme';
 import { DetallActions } from '../widgets/detall/detall_actions';
+import { CategoriaLink } from '../widgets/detall/categoria_link';
 import { DetallTitle } from '../widgets/detall/detall_title';
 import { RelatedBand } from '../widgets/detall/related_band';
 import { SignoVideo } from '../widgets/detall/signo_video';
@@ -35,6 +36,7 @@ function SignoDetall({ signo }: { signo: Signo }) {
     <View role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
         <DetallTitle name={signo.nombre_ca} />
+        <CategoriaLink signo={signo} />
         <SignoVideo url={signo.video_ca} />
         <DetallActions signo={signo} share={share} />
         <AddToListButton signo={signo} />

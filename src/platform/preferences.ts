@@ -22,4 +22,10 @@ export const preferences = {
   async setBool(key: string, value: boolean) {
     await (await store()).setItem(key, JSON.stringify(value));
   },
+  async getString(key: string) {
+    return (await store()).getItem(key);
+  },
+  async setString(key: string, value: string) {
+    await (await store()).setItem(key, value);
+  },
 } satisfies PreferencesAdapter;

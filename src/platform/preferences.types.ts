@@ -5,4 +5,7 @@ export interface PreferencesAdapter {
   /** The boolean stored under `key`, or null when it holds none. */
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** The text stored under `key`, or null when it holds none; rejects when the store is out of reach. */
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
 }

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { CategoriesDetallPage } from '../pages/categories_detall_page';
+import { CercadorPage } from '../pages/cercador_page';
 import { CheckAuthScreen } from '../pages/check_auth_screen';
 import { EmptyPage } from '../pages/empty_page';
 import { FullScreenPage } from '../pages/fullscreen_page';
@@ -19,6 +20,7 @@ export const ROUTES: Record<RouteName, ComponentType> = {
   tabs: TabsPage,
   signos: CategoriesDetallPage,
   detall: SignoDetallPage,
+  cercador: CercadorPage,
   fullscreen: FullScreenPage,
   inicial: InicialPage,
   checking: CheckAuthScreen,
@@ -31,4 +33,8 @@ export const ROUTES: Record<RouteName, ComponentType> = {
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /** Screens that take another's place at once, without a page transition. */
-export const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['tabs', 'empty']);
+export const INSTANT_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'tabs',
+  'empty',
+  'cercador',
+]);

@@ -7,11 +7,11 @@ import type { PreferencesAdapter } from '../platform/preferences.types';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import { DataService, type DataServiceDeps } from '../services/data_service';
-import { HomeSearch } from '../services/home_search';
 import type { ListsStore } from '../services/lists/lists_store';
 import { SignLists } from '../services/lists/sign_lists';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
+import { RecentlyViewed } from '../services/recent/recently_viewed';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 
 export interface SharedParts {
@@ -28,10 +28,15 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
     dataService: () => new DataService(parts.data()),
     analyticsService: () => new AnalyticsService(parts.analyticsClient),
     playerOptions: () => new PlayerOptions(parts.preferences),
-    homeSearch: () => new HomeSearch(),
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(parts.lists()),
+    recentlyViewed: () => {
+      const recent = new RecentlyViewed(parts.preferences);
+      // A store out of reach leaves an empty history for the run.
+      recent.load().catch(() => undefined);
+      return recent;
+    },
   };
 }
 

@@ -2,8 +2,8 @@ import { MemoryPreferences } from '../test_support/memory_preferences';
 import { PlayerOptions } from '../services/player_options';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
-import { HomeSearch } from '../services/home_search';
 import { MessageBarQueue } from '../services/message_bar_queue';
+import { RecentlyViewed } from '../services/recent/recently_viewed';
 import type { DataService } from '../services/data_service';
 import { FakeDataService } from '../test_support/test_harness';
 import { SignLists } from '../services/lists/sign_lists';
@@ -25,10 +25,10 @@ function counted() {
       made.analyticsService += 1;
       return new AnalyticsService();
     },
-    homeSearch: () => new HomeSearch(),
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(testParts().lists()),
+    recentlyViewed: () => new RecentlyViewed(new MemoryPreferences()),
   });
   return { objects, made };
 }

@@ -4,20 +4,20 @@ import type { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import type { DataService } from '../services/data_service';
 import type { Favourites } from '../services/favourites';
 import type { Glossary } from '../services/glossary';
-import type { HomeSearch } from '../services/home_search';
 import type { SignLists } from '../services/lists/sign_lists';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
+import type { RecentlyViewed } from '../services/recent/recently_viewed';
 import type { VideoShare } from '../services/video_share';
 
 export interface SharedObjectTypes {
   dataService: DataService;
   analyticsService: AnalyticsService;
   playerOptions: PlayerOptions;
-  homeSearch: HomeSearch;
   messageBar: MessageBarQueue;
   confirmDialog: ConfirmDialogQueue;
   signLists: SignLists;
+  recentlyViewed: RecentlyViewed;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -60,10 +60,6 @@ export class SharedObjects {
     return this.read('playerOptions');
   }
 
-  get homeSearch(): HomeSearch {
-    return this.read('homeSearch');
-  }
-
   get messageBar(): MessageBarQueue {
     return this.read('messageBar');
   }
@@ -74,6 +70,10 @@ export class SharedObjects {
 
   get signLists(): SignLists {
     return this.read('signLists');
+  }
+
+  get recentlyViewed(): RecentlyViewed {
+    return this.read('recentlyViewed');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

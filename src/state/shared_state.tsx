@@ -31,10 +31,10 @@ export const useFavourites = () => useSharedObjects().favourites;
 export const useVideoShare = () => useSharedObjects().videoShare;
 export const useAnalyticsService = () => useSharedObjects().analyticsService;
 export const usePlayerOptions = () => useSharedObjects().playerOptions;
-export const useHomeSearch = () => useSharedObjects().homeSearch;
 export const useMessageBar = () => useSharedObjects().messageBar;
 export const useConfirmDialog = () => useSharedObjects().confirmDialog;
 export const useSignLists = () => useSharedObjects().signLists;
+export const useRecentlyViewed = () => useSharedObjects().recentlyViewed;
 
 /** Whether the sign has a favourites row; redraws the caller only when that answer changes. */
 export function useIsFavourite(id: number): boolean {

@@ -3,6 +3,7 @@ import type { PreferencesAdapter } from '../platform/preferences.types';
 
 export class MemoryPreferences implements PreferencesAdapter {
   values = new Map<string, boolean>();
+  texts = new Map<string, string>();
   failRead = false;
   failWrite = false;
 
@@ -19,5 +20,15 @@ export class MemoryPreferences implements PreferencesAdapter {
   async setBool(key: string, value: boolean) {
     if (this.failWrite) throw new Error('disk full');
     this.values.set(key, value);
+  }
+
+  async getString(key: string) {
+    if (this.failRead) throw new Error('no store');
+    return this.texts.get(key) ?? null;
+  }
+
+  async setString(key: string, value: string) {
+    if (this.failWrite) throw new Error('disk full');
+    this.texts.set(key, value);
   }
 }

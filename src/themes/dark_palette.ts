@@ -23,6 +23,7 @@ export const darkPalette: Palette = {
   text: LIGHT_TEXT,
   softText: '#E6E1E5',
   mutedText: '#B3B3B3',
+  secondaryText: '#B3B3B3',
   placeholder: '#ABABAB',
   hint: '#A6A6A6',
   inverseSurface: '#E6E6E6',

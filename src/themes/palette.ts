@@ -25,6 +25,8 @@ export interface Palette {
   softText: string;
   /** Secondary text on the page background (the suggestion invitation). */
   mutedText: string;
+  /** A sign's category under its name in rows, on `surface`. */
+  secondaryText: string;
   /** Placeholder and icon of the home search field, on `surface`. */
   placeholder: string;
   /** Placeholder and icon of the favourites filter field, on `surface`. */
@@ -110,6 +112,7 @@ export const standardPalette: Palette = {
   text: BLACK,
   softText: '#1C1B1F',
   mutedText: '#868686',
+  secondaryText: '#5C5C5C',
   placeholder: '#6B6B6B',
   hint: '#757575',
   inverseSurface: BLACK,

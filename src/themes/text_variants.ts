@@ -62,6 +62,8 @@ export const textVariants = {
   tileLabel: variant(14, 500, 18),
   /** The standard body text: start-up, connection problem, dialog messages, the message bar. */
   bodyMedium: variant(14, 400, 20),
+  /** A sign's category under its name in rows. */
+  caption: variant(13, 400),
   /** "Tornar" links, "Consultar". */
   small: variant(14, 400),
   /** The version line of the about screen. */

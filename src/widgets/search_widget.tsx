@@ -1,18 +1,18 @@
 /**
  * The search panel: a close cross, the search field and, refreshed on every keystroke, a row for
- * each sign whose name holds the typed text (case and accents ignored); signs of one name and one
- * video are one row.
+ * each sign whose name holds the typed text (case and accents ignored), with its category; signs
+ * of one name and one video are one row. The text is the caller's (the search screen keeps it in
+ * its address).
  */
-import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, Text, View } from 'react-native';
 
-import { useGlossary, useHomeSearch } from '../state/shared_state';
+import { useGlossary } from '../state/shared_state';
 import { useSelected } from '../state/use_selected';
 import { makeStyles, useTheme } from '../state/use_theme';
 import { escapeKey } from './web_input/escape_key';
 import { SearchField } from './search_field';
-import { SIGNO_ROW_HEIGHT, SIGNO_ROWS } from './signo_list';
+import { SIGNO_ROW_HEIGHT, SIGNO_ROWS_WITH_CATEGORIA } from './signo_list';
 import { MaterialIcons } from './icons';
 import { ReadersTitle } from './readers_title';
 
@@ -22,16 +22,21 @@ const CLOSE_LABEL = 'Tancar la cerca';
 const SEARCH_TITLE = 'Cercar';
 const SPACE_AFTER_LAST = 150;
 
-export function Search() {
+export interface SearchProps {
+  searchText: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  /** Escape closes the panel only while it is the screen on top. */
+  onTop: boolean;
+}
+
+export function Search({ searchText, onChangeText, onClose, onTop }: SearchProps) {
   const glossary = useGlossary();
-  const homeSearch = useHomeSearch();
   // The search below reads the glossary's index, which is replaced together with it.
   useSelected(glossary, (from) => from.allData);
-  const [searchText, setSearchText] = useState('');
   // Recomputed on every draw, so a glossary that arrives while the panel is open shows at once.
   const results = glossary.searchItemSignos(searchText);
-  const close = () => homeSearch.setSearchHome(false);
-  escapeKey.useEscape(close);
+  escapeKey.useEscape(onTop ? onClose : null);
   const { colors } = useTheme();
   const styles = useStyles();
 
@@ -43,17 +48,17 @@ export function Search() {
           accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
           hitSlop={8}
-          onPress={close}
+          onPress={onClose}
           style={styles.close}
         >
           <MaterialIcons name="close" size={28} color={colors.text} />
         </Pressable>
       </View>
-      <SearchField value={searchText} onChangeText={setSearchText} autoFocus style={styles.field} />
+      <SearchField value={searchText} onChangeText={onChangeText} autoFocus style={styles.field} />
       <FlashList
         testID="search-results"
         data={results}
-        {...SIGNO_ROWS}
+        {...SIGNO_ROWS_WITH_CATEGORIA}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{NO_MATCHES}</Text>

@@ -7,6 +7,8 @@ import { makeStyles, useTheme } from '../state/use_theme';
 
 export interface SignoButtonProps {
   signo: Signo;
+  /** The control's accessible name; the sign's name unless given. */
+  label?: string;
   onPress: () => void;
   /** Web: the control took the keyboard focus. */
   onFocus?: () => void;
@@ -14,13 +16,13 @@ export interface SignoButtonProps {
   children: ReactNode;
 }
 
-export function SignoButton({ signo, onPress, onFocus, style, children }: SignoButtonProps) {
+export function SignoButton({ signo, label, onPress, onFocus, style, children }: SignoButtonProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={signo.nombre_ca}
+      accessibilityLabel={label ?? signo.nombre_ca}
       accessibilityHint="Obre el signe"
       android_ripple={{ color: colors.pressed }}
       onPress={onPress}

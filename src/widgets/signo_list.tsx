@@ -1,4 +1,7 @@
-/** One row of a sign list: the sign's name and a chevron; a tap opens the sign. */
+/**
+ * One row of a sign list: the sign's name (in lists that mix categories, its category's name under
+ * it) and a chevron; a tap opens the sign.
+ */
 import { memo } from 'react';
 import type { FlashListProps } from '@shopify/flash-list';
 import { Platform, Text, View, type ViewStyle } from 'react-native';
@@ -7,6 +10,8 @@ import type { Signo } from '../models/signo_model';
 import { makeStyles, useTheme } from '../state/use_theme';
 import { SignoButton } from './signo_button';
 import { useOpenSigno } from '../navigation/use_open_signo';
+import { nameWithCategoria } from '../services/categoria_names';
+import { useCategoriaName } from '../state/use_categoria';
 import { MaterialIcons } from './icons';
 import { signoKey } from './signo_keys';
 
@@ -34,17 +39,44 @@ export const SIGNO_ROWS = {
   maintainVisibleContentPosition: { disabled: true },
 } satisfies Partial<FlashListProps<Signo>>;
 
+/** The same, for lists whose signs come from several categories: each row names its category. */
+export const SIGNO_ROWS_WITH_CATEGORIA = {
+  ...SIGNO_ROWS,
+  renderItem: ({ item }: { item: Signo }) => <SignoList signo={item} withCategoria />,
+} satisfies Partial<FlashListProps<Signo>>;
+
 /** Drawn again only when it shows another sign. */
-export const SignoList = memo(function SignoList({ signo }: { signo: Signo }) {
+export const SignoList = memo(function SignoList({
+  signo,
+  withCategoria = false,
+}: {
+  signo: Signo;
+  /** Shows the sign's category under its name, and says it in the row's name. */
+  withCategoria?: boolean;
+}) {
   const open = useOpenSigno({ kind: 'row' });
+  const categoria = useCategoriaName(signo);
   const { colors } = useTheme();
   const styles = useStyles();
+  const name = signo.nombre_ca;
   return (
-    <SignoButton signo={signo} onPress={() => open(signo)} style={styles.row}>
+    <SignoButton
+      signo={signo}
+      label={withCategoria ? nameWithCategoria(name, categoria) : name}
+      onPress={() => open(signo)}
+      style={styles.row}
+    >
       {/* The name follows the system font size; the row keeps its height and cuts the name. */}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-        {signo.nombre_ca}
-      </Text>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {name}
+        </Text>
+        {withCategoria && categoria !== '' ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.categoria}>
+            {categoria}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.chevron} importantForAccessibility="no-hide-descendants">
         <MaterialIcons name="chevron-right" size={24} color={colors.text} />
       </View>
@@ -72,6 +104,8 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  name: { ...text.itemName, flex: 8, color: colors.text },
+  texts: { flex: 8 },
+  name: { ...text.itemName, color: colors.text },
+  categoria: { ...text.caption, color: colors.secondaryText },
   chevron: { flex: 2, alignItems: 'flex-end' },
 }));

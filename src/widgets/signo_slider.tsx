@@ -2,7 +2,7 @@
  * A titled white band with a horizontal row of sign pictures; the picture and the name line of an
  * item each open the sign.
  */
-import { useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { Signo } from '../models/signo_model';
@@ -26,12 +26,19 @@ export interface SignoSliderProps {
   signos: readonly Signo[];
   title: string;
   fromHome: boolean;
+  /** A control at the right of the title (the recently viewed band's "Esborra l'historial"). */
+  action?: ReactNode;
 }
 
-export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
+export function SignoSlider({ signos, title, fromHome, action }: SignoSliderProps) {
   const list = useRef<FlatList<Signo>>(null);
   dragScroll.useDragScroll(list);
   const styles = useStyles();
+  const heading = (
+    <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.title}>
+      {title}
+    </Text>
+  );
   // Stable across redraws of the screen, so the items already built are kept as they are.
   const renderItem = useCallback(
     ({ item }: { item: Signo }) => <_SignoSliderContent signo={item} fromHome={fromHome} />,
@@ -39,9 +46,14 @@ export function SignoSlider({ signos, title, fromHome }: SignoSliderProps) {
   );
   return (
     <View style={styles.band}>
-      <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.title}>
-        {title}
-      </Text>
+      {action === undefined ? (
+        heading
+      ) : (
+        <View style={styles.titleLine}>
+          {heading}
+          {action}
+        </View>
+      )}
       <FlatList
         ref={list}
         accessibilityLabel={title}
@@ -112,6 +124,7 @@ export const _SignoSliderContent = function SignoSliderContent({
 
 const useStyles = makeStyles(({ colors, text, space }) => ({
   band: { height: BAND_HEIGHT, alignSelf: 'stretch', backgroundColor: colors.surface },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     ...text.bandTitle,
     height: 33,

@@ -9,6 +9,8 @@ import type { Signo } from '../../models/signo_model';
 import { makeStyles, useTheme } from '../../state/use_theme';
 import { NetworkImage } from '../network_image';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
+import { nameWithCategoria } from '../../services/categoria_names';
+import { useCategoriaName } from '../../state/use_categoria';
 
 export const PREFERIT_ROW_HEIGHT = 180;
 export const PREFERIT_ROW_GAP = 5;
@@ -24,6 +26,7 @@ interface Props {
 
 export function PreferitRow({ signo, onPlay, onRemove, onConsult, actions }: Props) {
   const name = signo.nombre_ca;
+  const categoria = useCategoriaName(signo);
   const { colors: palette } = useTheme();
   const styles = useStyles();
   return (
@@ -47,9 +50,18 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult, actions }: Pro
         </Pressable>
       </View>
       <View style={styles.infoPart}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
+        <View
+          accessible
+          accessibilityLabel={nameWithCategoria(name, categoria)}
+          style={styles.names}
+        >
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.categoria}>
+            {categoria}
+          </Text>
+        </View>
         {onRemove !== undefined ? (
           <Pressable
             accessibilityRole="button"
@@ -110,7 +122,9 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     alignItems: 'flex-start',
     paddingRight: space.s,
   },
-  name: { ...text.itemName, color: colors.text, alignSelf: 'stretch' },
+  names: { alignSelf: 'stretch' },
+  name: { ...text.itemName, color: colors.text },
+  categoria: { ...text.caption, color: colors.secondaryText },
   bin: { padding: space.xxs },
   consult: {
     width: 120,

@@ -37,6 +37,9 @@ function ScreenFocus({ children, passing = false }: { children: ReactNode; passi
         : requestAnimationFrame(() => {
             if (screen === null) return;
             const back = opener.current;
+            // A screen that put the caret in a field of its own (the search) keeps it there.
+            if (screen.contains(document.activeElement) && document.activeElement !== screen)
+              return;
             if (back !== null && back.isConnected && screen.contains(back)) {
               back.focus({ preventScroll: true });
             } else {
