@@ -105,7 +105,8 @@ export async function fetchFeedText(
       return timedOut ? timeout() : { kind: 'connection-failure', error };
     }
     if (response.status === 304 && hasValidators(validators)) {
-      response.body?.cancel().catch(() => undefined);
+      // Read to its (empty) end: a cancelled body counts as a request broken off.
+      await response.arrayBuffer().catch(() => undefined);
       return { kind: 'not-modified' };
     }
     if (response.status < 200 || response.status > 299) {

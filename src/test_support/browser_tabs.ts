@@ -120,7 +120,7 @@ export class BrowserTabs {
     const store = new TabStore(this.directory, name, this.locks);
     const channel = openTabChannel(this.channel);
     if (channel === null) throw new Error('BroadcastChannel is missing');
-    // One lock per tab, shared by its favourites and its kept glossary, as the web's one tabLock.
+    // One lock per tab for its favourites, as the web's one tabLock.
     const lock = this.locks.lockFor(name);
     const favourites = new TabFavourites(store, lock, channel, {
       tabId: name,
