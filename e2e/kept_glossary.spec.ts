@@ -6,7 +6,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { SPLASH } from './app_page';
-import { keptIndex, untilKept } from './kept_copy';
+import { keptIndex, plantEarlierKeptGlossary, untilKept } from './kept_copy';
 import { type FeedJson, expect, fetchWholeFeed, test } from './fixtures';
 
 const FEED = '**/prod.json';
@@ -110,4 +110,28 @@ test('a later start lifts the splash within half a second of the glossary; a fir
   await page.goto('/signe/726');
   expect(await splashAfterFeedMs(page)).toBeLessThan(500);
   await expect(page.getByRole('heading', { name: 'Gravetat', exact: true }).last()).toBeVisible();
+});
+
+test('a copy kept by the previous build is shown offline and moved to the new form', async ({
+  app,
+  page,
+}) => {
+  await page.goto('/splash-logo.png');
+  await plantEarlierKeptGlossary(page);
+  app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED/);
+  await app.mediaNotFound();
+  await page.route(FEED, (route) => route.abort());
+  await app.open();
+  await expect(page.getByText(KEPT_NOTICE)).toBeVisible();
+  await searchFor(page, (target) => app.press(target), 'vacuna');
+  await expect(
+    page.getByTestId('search-results').getByRole('button', { name: 'Vacuna' }),
+  ).toBeVisible();
+  // Kept in the new form, with no validators: the next start online asks for the whole feed.
+  await expect
+    .poll(async () => (await keptIndex(page))?.validators)
+    .toEqual({
+      etag: null,
+      lastModified: null,
+    });
 });
