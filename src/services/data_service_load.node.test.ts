@@ -174,7 +174,7 @@ describe('a feed request sent before the data service is made', () => {
 
   test('that came back before anyone asked is still the first load: no second request', async () => {
     const firstFeed = requestFirstFeed(NO_KEPT_GLOSSARY, server.authority);
-    await firstFeed;
+    await firstFeed.request;
     const { service, timers } = await makeService(server.authority, { firstFeed });
     await waitFor(() => service.glossary.loaded);
     await expect(service.glossary.loadData()).resolves.toBe(true);
@@ -184,7 +184,7 @@ describe('a feed request sent before the data service is made', () => {
   test('that failed before the service was made rejects its first load as any failure does', async () => {
     server.setBehaviour({ status: 500 });
     const firstFeed = requestFirstFeed(NO_KEPT_GLOSSARY, server.authority);
-    await firstFeed.catch(() => undefined);
+    await firstFeed.request.catch(() => undefined);
     const { service, timers } = await makeService(server.authority, { firstFeed });
     await expect(service.glossary.loadData()).rejects.toBeInstanceOf(FeedHttpError);
     expect(service.glossary.loaded).toBe(false);

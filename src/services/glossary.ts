@@ -9,6 +9,7 @@ import type { KeptGlossary, KeptGlossaryStore } from '../providers/kept_glossary
 import { feedUrl } from '../settings';
 import { ChangeNotifier } from '../lib/change_notifier';
 import { type FeedFetch, fetchFeedText } from './feed_request';
+import type { FirstFeed } from './first_feed';
 import * as search from './signo_index';
 
 const ignore = () => undefined;
@@ -37,7 +38,7 @@ export interface GlossaryDeps {
   feedTimeoutMs: number;
   networkBack: NetworkBackAdapter;
   /** A feed request already under way (see `first_feed`): the first load takes it over. */
-  firstFeed: Promise<FeedFetch> | null;
+  firstFeed: FirstFeed | null;
   follower: () => GlossaryFollower;
 }
 
@@ -110,7 +111,7 @@ export class Glossary extends ChangeNotifier {
   }
 
   /** `early`: a feed request already under way, which this load takes over. */
-  private load(early: Promise<FeedFetch> | null = null): Promise<boolean> {
+  private load(early: FirstFeed | null = null): Promise<boolean> {
     this.feedInFlight ??= this.fetchAndApply(early).finally(async () => {
       this.feedInFlight = null;
       const holdMs = await this.splashHold;
@@ -127,25 +128,26 @@ export class Glossary extends ChangeNotifier {
     return fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs, validators);
   }
 
-  private async fetchAndApply(early: Promise<FeedFetch> | null): Promise<boolean> {
+  private async fetchAndApply(early: FirstFeed | null): Promise<boolean> {
     let allData: AllData;
     let text: string;
     let validators: FeedValidators;
     let keptGone = false;
     try {
-      let outcome = await (early ?? this.request());
+      let outcome = await (early?.request ?? this.request());
+      const keptRead = early?.kept;
       if (outcome.kind === 'not-modified') {
-        if (await this.showKept(true)) return true;
+        if (await this.showKept(true, keptRead)) return true;
         keptGone = true;
         // The kept copy went or no longer reads: the whole feed, asked without validators.
         outcome = await fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs);
       }
-      if (outcome.kind === 'connection-failure') return await this.showKept();
+      if (outcome.kind === 'connection-failure') return await this.showKept(false, keptRead);
       if (outcome.kind === 'not-modified') throw new Error('The feed host answered 304 unasked');
       ({ text, validators } = outcome);
       allData = readFeed(text);
     } catch (error) {
-      if (!this.loaded && (await this.showKept())) return true;
+      if (!this.loaded && (await this.showKept(false, early?.kept))) return true;
       throw error;
     }
     const fetchedAt = this.deps.now();
@@ -172,8 +174,12 @@ export class Glossary extends ChangeNotifier {
    * Takes the kept glossary when none is in memory; true when a glossary is in memory afterwards.
    * `current`: a 304 said the kept copy is the feed of today, so it is shown as a loaded feed (no
    * notice), and a kept glossary shown since a start without network becomes current too.
+   * `keptRead`: the kept copy read already, while the request travelled.
    */
-  private async showKept(current = false): Promise<boolean> {
+  private async showKept(
+    current = false,
+    keptRead?: Promise<KeptGlossary | null>,
+  ): Promise<boolean> {
     if (this.loaded) {
       if (current && this.keptFetchedAt !== null) {
         this.keptFetchedAt = null;
@@ -182,7 +188,7 @@ export class Glossary extends ChangeNotifier {
       }
       return true;
     }
-    const kept = await this.deps.kept.read().catch(() => null);
+    const kept = (await keptRead) ?? (await this.deps.kept.read().catch(() => null));
     if (kept === null || this.loaded) return this.loaded;
     let allData: AllData;
     try {

@@ -9,6 +9,7 @@ import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_s
 import { openTempStore, type TempStore } from '../test_support/temp_store';
 import { testDataService } from '../test_support/test_parts';
 import type { DataService, DataServiceDeps } from './data_service';
+import { requestFirstFeed } from './first_feed';
 
 const FETCHED_AT = Date.UTC(2026, 5, 1, 9, 0);
 const feedOf = (version: string, name: string) =>
@@ -122,6 +123,28 @@ describe('a start with a kept copy asks whether the feed changed', () => {
     expect(server.feedStatuses()).toEqual([200, 503, 304]);
     expect([names(service), service.glossary.keptFetchedAt]).toEqual([['Àlgebra'], null]);
   });
+});
+
+describe('the first request, sent before the app is made', () => {
+  test.each([
+    ['unchanged (304)', () => undefined, null],
+    ['no server', () => server.close(), FETCHED_AT],
+  ])(
+    '%s: the kept copy it read while the request travelled is shown, read once',
+    async (_, fail, keptFetchedAt) => {
+      await firstStart();
+      await fail();
+      const reads = jest.spyOn(store.kept, 'read');
+      const firstFeed = requestFirstFeed(store.kept, server.authority);
+      const service = start({ firstFeed });
+      await expect(service.glossary.loadData()).resolves.toBe(true);
+      expect([names(service), service.glossary.keptFetchedAt]).toEqual([
+        ['Àlgebra'],
+        keptFetchedAt,
+      ]);
+      expect(reads).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('a copy kept by earlier versions, in a database row', () => {

@@ -15,7 +15,8 @@ import type { DataServiceDeps } from '../services/data_service';
 import { LocalLists } from '../services/lists/local_lists';
 import { LISTS_CHANNEL } from '../services/lists/lists_store';
 import { TabLists } from '../services/lists/tab_lists';
-import { FEED_TIMEOUT_MS, type FeedFetch } from '../services/feed_request';
+import { FEED_TIMEOUT_MS } from '../services/feed_request';
+import type { FirstFeed } from '../services/first_feed';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
 import { splashHoldMs } from '../services/first_run_check';
@@ -30,7 +31,7 @@ import type { SharedParts } from './shared_set';
 export const keptGlossary = new KeptGlossaryFiles(keptTexts, new KeptGlossaryRow());
 
 /** `firstFeed`: the glossary request index.ts sent first, which the first load takes over. */
-export function deviceParts(firstFeed: Promise<FeedFetch> | null): SharedParts {
+export function deviceParts(firstFeed: FirstFeed | null): SharedParts {
   // The favourites and the lists share the one connection to their file.
   let preferitsDb: DBProvider | null = null;
   const favouritesFile = () => (preferitsDb ??= new DBProvider());
@@ -51,7 +52,7 @@ export function deviceParts(firstFeed: Promise<FeedFetch> | null): SharedParts {
 
 /** Everything the glossary and its followers need but their storage. */
 export function deviceDataDeps(
-  firstFeed: Promise<FeedFetch> | null,
+  firstFeed: FirstFeed | null,
 ): Omit<DataServiceDeps, 'store' | 'kept'> {
   return {
     authority: settings().feedAuthority,
