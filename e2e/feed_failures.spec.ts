@@ -17,14 +17,18 @@ const EMPTY_PAGE_LINES = [
 const SPLASH_DELAY_MS = 3000;
 
 /** Starts the app with every feed request answered by `answer`; resolves when the first ended. */
-async function startWithFeed(app: App, answer: (route: Route) => Promise<void>): Promise<number> {
+async function startWithFeed(
+  app: App,
+  answer: (route: Route) => Promise<void>,
+  welcomeSeen = true,
+): Promise<number> {
   let ended: (at: number) => void = () => undefined;
   const endedAt = new Promise<number>((resolve) => (ended = resolve));
   await app.page.route('**/prod.json', async (route) => {
     await answer(route);
     ended(Date.now());
   });
-  await app.open({ until: 'nothing' });
+  await app.open({ until: 'nothing', welcomeSeen });
   return endedAt;
 }
 
@@ -68,7 +72,7 @@ for (const failure of FAILURES) {
 test.describe("the app's own splash delay", () => {
   test.use({ splashDelayMs: null });
 
-  test('the splash stays 3 s after the feed failed, then uncovers the screen', async ({
+  test('on a first run the splash stays 3 s after the feed failed, then uncovers the screen', async ({
     app,
     page,
   }) => {
@@ -76,7 +80,7 @@ test.describe("the app's own splash delay", () => {
     // A paused clock: the page's timers move only when the case moves them.
     await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
     await page.clock.pauseAt(new Date('2026-03-02T10:00:01Z'));
-    await startWithFeed(app, (route) => route.abort());
+    await startWithFeed(app, (route) => route.abort(), false);
     // The screen is drawn under the overlay once the load has ended and armed the timer.
     await expect(page.getByText(EMPTY_PAGE_LINES[0]!, { exact: true })).toBeAttached();
     await page.clock.runFor(SPLASH_DELAY_MS - 1);

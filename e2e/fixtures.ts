@@ -8,9 +8,11 @@
 import {
   test as base,
   expect,
+  type APIResponse,
   type BrowserContext,
   type Locator,
   type Page,
+  type Route,
   type TestInfo,
 } from '@playwright/test';
 
@@ -67,6 +69,17 @@ export interface App {
   screenReports(): string[];
   /** Saves a screenshot into this case's output folder and attaches it to the report. */
   shot(name: string): Promise<void>;
+}
+
+/**
+ * The whole feed from the server for a route that rewrites it: asked without the app's
+ * validators, which would get a 304 with nothing to rewrite.
+ */
+export function fetchWholeFeed(route: Route): Promise<APIResponse> {
+  const headers = { ...route.request().headers() };
+  delete headers['if-none-match'];
+  delete headers['if-modified-since'];
+  return route.fetch({ headers });
 }
 
 /** The feed and the first screen on a slow machine; the splash goes as soon as the load ends. */
@@ -211,7 +224,7 @@ export const test = base.extend<Fixtures & Options>({
         if (welcomeSeen) await markWelcomeSeen(page);
         if (feed) {
           await page.route('**/prod.json', async (route) => {
-            const response = await route.fetch();
+            const response = await fetchWholeFeed(route);
             const json: FeedJson = await response.json();
             await route.fulfill({ status: response.status(), json: feed(json) });
           });

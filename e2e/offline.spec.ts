@@ -5,16 +5,15 @@
 import type { Page } from '@playwright/test';
 
 import { dayOf } from '../src/services/kept_glossary_notice';
-import { type App, type FeedJson, expect, test } from './fixtures';
+import { type App, type FeedJson, expect, fetchWholeFeed, test } from './fixtures';
+import { untilKept } from './kept_copy';
 
 const KEPT_NOTICE = `Sense connexió: es mostra el glossari desat el ${dayOf(Date.now())}`;
 const RETRY = 'Tornar-ho a provar';
 const FEED = '**/prod.json';
 const FEED_BLOCKED_LINE = /^Failed to load resource: net::ERR_FAILED .*\/prod\.json/;
 
-// The glossary is kept in the background after the first load; these cases reload only after the
-// app's own splash delay, which that write has always finished within.
-test.use({ splashDelayMs: null });
+// The glossary is kept in the background after the first load; these cases reload once it is.
 
 const searchField = (page: Page) => page.getByPlaceholder('Cercar');
 
@@ -27,7 +26,7 @@ async function blockFeed(app: App): Promise<void> {
 async function serveRenamedFeed(page: Page, from: string, to: string): Promise<void> {
   await page.unroute(FEED);
   await page.route(FEED, async (route) => {
-    const response = await route.fetch();
+    const response = await fetchWholeFeed(route);
     const json: FeedJson = await response.json();
     for (const signo of json.signos) if (signo?.nombre_ca === from) signo.nombre_ca = to;
     await route.fulfill({ status: 200, json });
@@ -45,6 +44,7 @@ test('a failed feed shows the kept glossary under its notice; the network back b
   context,
 }) => {
   await app.open();
+  await untilKept(page);
   await blockFeed(app);
   await app.open();
   await expect(page.getByText(KEPT_NOTICE, { exact: true })).toBeVisible();
@@ -97,15 +97,12 @@ test('opened at a sign with nothing kept: once the feed is back, "Tornar-ho a pr
   await expect(page.getByRole('tablist')).toBeVisible();
 });
 
-test('a kept glossary whose file is damaged: the connection screen with its button', async ({
+test('a kept glossary that no longer reads: the connection screen with its button', async ({
   app,
   page,
 }) => {
   await app.open();
-  // Away from the app, so that its database worker lets go of the files.
-  await page.goto('/splash-logo.png');
-  const damaged = await page.evaluate(damageKeptGlossaryFile);
-  expect(damaged).toBe(1);
+  await expect.poll(() => page.evaluate(damageKeptGlossary)).toBe(1);
   await blockFeed(app);
   await app.open({ until: 'splash' });
   await expect(page.getByRole('button', { name: RETRY })).toBeVisible();
@@ -113,26 +110,15 @@ test('a kept glossary whose file is damaged: the connection screen with its butt
 });
 
 /**
- * Overwrites the pages of the kept-glossary file in expo-sqlite's pool in the origin's private
- * file system (each pool file starts with a 4096-byte header that names the database it holds).
- * Runs in the page; resolves with the number of files damaged.
+ * Overwrites the kept feed in the app's Cache Storage with text that is no feed, once the app
+ * has kept it. Runs in the page; resolves with the number of feeds damaged.
  */
-async function damageKeptGlossaryFile(): Promise<number> {
-  const root = await navigator.storage.getDirectory();
-  const pool = await root.getDirectoryHandle('expo-sqlite');
+async function damageKeptGlossary(): Promise<number> {
+  const cache = await caches.open('manuvia-glossari');
   let damaged = 0;
-  for await (const handle of (
-    pool as unknown as { values(): AsyncIterable<FileSystemHandle> }
-  ).values()) {
-    if (handle.kind !== 'file') continue;
-    const file = await (handle as FileSystemFileHandle).getFile();
-    const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
-    if (!header.startsWith('/GlossariDesat.db\0')) continue;
-    const writable = await (handle as FileSystemFileHandle).createWritable({
-      keepExistingData: true,
-    });
-    await writable.write({ type: 'write', position: 4096, data: 'damaged '.repeat(512) });
-    await writable.close();
+  for (const request of await cache.keys()) {
+    if (!/\/feed-[^/]*\.json$/.test(new URL(request.url).pathname)) continue;
+    await cache.put(request, new Response('damaged '.repeat(512)));
     damaged += 1;
   }
   return damaged;

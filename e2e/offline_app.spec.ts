@@ -10,6 +10,7 @@ import { SPLASH } from './app_page';
 import { LAUNCH_ARGS } from './browser';
 import { findChromium } from './chromium';
 import { expect, test, type App } from './fixtures';
+import { untilKept } from './kept_copy';
 import { waitUntilControlled } from './service_worker_page';
 
 test.use({ serviceWorkers: 'allow' });
@@ -24,6 +25,7 @@ const OFFLINE_LINE = /net::ERR_INTERNET_DISCONNECTED|Failed to load resource/;
 async function openControlled(app: App, page: Page): Promise<void> {
   await app.open();
   await waitUntilControlled(page);
+  await untilKept(page);
 }
 
 const cachedPaths = (page: Page, cacheName: string) =>
@@ -127,7 +129,7 @@ test('a second tab opened offline shows the glossary the first one keeps', async
   await openControlled(app, page);
   app.allowConsoleError(OFFLINE_LINE);
   await context.setOffline(true);
-  // The first tab holds the database files; the second reads the kept glossary through it.
+  // Every tab reads the kept glossary from Cache Storage; no tab holds it.
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('tablist')).toBeVisible({ timeout: 20_000 });

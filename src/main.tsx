@@ -11,7 +11,7 @@ import { fonts } from './platform/fonts';
 import { offlineApp } from './platform/offline_app';
 import { splash } from './platform/splash';
 import { videoCache } from './platform/video_cache';
-import type { FeedFetch } from './services/feed_request';
+import type { FirstFeed } from './services/first_feed';
 import { DefaultFirebaseConfig } from './services/firebase_config';
 
 /**
@@ -19,7 +19,7 @@ import { DefaultFirebaseConfig } from './services/firebase_config';
  * at once (native apps need it before the first frame) and lets it draw once the back end is
  * initialised and the splash is kept up. Resolves then.
  */
-export function main(firstFeed: Promise<FeedFetch>): Promise<void> {
+export function main(firstFeed: FirstFeed): Promise<void> {
   offlineApp.start();
   const factories = sharedObjectFactories(deviceParts(firstFeed));
   // Loading while the back end starts and the first screen is built.

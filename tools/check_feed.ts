@@ -99,6 +99,8 @@ export async function loadFeedText(source: FeedSource): Promise<string> {
   if (source.kind === 'file') return new TextDecoder('utf-8').decode(await readFile(source.path));
   const outcome = await fetchFeedText(source.url.href);
   if (outcome.kind === 'connection-failure') throw outcome.error;
+  // Asked without validators, a host has nothing to answer 304 to.
+  if (outcome.kind === 'not-modified') throw new Error('The host answered 304 to a plain GET');
   return outcome.text;
 }
 

@@ -1,6 +1,6 @@
 /**
  * The caches of the web app's offline worker, named here because the page's adapters share them;
- * the page writes only `KEPT_MEDIA_CACHE`.
+ * the page writes only `KEPT_MEDIA_CACHE` and `KEPT_GLOSSARY_CACHE`.
  */
 
 /** Videos played or prepared for sharing: bounded, the least recently used go first. */
@@ -11,6 +11,9 @@ export const PICTURE_CACHE = 'manuvia-pictures';
 export const SETTINGS_CACHE = 'manuvia-settings';
 /** The video and cover of each favourite, kept for as long as it is one; never expired. */
 export const KEPT_MEDIA_CACHE = 'manuvia-preferits';
+
+/** The last glossary feed that loaded and its validators (see kept_texts). */
+export const KEPT_GLOSSARY_CACHE = 'manuvia-glossari';
 
 /** How many whole sign videos are kept (1 to 2 MB each). */
 export const VIDEO_CACHE_ENTRIES = 150;

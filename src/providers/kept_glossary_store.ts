@@ -1,99 +1,20 @@
-/**
- * The last glossary feed that loaded, kept on the device with the time it was fetched. It has a
- * database file of its own, so nothing here ever opens, migrates or locks the favourites.
- */
-import type { SQLiteDatabase } from 'expo-sqlite';
-
-import { SharedOpening } from '../lib/shared_opening';
-import { databaseLocation } from '../platform/database_location';
-import type { DatabaseLocationAdapter } from '../platform/database_location.types';
-import { openWithSchema, type SchemaStep } from './open_with_schema';
-
-export const KEPT_DATABASE_NAME = 'GlossariDesat.db';
-/** The file's schema, one numbered step per format (see open_with_schema). */
-const KEPT_STEPS: readonly SchemaStep[] = [
-  {
-    version: 1,
-    // One row at most: the CHECK keeps a second feed from ever sitting beside the first.
-    up:
-      'CREATE TABLE GlossariDesat (id INTEGER PRIMARY KEY CHECK (id = 1), feed TEXT NOT NULL, ' +
-      'fetched_at INTEGER NOT NULL)',
-  },
-];
-
-const READ_ATTEMPTS = 4;
-const READ_RETRY_MS = 250;
+/** What the glossary needs of its kept copy: the last feed that loaded, for a start without it. */
+import type { FeedValidators } from '../models/feed_validators';
 
 export interface KeptGlossary {
   /** The feed text as it arrived. */
   feed: string;
   /** When it was fetched, in milliseconds since 1970. */
   fetchedAt: number;
+  /** What the host said of its version, sent back to ask whether it changed. */
+  validators: FeedValidators;
 }
 
-/** What the glossary needs of its kept copy. */
 export interface KeptGlossaryStore {
   /** Replaces the kept feed; callers pass only a feed that has been read whole. */
   keep(glossary: KeptGlossary): Promise<void>;
-  /** The kept feed, or null when none was ever kept. Rejects when the file cannot be read. */
+  /** The kept feed, or null when none was ever kept. Rejects when it cannot be read. */
   read(): Promise<KeptGlossary | null>;
-}
-
-export class KeptGlossaryProvider implements KeptGlossaryStore {
-  private readonly opening = new SharedOpening(() => this.open());
-
-  constructor(private readonly location: DatabaseLocationAdapter = databaseLocation) {}
-
-  /** Opened on first use and kept open; a failed opening is tried again by the next call. */
-  get database(): Promise<SQLiteDatabase> {
-    return this.opening.get();
-  }
-
-  async keep({ feed, fetchedAt }: KeptGlossary): Promise<void> {
-    const db = await this.database;
-    await db.runAsync(
-      'INSERT OR REPLACE INTO GlossariDesat (id, feed, fetched_at) VALUES (1, ?, ?)',
-      [feed, fetchedAt],
-    );
-  }
-
-  /**
-   * On the web a page that is closing may still hold the file for a moment (one tab at a time),
-   * so a failed read is tried again a few times before it counts.
-   */
-  async read(): Promise<KeptGlossary | null> {
-    for (let attempt = 1; ; attempt++) {
-      try {
-        return await this.readOnce();
-      } catch (error) {
-        if (attempt >= READ_ATTEMPTS) throw error;
-        await this.close();
-        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
-      }
-    }
-  }
-
-  private async readOnce(): Promise<KeptGlossary | null> {
-    const db = await this.database;
-    const row = await db.getFirstAsync<{ feed: unknown; fetched_at: unknown }>(
-      'SELECT feed, fetched_at FROM GlossariDesat WHERE id = 1',
-    );
-    if (row === null) return null;
-    const { feed, fetched_at: fetchedAt } = row;
-    if (typeof feed !== 'string' || typeof fetchedAt !== 'number') {
-      throw new Error('The kept glossary row is not a feed text and a time');
-    }
-    return { feed, fetchedAt };
-  }
-
-  /** Closes the connection if one was opened; the next call opens it again. */
-  async close(): Promise<void> {
-    const db = await this.opening.forget()?.catch(() => null);
-    await db?.closeAsync().catch(() => undefined);
-  }
-
-  private async open(): Promise<SQLiteDatabase> {
-    // On the web, a tab that does not hold the database files keeps no glossary and reads none.
-    return openWithSchema(KEPT_DATABASE_NAME, this.location.directory(), KEPT_STEPS);
-  }
+  /** The kept feed's validators without its text; null when there are none to send. */
+  validators(): Promise<FeedValidators | null>;
 }

@@ -1,10 +1,11 @@
 // Start-up with no usable feed: the kept glossary, over real HTTP and real SQLite files.
 import { testDataDeps, testDataService } from '../test_support/test_parts';
 import { deferred } from '../test_support/deferred';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { KEPT_DATABASE_NAME } from '../providers/kept_glossary_store';
+import { INDEX_NAME } from '../providers/kept_glossary_files';
+import { NO_VALIDATORS } from '../models/feed_validators';
 import { feedText } from '../test_support/feed_fixture';
 import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
@@ -172,12 +173,15 @@ describe('what is never kept over a good copy', () => {
 describe('with nothing usable kept, a failed start-up load ends as before', () => {
   test.each([
     ['nothing kept', () => undefined],
-    ['a kept feed that does not read', () => store.kept.keep({ feed: '[]', fetchedAt: 1 })],
     [
-      'a kept file that is no database',
+      'a kept feed that does not read',
+      () => store.kept.keep({ feed: '[]', fetchedAt: 1, validators: NO_VALIDATORS }),
+    ],
+    [
+      'a kept index that is no JSON',
       async () => {
-        await store.kept.close();
-        writeFileSync(path.join(store.directory, KEPT_DATABASE_NAME), 'garbage '.repeat(100));
+        mkdirSync(store.keptDirectory, { recursive: true });
+        writeFileSync(path.join(store.keptDirectory, INDEX_NAME), 'garbage '.repeat(100));
       },
     ],
   ])('%s', async (_, prepare) => {
@@ -212,16 +216,16 @@ describe('the network coming back', () => {
   }
 
   /**
-   * Feed requests the report starts: a load sends its request from within the report. One that
-   * is expected is waited for until it announces its glossary.
+   * Feed requests the report starts. One that is expected is waited for until it announces its
+   * glossary; none may be sent from within the report otherwise.
    */
   const loadsAfterBack = async (service: DataService, back: () => void, expectLoad: boolean) => {
     const fetches = jest.spyOn(globalThis, 'fetch');
     const changed = new Promise<void>((resolve) => service.glossary.addListener(resolve));
     back();
+    if (expectLoad) await changed;
     const sent = fetches.mock.calls.length;
     fetches.mockRestore();
-    if (expectLoad) await changed;
     return sent;
   };
 

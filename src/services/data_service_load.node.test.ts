@@ -1,4 +1,4 @@
-import { testDataService } from '../test_support/test_parts';
+import { NO_KEPT_GLOSSARY, testDataService } from '../test_support/test_parts';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -65,6 +65,19 @@ async function makeService(
   });
   return { service, timers, removals };
 }
+
+describe('the splash once a load has ended', () => {
+  test.each([
+    ['a first run: held for the logo', 3000, [3000]],
+    ['a later start: lifted at once, with no timer', 0, []],
+  ])('%s', async (_, holdMs, timersArmed) => {
+    const { service, timers, removals } = await makeService(server.authority, {
+      splashHoldMs: async () => holdMs,
+    });
+    await service.glossary.loadData();
+    expect([timers, removals]).toEqual([timersArmed, ['removed']]);
+  });
+});
 
 describe('a successful load', () => {
   test('holds the glossary, the first status record and arms the splash timer', async () => {
@@ -147,7 +160,7 @@ describe('a successful load', () => {
 describe('a feed request sent before the data service is made', () => {
   test('is the first load: the glossary comes from it, and only a later load asks again', async () => {
     const held = server.holdNext('/prod.json');
-    const firstFeed = requestFirstFeed(server.authority);
+    const firstFeed = requestFirstFeed(NO_KEPT_GLOSSARY, server.authority);
     await held.arrived;
     expect(server.feedRequests()).toBe(1);
     const { service } = await makeService(server.authority, { firstFeed });
@@ -160,8 +173,8 @@ describe('a feed request sent before the data service is made', () => {
   });
 
   test('that came back before anyone asked is still the first load: no second request', async () => {
-    const firstFeed = requestFirstFeed(server.authority);
-    await firstFeed;
+    const firstFeed = requestFirstFeed(NO_KEPT_GLOSSARY, server.authority);
+    await firstFeed.request;
     const { service, timers } = await makeService(server.authority, { firstFeed });
     await waitFor(() => service.glossary.loaded);
     await expect(service.glossary.loadData()).resolves.toBe(true);
@@ -170,8 +183,8 @@ describe('a feed request sent before the data service is made', () => {
 
   test('that failed before the service was made rejects its first load as any failure does', async () => {
     server.setBehaviour({ status: 500 });
-    const firstFeed = requestFirstFeed(server.authority);
-    await firstFeed.catch(() => undefined);
+    const firstFeed = requestFirstFeed(NO_KEPT_GLOSSARY, server.authority);
+    await firstFeed.request.catch(() => undefined);
     const { service, timers } = await makeService(server.authority, { firstFeed });
     await expect(service.glossary.loadData()).rejects.toBeInstanceOf(FeedHttpError);
     expect(service.glossary.loaded).toBe(false);
@@ -179,7 +192,7 @@ describe('a feed request sent before the data service is made', () => {
   });
 
   test('that finds no server is a connection failure: nothing loaded, no rejection', async () => {
-    const firstFeed = requestFirstFeed(await closedPortAuthority());
+    const firstFeed = requestFirstFeed(NO_KEPT_GLOSSARY, await closedPortAuthority());
     const { service } = await makeService(server.authority, { firstFeed });
     await expect(service.glossary.loadData()).resolves.toBe(false);
     expect(server.feedRequests()).toBe(0);

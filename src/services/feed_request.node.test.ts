@@ -93,7 +93,7 @@ describe.each([
       const expected = row[column];
       const fetched = request.fetchFeedText(url());
       if (expected === null) await expect(fetched).rejects.toBeInstanceOf(request.FeedCharsetError);
-      else await expect(fetched).resolves.toEqual({ kind: 'text', text: expected });
+      else await expect(fetched).resolves.toMatchObject({ kind: 'text', text: expected });
     });
   },
 );
@@ -135,6 +135,9 @@ describe('the time-out runs from the request to the end of the body', () => {
       res.write('{"a":');
       setImmediate(() => res.end('1}'));
     };
-    await expect(fetchFeedText(url(), 5_000)).resolves.toEqual({ kind: 'text', text: '{"a":1}' });
+    await expect(fetchFeedText(url(), 5_000)).resolves.toMatchObject({
+      kind: 'text',
+      text: '{"a":1}',
+    });
   });
 });

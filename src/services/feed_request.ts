@@ -1,12 +1,17 @@
 /** The glossary feed request: a connection failure is told apart from every other failure. */
 
+import { conditionalHeaders, type FeedValidators, hasValidators } from '../models/feed_validators';
+import { feedCache } from '../platform/feed_cache';
 import { textCharsets } from '../platform/text_charsets';
 
 /** From sending the request to the last byte of the body. */
 export const FEED_TIMEOUT_MS = 30_000;
 
 export type FeedFetch =
-  { kind: 'text'; text: string } | { kind: 'connection-failure'; error: unknown };
+  | { kind: 'text'; text: string; validators: FeedValidators }
+  /** The host answered 304 to the validators sent: the kept copy is the current feed. */
+  | { kind: 'not-modified' }
+  | { kind: 'connection-failure'; error: unknown };
 
 export class FeedHttpError extends Error {
   constructor(readonly status: number) {
@@ -61,14 +66,21 @@ async function bodyText(response: Response): Promise<string> {
   return decode(new Uint8Array(await response.arrayBuffer()));
 }
 
+const validatorsOf = (response: Response): FeedValidators => ({
+  etag: response.headers.get('etag'),
+  lastModified: response.headers.get('last-modified'),
+});
+
 /**
- * GET the feed. No response at all (no route, refused, reset before the headers) and no whole
- * body within `timeoutMs` are connection failures and resolve; a status other than 2xx, or a body
- * that breaks off, rejects.
+ * GET the feed, asking with `validators` (the kept copy's) for a 304 while it has not changed.
+ * No response at all (no route, refused, reset before the headers) and no whole body within
+ * `timeoutMs` are connection failures and resolve; a status other than 2xx, or a body that breaks
+ * off, rejects. A 304 counts only when validators were sent.
  */
 export async function fetchFeedText(
   url: string,
   timeoutMs: number = FEED_TIMEOUT_MS,
+  validators: FeedValidators | null = null,
 ): Promise<FeedFetch> {
   const controller = new AbortController();
   let timedOut = false;
@@ -83,16 +95,26 @@ export async function fetchFeedText(
   try {
     let response: Response;
     try {
-      response = await fetch(url, { signal: controller.signal });
+      // The kept copy is the app's cache: the platform's HTTP cache keeps no second one.
+      response = await fetch(url, {
+        signal: controller.signal,
+        headers: conditionalHeaders(validators),
+        ...feedCache.requestInit,
+      });
     } catch (error) {
       return timedOut ? timeout() : { kind: 'connection-failure', error };
+    }
+    if (response.status === 304 && hasValidators(validators)) {
+      // Read to its (empty) end: a cancelled body counts as a request broken off.
+      await response.arrayBuffer().catch(() => undefined);
+      return { kind: 'not-modified' };
     }
     if (response.status < 200 || response.status > 299) {
       response.body?.cancel().catch(() => undefined);
       throw new FeedHttpError(response.status);
     }
     try {
-      return { kind: 'text', text: await bodyText(response) };
+      return { kind: 'text', text: await bodyText(response), validators: validatorsOf(response) };
     } catch (error) {
       if (timedOut) return timeout();
       throw error;

@@ -1,5 +1,5 @@
 import { MemoryPreferences } from '../test_support/memory_preferences';
-import { NEW_LAUNCH, runFirstRunCheck } from './first_run_check';
+import { NEW_LAUNCH, runFirstRunCheck, splashHoldMs } from './first_run_check';
 
 describe('runFirstRunCheck', () => {
   it('opens the welcome screen once on a fresh device and marks it shown', async () => {
@@ -36,5 +36,17 @@ describe('runFirstRunCheck', () => {
     await runFirstRunCheck(store, open, () => false);
     expect(open).not.toHaveBeenCalled();
     expect(store.values.has(NEW_LAUNCH)).toBe(false);
+  });
+});
+
+describe('splashHoldMs: the maker’s logo stays only before a first run’s welcome screen', () => {
+  it.each([
+    ['a first run', () => undefined, 3000],
+    ['a later start', (s: MemoryPreferences) => s.values.set(NEW_LAUNCH, true), 0],
+    ['a store that cannot be reached', (s: MemoryPreferences) => (s.failRead = true), 0],
+  ])('%s: %s ms', async (_case, arrange, held) => {
+    const store = new MemoryPreferences();
+    arrange(store);
+    await expect(splashHoldMs(store, 3000)).resolves.toBe(held);
   });
 });

@@ -25,3 +25,19 @@ export async function runFirstRunCheck(
   store.setBool(NEW_LAUNCH, true).catch(() => undefined);
   openWelcome();
 }
+
+/**
+ * How long the splash stays once the glossary is in memory: the maker's logo, `firstRunHoldMs`,
+ * before the welcome screen of a first run; none on every later start. A store that cannot be
+ * reached opens no welcome screen, so it holds nothing either.
+ */
+export async function splashHoldMs(
+  store: PreferencesAdapter,
+  firstRunHoldMs: number,
+): Promise<number> {
+  try {
+    return (await store.has(NEW_LAUNCH)) ? 0 : firstRunHoldMs;
+  } catch {
+    return 0;
+  }
+}

@@ -1,13 +1,15 @@
 /** The glossary in memory: loading the feed, the kept copy for a start with no network, search. */
 import { AllData } from '../models/alldata_model';
+import { type FeedValidators, sameVersion } from '../models/feed_validators';
 import type { Signo } from '../models/signo_model';
 import { readFeed } from '../models/feed_reader';
 import type { NetworkBackAdapter } from '../platform/network_back.types';
 import type { SplashAdapter } from '../platform/splash.types';
-import type { KeptGlossaryStore } from '../providers/kept_glossary_store';
+import type { KeptGlossary, KeptGlossaryStore } from '../providers/kept_glossary_store';
 import { feedUrl } from '../settings';
 import { ChangeNotifier } from '../lib/change_notifier';
 import { type FeedFetch, fetchFeedText } from './feed_request';
+import type { FirstFeed } from './first_feed';
 import * as search from './signo_index';
 
 const ignore = () => undefined;
@@ -25,15 +27,18 @@ export interface GlossaryDeps {
   /** The last feed that loaded, for a start with no network. */
   kept: KeptGlossaryStore;
   splash: SplashAdapter;
-  /** How long the splash stays after a glossary load ended. */
-  splashDelayMs: number;
+  /**
+   * How long the splash stays after a glossary load ended: the maker's logo on a first run, none
+   * on a later start (asked once, as the glossary is made).
+   */
+  splashHoldMs: () => Promise<number>;
   now: () => number;
   setTimer: (run: () => void, ms: number) => void;
   /** How long the feed may take, from the request to the end of its body. */
   feedTimeoutMs: number;
   networkBack: NetworkBackAdapter;
   /** A feed request already under way (see `first_feed`): the first load takes it over. */
-  firstFeed: Promise<FeedFetch> | null;
+  firstFeed: FirstFeed | null;
   follower: () => GlossaryFollower;
 }
 
@@ -49,12 +54,16 @@ export class Glossary extends ChangeNotifier {
   index = search.buildSignoIndex(this.allData);
 
   private feedInFlight: Promise<boolean> | null = null;
+  /** The validators of the feed in memory, once one came from the feed or a 304 confirmed it. */
+  private shownValidators: FeedValidators | null = null;
+  private readonly splashHold: Promise<number>;
   private startUpLoad: Promise<boolean> | null = null;
   private readonly stopWatchingNetwork: () => void;
 
   constructor(private readonly deps: GlossaryDeps) {
     super();
     this.authority = deps.authority;
+    this.splashHold = deps.splashHoldMs().catch(() => 0);
     this.startUpLoad = this.load(deps.firstFeed);
     this.startUpLoad.catch(ignore);
     this.stopWatchingNetwork = deps.networkBack.onNetworkBack(() => {
@@ -102,45 +111,84 @@ export class Glossary extends ChangeNotifier {
   }
 
   /** `early`: a feed request already under way, which this load takes over. */
-  private load(early: Promise<FeedFetch> | null = null): Promise<boolean> {
-    this.feedInFlight ??= this.fetchAndApply(early).finally(() => {
+  private load(early: FirstFeed | null = null): Promise<boolean> {
+    this.feedInFlight ??= this.fetchAndApply(early).finally(async () => {
       this.feedInFlight = null;
-      this.deps.setTimer(() => this.deps.splash.remove(), this.deps.splashDelayMs);
+      const holdMs = await this.splashHold;
+      if (holdMs > 0) this.deps.setTimer(() => this.deps.splash.remove(), holdMs);
+      else this.deps.splash.remove();
     });
     return this.feedInFlight;
   }
 
-  private async fetchAndApply(early: Promise<FeedFetch> | null): Promise<boolean> {
+  /** The feed request, asking for a 304 while the copy in memory (or else the kept one) is current. */
+  private async request(): Promise<FeedFetch> {
+    const validators =
+      this.shownValidators ?? (await this.deps.kept.validators().catch(() => null));
+    return fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs, validators);
+  }
+
+  private async fetchAndApply(early: FirstFeed | null): Promise<boolean> {
     let allData: AllData;
     let text: string;
+    let validators: FeedValidators;
+    let keptGone = false;
     try {
-      const outcome = await (early ??
-        fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs));
-      if (outcome.kind === 'connection-failure') return await this.showKept();
-      text = outcome.text;
+      let outcome = await (early?.request ?? this.request());
+      const keptRead = early?.kept;
+      if (outcome.kind === 'not-modified') {
+        if (await this.showKept(true, keptRead)) return true;
+        keptGone = true;
+        // The kept copy went or no longer reads: the whole feed, asked without validators.
+        outcome = await fetchFeedText(feedUrl(this.authority), this.deps.feedTimeoutMs);
+      }
+      if (outcome.kind === 'connection-failure') return await this.showKept(false, keptRead);
+      if (outcome.kind === 'not-modified') throw new Error('The feed host answered 304 unasked');
+      ({ text, validators } = outcome);
       allData = readFeed(text);
     } catch (error) {
-      if (!this.loaded && (await this.showKept())) return true;
+      if (!this.loaded && (await this.showKept(false, early?.kept))) return true;
       throw error;
     }
     const fetchedAt = this.deps.now();
     this.keptFetchedAt = null;
+    this.shownValidators = validators;
     const followed = this.apply(allData);
-    // Only a feed read whole, status included, takes the kept one's place. After the favourites
-    // are read: on the web, two database files opened at one moment by a new page can make the
-    // SQLite worker start twice and lose track of one of them.
-    void followed.then(() => this.deps.kept.keep({ feed: text, fetchedAt })).catch(ignore);
+    // Only a feed read whole, status included, and not the one kept already, takes the kept
+    // one's place; after the favourites are read, so the two never compete for the device.
+    const glossary = { feed: text, fetchedAt, validators };
+    void followed
+      .then(() => (keptGone ? this.deps.kept.keep(glossary) : this.keepIfNew(glossary)))
+      .catch(ignore);
     void followed.then(() => this.deps.follower().feedLoaded());
     return this.loaded;
   }
 
+  /** Keeps a feed unless the kept copy has its version already (a 200 for an unchanged feed). */
+  private async keepIfNew(glossary: KeptGlossary): Promise<void> {
+    const kept = await this.deps.kept.validators().catch(() => null);
+    if (!sameVersion(glossary.validators, kept)) await this.deps.kept.keep(glossary);
+  }
+
   /**
-   * With no glossary in memory, takes the kept one, if there is one that reads; true when a
-   * glossary is in memory afterwards.
+   * Takes the kept glossary when none is in memory; true when a glossary is in memory afterwards.
+   * `current`: a 304 said the kept copy is the feed of today, so it is shown as a loaded feed (no
+   * notice), and a kept glossary shown since a start without network becomes current too.
+   * `keptRead`: the kept copy read already, while the request travelled.
    */
-  private async showKept(): Promise<boolean> {
-    if (this.loaded) return true;
-    const kept = await this.deps.kept.read().catch(() => null);
+  private async showKept(
+    current = false,
+    keptRead?: Promise<KeptGlossary | null>,
+  ): Promise<boolean> {
+    if (this.loaded) {
+      if (current && this.keptFetchedAt !== null) {
+        this.keptFetchedAt = null;
+        this.notifyListeners();
+        this.deps.follower().feedLoaded();
+      }
+      return true;
+    }
+    const kept = (await keptRead) ?? (await this.deps.kept.read().catch(() => null));
     if (kept === null || this.loaded) return this.loaded;
     let allData: AllData;
     try {
@@ -148,9 +196,11 @@ export class Glossary extends ChangeNotifier {
     } catch {
       return false;
     }
-    this.keptFetchedAt = kept.fetchedAt;
+    this.keptFetchedAt = current ? null : kept.fetchedAt;
+    this.shownValidators = kept.validators;
     try {
-      this.apply(allData);
+      const followed = this.apply(allData);
+      if (current) void followed.then(() => this.deps.follower().feedLoaded());
     } catch {
       // Only feeds with a status are kept; should one lack it, its glossary is shown all the same.
     }

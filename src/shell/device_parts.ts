@@ -8,33 +8,38 @@ import { preferences } from '../platform/preferences';
 import { shareFile } from '../platform/share_file';
 import { splash } from '../platform/splash';
 import { DBProvider } from '../providers/db_provider';
-import { KeptGlossaryProvider } from '../providers/kept_glossary_store';
+import { keptTexts } from '../platform/kept_texts';
+import { KeptGlossaryFiles } from '../providers/kept_glossary_files';
+import { KeptGlossaryRow } from '../providers/kept_glossary_row';
 import type { DataServiceDeps } from '../services/data_service';
 import { LocalLists } from '../services/lists/local_lists';
 import { LISTS_CHANNEL } from '../services/lists/lists_store';
 import { TabLists } from '../services/lists/tab_lists';
-import { FEED_TIMEOUT_MS, type FeedFetch } from '../services/feed_request';
+import { FEED_TIMEOUT_MS } from '../services/feed_request';
+import type { FirstFeed } from '../services/first_feed';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
-import { KEPT_GLOSSARY_CHANNEL, TabKeptGlossary } from '../services/tab_kept_glossary';
+import { splashHoldMs } from '../services/first_run_check';
 import { SHARE_TIMEOUT_MS } from '../services/video_share';
 import { settings } from '../settings';
 import type { SharedParts } from './shared_set';
 
+/**
+ * The kept glossary on this device, which every tab of the web app reads at once; a copy that
+ * earlier versions kept in a database row moves over the first time it is asked for.
+ */
+export const keptGlossary = new KeptGlossaryFiles(keptTexts, new KeptGlossaryRow());
+
 /** `firstFeed`: the glossary request index.ts sent first, which the first load takes over. */
-export function deviceParts(firstFeed: Promise<FeedFetch> | null): SharedParts {
+export function deviceParts(firstFeed: FirstFeed | null): SharedParts {
   // The favourites and the lists share the one connection to their file.
   let preferitsDb: DBProvider | null = null;
   const favouritesFile = () => (preferitsDb ??= new DBProvider());
   const data = (): DataServiceDeps => ({
     ...deviceDataDeps(firstFeed),
-    // On the web both databases are shared with the app's other tabs.
+    // On the web the favourites database is shared with the app's other tabs.
     store: new TabFavourites(favouritesFile(), tabLock, openTabChannel(FAVOURITES_CHANNEL)),
-    kept: new TabKeptGlossary(
-      new KeptGlossaryProvider(),
-      tabLock,
-      openTabChannel(KEPT_GLOSSARY_CHANNEL),
-    ),
+    kept: keptGlossary,
   });
   const lists = () =>
     new TabLists(
@@ -47,12 +52,12 @@ export function deviceParts(firstFeed: Promise<FeedFetch> | null): SharedParts {
 
 /** Everything the glossary and its followers need but their storage. */
 export function deviceDataDeps(
-  firstFeed: Promise<FeedFetch> | null,
+  firstFeed: FirstFeed | null,
 ): Omit<DataServiceDeps, 'store' | 'kept'> {
   return {
     authority: settings().feedAuthority,
     splash,
-    splashDelayMs: settings().splashDelayMs,
+    splashHoldMs: () => splashHoldMs(preferences, settings().splashDelayMs),
     now: Date.now,
     setTimer: (run, ms) => void setTimeout(run, ms),
     feedTimeoutMs: FEED_TIMEOUT_MS,

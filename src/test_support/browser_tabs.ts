@@ -10,15 +10,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { BdModel } from '../models/bd_model';
-import { HeldByAnotherTabError } from '../platform/sqlite_open.types';
 import { openTabChannel } from '../platform/tab_channel';
 import type { TabLock } from '../platform/tab_lock.types';
-import type { KeptGlossary, KeptGlossaryStore } from '../providers/kept_glossary_store';
+import { KeptGlossaryFiles } from '../providers/kept_glossary_files';
 import type { DataService } from '../services/data_service';
 import { testDataService } from './test_parts';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
-import { TabKeptGlossary } from '../services/tab_kept_glossary';
+import { directoryTexts } from './directory_texts';
 import { TempStore } from './temp_store';
 
 /** The browser's lock manager for one lock name. */
@@ -94,36 +93,9 @@ class TabStore extends TempStore {
   }
 }
 
-/** A tab's view of the kept-glossary file: refused, as on the web, unless the tab holds the lock. */
-class TabKeptStore implements KeptGlossaryStore {
-  constructor(
-    private readonly store: TabStore,
-    private readonly tab: string,
-    private readonly locks: FakeTabLocks,
-  ) {}
-
-  private enter(): void {
-    if (!this.store.alive) throw new Error(`tab ${this.tab} has closed`);
-    if (this.locks.holder !== this.tab) {
-      throw new HeldByAnotherTabError(`Another tab holds the kept glossary (${this.tab})`);
-    }
-  }
-
-  async keep(glossary: KeptGlossary): Promise<void> {
-    this.enter();
-    return this.store.kept.keep(glossary);
-  }
-
-  async read(): Promise<KeptGlossary | null> {
-    this.enter();
-    return this.store.kept.read();
-  }
-}
-
 export interface BrowserTab {
   name: string;
   favourites: TabFavourites;
-  kept: TabKeptGlossary;
   service: DataService;
   store: TabStore;
   /** Closes the tab as a browser does: nothing more of it runs, and its lock goes. */
@@ -148,17 +120,14 @@ export class BrowserTabs {
     const store = new TabStore(this.directory, name, this.locks);
     const channel = openTabChannel(this.channel);
     if (channel === null) throw new Error('BroadcastChannel is missing');
-    // One lock per tab, shared by its favourites and its kept glossary, as the web's one tabLock.
+    // One lock per tab for its favourites, as the web's one tabLock.
     const lock = this.locks.lockFor(name);
     const favourites = new TabFavourites(store, lock, channel, {
       tabId: name,
       answerTimeoutMs: this.answerTimeoutMs,
     });
-    const keptChannel = openTabChannel(`${this.channel}-kept`);
-    const kept = new TabKeptGlossary(new TabKeptStore(store, name, this.locks), lock, keptChannel, {
-      tabId: name,
-      answerTimeoutMs: this.answerTimeoutMs,
-    });
+    // The kept glossary is read and written by every tab at once, as Cache Storage is.
+    const kept = new KeptGlossaryFiles(directoryTexts(path.join(this.directory, 'glossari-desat')));
     const service = testDataService({
       authority: this.authority,
       store: favourites,
@@ -168,13 +137,11 @@ export class BrowserTabs {
     const tab: BrowserTab = {
       name,
       favourites,
-      kept,
       service,
       store,
       close: () => {
         store.alive = false;
         favourites.leave();
-        kept.leave();
         this.locks.release(name);
       },
     };

@@ -9,9 +9,11 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -71,6 +73,13 @@ export class Directory {
       throw new Error(`DestinationAlreadyExists: ${this.localPath}`);
     }
     mkdirSync(this.localPath, { recursive: options.intermediates === true });
+  }
+  list(): (File | Directory)[] {
+    return readdirSync(this.localPath, { withFileTypes: true }).map((entry) =>
+      entry.isDirectory()
+        ? new Directory(this.localPath, entry.name)
+        : new File(this.localPath, entry.name),
+    );
   }
 }
 
@@ -159,6 +168,19 @@ export class File {
   }
   get size(): number {
     return statSync(this.localPath).size;
+  }
+  create(options: { overwrite?: boolean; intermediates?: boolean } = {}): void {
+    if (this.exists && !options.overwrite) {
+      throw new Error(`DestinationAlreadyExists: ${this.localPath}`);
+    }
+    if (options.intermediates) mkdirSync(path.dirname(this.localPath), { recursive: true });
+    writeFileSync(this.localPath, '');
+  }
+  write(content: string | Uint8Array): void {
+    writeFileSync(this.localPath, content);
+  }
+  async text(): Promise<string> {
+    return readFileSync(this.localPath, 'utf8');
   }
   bytesSync(): Uint8Array {
     return new Uint8Array(readFileSync(this.localPath));

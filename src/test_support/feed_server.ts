@@ -21,6 +21,8 @@ export interface TestFeedServer {
   /** e.g. http://127.0.0.1:4321 */
   origin: string;
   feedRequests: () => number;
+  /** The status of each feed answer so far, in order (304 for an unchanged feed asked for so). */
+  feedStatuses: () => number[];
   setFeed(text: string): void;
   setBehaviour(behaviour: GlossaryBehaviour): void;
   /** Serves `bytes` below /media/ and returns the file's address. */
@@ -39,12 +41,16 @@ export async function startTestFeedServer(text: string): Promise<TestFeedServer>
   writeFileSync(feedFile, text);
   const glossary = createGlossaryHandler({ feedFile, mediaDir });
   let count = 0;
+  const statuses: number[] = [];
   const holds = new Map<
     string,
     { gate: Promise<void>; arrived: () => void; answered: () => void }
   >();
   const server = http.createServer((req, res) => {
-    if (req.url === '/prod.json') count += 1;
+    if (req.url === '/prod.json') {
+      count += 1;
+      res.on('finish', () => statuses.push(res.statusCode));
+    }
     const answer = () => {
       if (!glossary.handle(req, res)) res.writeHead(404).end();
     };
@@ -62,6 +68,7 @@ export async function startTestFeedServer(text: string): Promise<TestFeedServer>
     authority: `127.0.0.1:${port}`,
     origin,
     feedRequests: () => count,
+    feedStatuses: () => [...statuses],
     setFeed: (next) => writeFileSync(feedFile, next),
     setBehaviour: (behaviour) => glossary.setBehaviour(behaviour),
     addMedia(relativePath, bytes) {

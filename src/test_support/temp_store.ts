@@ -5,8 +5,10 @@ import path from 'node:path';
 
 import { BdModel } from '../models/bd_model';
 import { DBProvider } from '../providers/db_provider';
-import { KeptGlossaryProvider } from '../providers/kept_glossary_store';
+import { KeptGlossaryFiles } from '../providers/kept_glossary_files';
+import { KeptGlossaryRow } from '../providers/kept_glossary_row';
 import { deferred } from './deferred';
+import { directoryTexts } from './directory_texts';
 
 /** A read held back by the test: it answers once released. */
 export type HeldOperation = 'getAllDb' | 'getByIdExist';
@@ -23,12 +25,17 @@ export class TempStore extends DBProvider {
   private readsBroken = false;
   private writesBroken = false;
   private readonly holds = new Map<HeldOperation, { gate: Promise<void>; answered: () => void }>();
-  /** The kept-glossary file beside this favourites file, as on a device. */
-  readonly kept: KeptGlossaryProvider;
+  /** Where earlier versions kept the glossary, beside this favourites file, as on a device. */
+  readonly keptRow: KeptGlossaryRow;
+  /** The kept glossary's files, in `keptDirectory`. */
+  readonly kept: KeptGlossaryFiles;
+  readonly keptDirectory: string;
 
   constructor(readonly directory = mkdtempSync(path.join(tmpdir(), 'manuvia-db-'))) {
     super({ directory: () => directory });
-    this.kept = new KeptGlossaryProvider({ directory: () => directory });
+    this.keptRow = new KeptGlossaryRow({ directory: () => directory });
+    this.keptDirectory = path.join(directory, 'glossari-desat');
+    this.kept = new KeptGlossaryFiles(directoryTexts(this.keptDirectory), this.keptRow);
     openStores.add(this);
   }
 
@@ -92,7 +99,7 @@ export class TempStore extends DBProvider {
     openStores.delete(this);
     const db = await this.database.catch(() => null);
     await db?.closeAsync().catch(() => undefined);
-    await this.kept.close();
+    await this.keptRow.close();
     rmSync(this.directory, { recursive: true, force: true });
   }
 }

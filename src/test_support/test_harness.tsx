@@ -30,7 +30,10 @@ export class FakeDataService extends DataService {
     super(
       testDataDeps({
         // The load the constructor starts meets no network and no kept glossary: it answers false.
-        firstFeed: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
+        firstFeed: {
+          request: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
+          kept: Promise.resolve(null),
+        },
         splash: { keepUp: () => undefined, remove: () => undefined },
         setTimer: () => undefined,
         networkBack: { onNetworkBack: () => () => undefined },

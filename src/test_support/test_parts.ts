@@ -4,6 +4,7 @@ import type { KeptGlossaryStore } from '../providers/kept_glossary_store';
 import { DataService, type DataServiceDeps } from '../services/data_service';
 import { LocalLists } from '../services/lists/local_lists';
 import { deviceDataDeps } from '../shell/device_parts';
+import { settings } from '../settings';
 import type { SharedParts } from '../shell/shared_set';
 import { MemoryFavourites } from './memory_favourites';
 import { MemoryPreferences } from './memory_preferences';
@@ -13,6 +14,7 @@ import { TempStore } from './temp_store';
 export const NO_KEPT_GLOSSARY: KeptGlossaryStore = {
   keep: async () => undefined,
   read: async () => null,
+  validators: async () => null,
 };
 
 /** The device's adapters and settings with favourites in memory, and what the test gives. */
@@ -21,6 +23,8 @@ export function testDataDeps(given: Partial<DataServiceDeps> = {}): DataServiceD
     ...deviceDataDeps(null),
     store: new MemoryFavourites(),
     kept: NO_KEPT_GLOSSARY,
+    // The maker's logo stays as on a first run unless a test says otherwise.
+    splashHoldMs: async () => settings().splashDelayMs,
     ...given,
   };
 }

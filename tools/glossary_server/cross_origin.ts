@@ -27,5 +27,20 @@ export function crossOriginHeaders(
   if (policy === 'none') return {};
   // The answer depends on the Origin header, so caches keep one per origin.
   if (origin === undefined || !isLoopbackOrigin(origin)) return { Vary: 'Origin' };
-  return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  // The app reads the feed's ETag to send it back (Last-Modified is readable without asking).
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Expose-Headers': 'ETag',
+    Vary: 'Origin',
+  };
 }
+
+/**
+ * The answer to a page's preflight for the feed: the app sends its kept copy's validators, which
+ * are not headers a page may send elsewhere unasked. Kept by the browser for a day.
+ */
+export const FEED_PREFLIGHT_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Methods': 'GET, HEAD',
+  'Access-Control-Allow-Headers': 'If-None-Match, If-Modified-Since',
+  'Access-Control-Max-Age': '86400',
+};

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { GlossaryBehaviour } from './behaviour';
 import { notModified } from './conditional';
+import { FEED_PREFLIGHT_HEADERS } from './cross_origin';
 import { type FeedBodies, type FeedBody, type FeedEncoding, pickEncoding } from './feed_bodies';
 import { socketOrigin } from './local_origin';
 
@@ -76,6 +77,11 @@ export function serveFeed(
   behaviour: GlossaryBehaviour,
   headers: Record<string, string> = {},
 ): void {
+  if (req.method === 'OPTIONS' && headers['Access-Control-Allow-Origin'] !== undefined) {
+    res.writeHead(204, { ...headers, ...FEED_PREFLIGHT_HEADERS, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 });
     res.end();

@@ -162,6 +162,30 @@ describe('which pages may read the answers', () => {
     expect(await allowed('/media/video.mp4', origin)).toBeUndefined();
   });
 
+  test("a page's preflight for a conditional feed request is allowed; it may read the ETag", async () => {
+    const origin = 'http://localhost:8081';
+    const preflight = await httpGet(`${server.origin}/prod.json`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'if-none-match',
+      },
+    });
+    expect([
+      preflight.status,
+      preflight.headers['access-control-allow-origin'],
+      preflight.headers['access-control-allow-headers'],
+    ]).toEqual([204, origin, 'If-None-Match, If-Modified-Since']);
+    const feed = await httpGet(`${server.origin}/prod.json`, { headers: { Origin: origin } });
+    expect(feed.headers['access-control-expose-headers']).toBe('ETag');
+    const elsewhere = await httpGet(`${server.origin}/prod.json`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example.org' },
+    });
+    expect(elsewhere.status).toBe(405);
+  });
+
   test('a request without an Origin (the app on a phone, a video element) gets no CORS', async () => {
     expect(await allowed('/prod.json')).toBeUndefined();
   });

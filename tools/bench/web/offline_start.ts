@@ -28,9 +28,18 @@ async function msToHome(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
-/** Bytes of the kept-glossary database in the origin's private file system (pool header left out). */
+/**
+ * Bytes of the kept glossary: its texts in Cache Storage, or else the database that earlier
+ * versions kept it in, in the origin's private file system (pool header left out).
+ */
 function keptFileBytes(page: Page): Promise<number> {
   return page.evaluate(async () => {
+    const cache = await caches.open('manuvia-glossari');
+    let kept = 0;
+    for (const request of await cache.keys()) {
+      kept += (await (await cache.match(request))?.blob())?.size ?? 0;
+    }
+    if (kept > 0) return kept;
     const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
     const entries = (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
     for await (const handle of entries) {

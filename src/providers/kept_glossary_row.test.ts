@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 import { openTempStore } from '../test_support/temp_store';
 import { DATABASE_NAME } from './db_provider';
-import { KEPT_DATABASE_NAME, KeptGlossaryProvider } from './kept_glossary_store';
+import { KEPT_DATABASE_NAME, KeptGlossaryRow } from './kept_glossary_row';
 
 const tablesOf = (file: string) => {
   const db = new Database(file, { readonly: true });
@@ -19,14 +19,14 @@ const tablesOf = (file: string) => {
   }
 };
 
-describe('the kept glossary', () => {
+describe("earlier versions' kept glossary row", () => {
   test('is absent at first, then the last feed kept, across a restart', async () => {
     const store = await openTempStore();
-    expect(await store.kept.read()).toBeNull();
-    await store.kept.keep({ feed: '{"a":1}', fetchedAt: 1_700_000_000_000 });
-    await store.kept.keep({ feed: '{"b":2}', fetchedAt: 1_700_000_100_000 });
-    await store.kept.close();
-    const reopened = new KeptGlossaryProvider({ directory: () => store.directory });
+    expect(await store.keptRow.read()).toBeNull();
+    await store.keptRow.keep({ feed: '{"a":1}', fetchedAt: 1_700_000_000_000 });
+    await store.keptRow.keep({ feed: '{"b":2}', fetchedAt: 1_700_000_100_000 });
+    await store.keptRow.close();
+    const reopened = new KeptGlossaryRow({ directory: () => store.directory });
     expect(await reopened.read()).toEqual({ feed: '{"b":2}', fetchedAt: 1_700_000_100_000 });
     await reopened.close();
   });
@@ -35,7 +35,7 @@ describe('the kept glossary', () => {
     const store = await openTempStore();
     await store.mark(7, 'Pingüí', 1_600_000_000_000);
     await store.mark(3, 'Àlgebra', 1_600_000_001_000);
-    await store.kept.keep({ feed: '{}', fetchedAt: 1 });
+    await store.keptRow.keep({ feed: '{}', fetchedAt: 1 });
     expect(await store.ids()).toEqual([3, 7]);
     expect(tablesOf(path.join(store.directory, DATABASE_NAME))).not.toContain('GlossariDesat');
     expect(tablesOf(path.join(store.directory, KEPT_DATABASE_NAME))).toEqual(['GlossariDesat']);
@@ -47,8 +47,8 @@ describe('the kept glossary', () => {
       path.join(store.directory, KEPT_DATABASE_NAME),
       'not a database at all '.repeat(40),
     );
-    await expect(store.kept.read()).rejects.toThrow(/not a database/);
-    await expect(store.kept.read()).rejects.toThrow(/not a database/);
+    await expect(store.keptRow.read()).rejects.toThrow(/not a database/);
+    await expect(store.keptRow.read()).rejects.toThrow(/not a database/);
     expect(existsSync(path.join(store.directory, KEPT_DATABASE_NAME))).toBe(true);
   });
 });
