@@ -81,8 +81,12 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   return (
     <View style={styles.page}>
       <HeaderTitle title="Preferits" />
-      <MyListsLink />
-      <PreferitsSearchField value={query} onChangeText={search} />
+      <View style={styles.filterRow}>
+        <View style={styles.filter}>
+          <PreferitsSearchField value={query} onChangeText={search} />
+        </View>
+        <MyListsLink />
+      </View>
       <FlatList
         style={styles.list}
         data={preferits}
@@ -110,4 +114,6 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
 const useStyles = makeStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  filter: { flex: 1 },
 }));

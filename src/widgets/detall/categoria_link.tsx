@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { openCategoria } from '../../services/open_categoria';
 import { useCategoria } from '../../state/use_categoria';
 import { makeStyles } from '../../state/use_theme';
+import { MIN_TARGET } from '../../themes/spacing';
 import { linkKeys } from '../web_input/link_keys';
 
 export function CategoriaLink({ signo }: { signo: Signo }) {
@@ -32,6 +33,16 @@ export function CategoriaLink({ signo }: { signo: Signo }) {
 }
 
 const useStyles = makeStyles(({ colors, text, space }) => ({
-  line: { alignItems: 'center', paddingHorizontal: space.m, paddingBottom: space.s },
-  link: { ...text.small, color: colors.accentOnLight, textDecorationLine: 'underline' },
+  line: { alignItems: 'center', paddingHorizontal: space.m },
+  // A tap target of the least size, however short the category's name.
+  link: {
+    ...text.small,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    paddingHorizontal: space.s,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: colors.accentOnLight,
+    textDecorationLine: 'underline',
+  },
 }));

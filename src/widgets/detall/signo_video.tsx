@@ -6,9 +6,10 @@ import { useSelected } from '../../state/use_selected';
 import { usePlayerOptions } from '../../state/shared_state';
 import { RemoteVideo } from '../remote_video';
 import { WidthBoxFrame } from '../video/aspect_box';
+import { MIN_TARGET } from '../../themes/spacing';
 
-/** The back bar and the sign's name above the video, 60 each. */
-const ABOVE_THE_VIDEO = 120;
+/** Above the video: the back bar and the sign's name, 60 each, and its category's link. */
+const ABOVE_THE_VIDEO = 120 + MIN_TARGET;
 const RADIUS = 15;
 
 export function SignoVideo({ url }: { url: string }) {

@@ -1,10 +1,16 @@
-/** "Les meves llistes" at the top of the favourites tab: one tap to the user's lists. */
+/**
+ * "Les meves llistes" beside the favourites' search field: one tap to the user's lists, in a
+ * row of its own no taller than the field, so a phone held sideways still shows a favourite.
+ */
 import { Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/navigation';
 import { LISTS_TITLE } from '../../services/lists/list_screens';
 import { makeStyles, useTheme } from '../../state/use_theme';
 import { MaterialIcons } from '../icons';
+
+/** What the button shows; readers hear the whole title, which holds it. */
+const LISTS_SHORT = 'Llistes';
 
 export function MyListsLink() {
   const navigation = useAppNavigation();
@@ -17,7 +23,7 @@ export function MyListsLink() {
       onPress={() => navigation.push('llistes')}
       style={styles.link}
     >
-      <Text style={styles.label}>{LISTS_TITLE}</Text>
+      <Text style={styles.label}>{LISTS_SHORT}</Text>
       <MaterialIcons name="chevron-right" size={24} color={iconColor} />
     </Pressable>
   );
@@ -25,15 +31,17 @@ export function MyListsLink() {
 
 const useStyles = makeStyles(({ colors, text, space }) => ({
   link: {
-    minHeight: 48,
-    marginHorizontal: space.m,
-    marginBottom: space.xs,
-    paddingHorizontal: space.m,
-    borderRadius: 8,
+    height: 48,
+    marginTop: space.xs,
+    marginBottom: space.s,
+    marginRight: space.m,
+    paddingLeft: space.m,
+    paddingRight: space.xs,
+    borderRadius: 30,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: space.xs,
   },
   label: { ...text.itemName, color: colors.text },
 }));
