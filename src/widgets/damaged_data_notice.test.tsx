@@ -43,7 +43,10 @@ test('the tab shell says how many favourites were kept, once', async () => {
   const dataService = testDataService({
     store,
     // No feed: the favourites are read by the test alone.
-    firstFeed: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
+    firstFeed: {
+      request: Promise.resolve({ kind: 'connection-failure', error: new Error('no network') }),
+      kept: Promise.resolve(null),
+    },
     splash: { keepUp: () => undefined, remove: () => undefined },
     setTimer: () => undefined,
     networkBack: { onNetworkBack: () => () => undefined },
