@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { type App, expect, type FeedRecord, test } from './fixtures';
 import { startStallingServer, type StallingServer } from '../src/test_support/stalling_server';
+import { MARK, markShownSign, UNMARK } from './sign_page';
 
 const SIGN = 'Bústia / Correu';
 const SIGN_ID = 443;
@@ -120,4 +121,23 @@ test('each share download ends when its sign leaves the screen', async ({ app, p
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect.poll(() => host.openDownloads()).toBe(0);
   }
+});
+
+test("a favourite's offline copy ends when it is unmarked, the share download when the sign leaves", async ({
+  app,
+  page,
+}) => {
+  await openWithStalledSign(app);
+  await openSign(app, page);
+  await expect.poll(() => host.openDownloads()).toBe(1);
+
+  await markShownSign(app, page);
+  await expect.poll(() => host.openDownloads()).toBe(2);
+  await app.press(page.getByRole('button', { name: UNMARK }));
+  await expect(page.getByRole('button', { name: MARK })).toBeVisible();
+  await expect.poll(() => host.openDownloads()).toBe(1);
+
+  await app.press(page.getByRole('button', { name: 'Tornar' }).last());
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect.poll(() => host.openDownloads()).toBe(0);
 });

@@ -22,6 +22,7 @@ import { systemBack } from '../platform/system_back';
 import { tabHistory } from '../platform/tab_history';
 import { useSelected } from '../state/use_selected';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
+import { DamagedDataNotice } from '../widgets/damaged_data_notice';
 import { ExitSheetContent } from '../widgets/exit_sheet';
 import { TabShellBar } from '../widgets/tab_shell_bar';
 import { useOpenAddressAbove } from './address_above';
@@ -92,6 +93,7 @@ export function TabsPage() {
         />
         <Tab.Screen name="quisom" component={QuiSomPage} options={{ title: TAB_TITLES.quisom }} />
       </Tab.Navigator>
+      <DamagedDataNotice />
       <BottomSheetModal visible={exitOpen} onDismiss={() => exitChoice.close()}>
         {_buildBottomSheet()}
       </BottomSheetModal>

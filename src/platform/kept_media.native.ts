@@ -17,19 +17,26 @@ function removeQuietly(file: File): void {
 }
 
 export const keptMedia = {
-  async keep(urls: readonly string[]) {
+  async keep(urls: readonly string[], signal: AbortSignal) {
     const directory = folder();
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
     for (const url of urls) {
       const target = keptFile(url);
       if (target.exists) continue;
       const part = new File(directory, `${target.name}.part`);
+      // React Native's AbortSignal has no throwIfAborted.
+      if (signal.aborted) throw new Error(`Keeping ${url} was called off`);
+      // A task, so that the signal cancels its native request; foreground, so that iOS does not
+      // carry on with it once the app is suspended.
+      const task = File.createDownloadTask(url, part, { signal, sessionType: 'foreground' });
       try {
-        await File.downloadFileAsync(url, part, { idempotent: true });
+        if ((await task.downloadAsync()) === null) throw new Error(`${url} was paused`);
         part.moveSync(target, { overwrite: true });
       } catch (error) {
         removeQuietly(part);
         throw error;
+      } finally {
+        task.release();
       }
     }
   },

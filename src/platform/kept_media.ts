@@ -7,13 +7,14 @@ const openCache = () =>
   typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(KEPT_MEDIA_CACHE);
 
 export const keptMedia = {
-  async keep(urls: readonly string[]) {
+  async keep(urls: readonly string[], signal: AbortSignal) {
     const cache = await openCache();
     if (cache === null) return;
     for (const url of urls) {
       if ((await cache.match(url)) !== undefined) continue;
       // Passes through the worker, which hands over its own copy when it has one.
-      const response = await fetch(url);
+      // The signal closes the connection, before the headers or while the body is stored.
+      const response = await fetch(url, { signal });
       if (response.status !== 200) {
         response.body?.cancel().catch(() => undefined);
         throw new Error(`${url} answered with HTTP status ${response.status}`);

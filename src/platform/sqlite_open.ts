@@ -5,9 +5,14 @@
 // while it holds the tab lock, one opening at a time, and only once the pool is free.
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { setDatabaseAsideInPool } from './database_aside';
 import { probeStorage } from './storage_probe';
 import { tabLock } from './tab_lock';
-import { HeldByAnotherTabError, type OpenDatabase } from './sqlite_open.types';
+import {
+  HeldByAnotherTabError,
+  type OpenDatabase,
+  type SetDatabaseAside,
+} from './sqlite_open.types';
 
 let openings: Promise<unknown> = Promise.resolve();
 let probed: Promise<void> | null = null;
@@ -35,3 +40,7 @@ export const openDatabase: OpenDatabase = async (name, directory) => {
   openings = opening.catch(() => undefined);
   return opening;
 };
+
+/** The web keeps every file in the pool, whatever the directory says. */
+export const setDatabaseAside: SetDatabaseAside = (name, _directory, asideName) =>
+  setDatabaseAsideInPool(name, asideName);

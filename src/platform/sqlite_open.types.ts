@@ -21,3 +21,13 @@ export function isStorageRefusal(error: unknown): boolean {
     /QuotaExceeded|database or disk is full|SQLITE_FULL/i.test(`${error.name} ${error.message}`)
   );
 }
+
+/**
+ * Moves a closed database file (and any journal beside it) out of the way under `asideName`, so
+ * that a new file can take its name; nothing of it is deleted.
+ */
+export type SetDatabaseAside = (
+  name: string,
+  directory: string | undefined,
+  asideName: string,
+) => Promise<void>;

@@ -1,22 +1,30 @@
 import Database from 'better-sqlite3';
+import { Paths } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 import {
   copyFileSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serialTransaction } from '../lib/serial_transaction';
 import { BdModel } from '../models/bd_model';
 import { deferred } from '../test_support/deferred';
+import { KEPT_OPERATIONS } from './applied_operations';
 import { DBProvider } from './db_provider';
 import { openWithSchema, SchemaTooNewError } from './open_with_schema';
-import { PREFERITS_STEPS } from './preferits_schema';
+import { APPLIED_OPERATIONS, CREATE_APPLIED_OPERATIONS, PREFERITS_STEPS } from './preferits_schema';
+
+// A damaged file is set aside with expo-file-system, here over real files.
+jest.mock('expo-file-system', () => jest.requireActual('../test_support/fake_expo_file_system'));
 
 const FILE_NAME = 'PreferitsDB.db';
 const CREATE_TEXT =
@@ -63,7 +71,7 @@ async function ids(provider: DBProvider): Promise<number[]> {
 }
 
 describe('first start', () => {
-  test("creates the file with an empty Preferits table and the lists' tables", async () => {
+  test('creates the file at the last version, with an empty Preferits table', async () => {
     expect(existsSync(path.join(dir, FILE_NAME))).toBe(false);
 
     await expect(providerAt().getAllDb()).resolves.toEqual([]);
@@ -76,8 +84,7 @@ describe('first start', () => {
       ).toEqual(
         expect.arrayContaining([
           { type: 'table', name: 'Preferits', sql: CREATE_TEXT },
-          expect.objectContaining({ type: 'table', name: 'Llistes' }),
-          expect.objectContaining({ type: 'table', name: 'LlistaSignes' }),
+          { type: 'table', name: APPLIED_OPERATIONS, sql: CREATE_APPLIED_OPERATIONS },
         ]),
       );
       expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
@@ -85,7 +92,7 @@ describe('first start', () => {
     });
   });
 
-  test('an existing version-1 file keeps its table: only the later steps run', async () => {
+  test('an existing version-1 file keeps its rows, and gets only the steps after 1', async () => {
     const raw = new Database(path.join(dir, FILE_NAME));
     raw.exec(CREATE_TEXT);
     raw.prepare('INSERT INTO Preferits VALUES (7, ?, ?, ?)').run('7', 'aigua', 1_600_000_000_000);
@@ -98,16 +105,15 @@ describe('first start', () => {
     expect(rows.map((row) => row.toJson())).toEqual([
       { id: 7, id_signo: '7', nombre: 'aigua', datefilter: 1_600_000_000_000 },
     ]);
-    expect(execSpy.mock.calls.map(([source]) => source)).not.toContainEqual(
-      expect.stringContaining('CREATE TABLE Preferits'),
-    );
+    // Only the steps after 1 run: no second Preferits table.
+    const made = execSpy.mock.calls.map(([source]) => source).filter((sql) => /CREATE/.test(sql));
+    expect(made).toEqual(PREFERITS_STEPS.slice(1).map((step) => step.up));
   });
 
   test('by default the file is kept in the documents directory', async () => {
     const provider = new DBProvider();
     const db = await provider.database;
-    // jest-expo names the documents directory file:///mock/document/.
-    expect(db.databasePath).toBe('file:///mock/document/PreferitsDB.db');
+    expect(db.databasePath).toBe(`${Paths.document.uri}PreferitsDB.db`);
     await expect(provider.getAllDb()).resolves.toEqual([]);
   });
 });
@@ -144,9 +150,10 @@ describe('a file written by the build before numbered schema steps', () => {
     await expect(ids(provider)).resolves.toEqual([5, 7, 12, 30, 1024, 2_147_483_648]);
     withRawFile((raw) => {
       expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
-      // The lists' tables came with the upgrade, empty.
-      expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });
-      expect(raw.prepare('SELECT COUNT(*) AS n FROM LlistaSignes').get()).toEqual({ n: 0 });
+      // Each later step's tables are there beside the rows the old build wrote.
+      expect(raw.prepare(`SELECT count(*) AS n FROM ${APPLIED_OPERATIONS}`).get()).toEqual({
+        n: 0,
+      });
     });
   });
 
@@ -155,7 +162,7 @@ describe('a file written by the build before numbered schema steps', () => {
       ...PREFERITS_STEPS,
       {
         version: PREFERITS_STEPS.length + 1,
-        up: 'CREATE TABLE Later (id INTEGER PRIMARY KEY, nom TEXT NOT NULL)',
+        up: 'CREATE TABLE Llista (id INTEGER PRIMARY KEY, nom TEXT NOT NULL)',
       },
     ];
     await (await openWithSchema(FILE_NAME, dir, later)).closeAsync();
@@ -167,6 +174,72 @@ describe('a file written by the build before numbered schema steps', () => {
     });
     await expect(providerAt().getAllDb()).rejects.toThrow(SchemaTooNewError);
     expect(readFileSync(path.join(dir, FILE_NAME)).equals(upgraded)).toBe(true);
+  });
+});
+
+describe('a damaged file', () => {
+  /** Noise over the file's bytes from `from` on (negative: from the end), as a failing disk leaves it. */
+  function spoil(from: number) {
+    const bytes = readFileSync(path.join(dir, FILE_NAME));
+    const start = from < 0 ? bytes.length + from : from;
+    randomBytes(bytes.length - start).copy(bytes, start);
+    writeFileSync(path.join(dir, FILE_NAME), bytes);
+  }
+  const asideFiles = () => readdirSync(dir).filter((name) => name.includes('.malmes-'));
+
+  test.each([
+    { marked: 2, from: 4096, kept: 0 },
+    // Enough rows for several pages: only those of the last page are lost.
+    { marked: 600, from: -4096, kept: expect.any(Number) },
+  ])(
+    'with $marked favourites and noise from byte $from on: told once, the readable ones kept, saves taken again',
+    async ({ marked, from, kept }) => {
+      await (await providerAt().database).closeAsync();
+      withRawFile((raw) => {
+        const mark = raw.prepare('INSERT INTO Preferits VALUES (?, ?, ?, ?)');
+        raw.transaction(() => {
+          for (let id = 1; id <= marked; id++) {
+            const { id_signo, nombre, datefilter } = favourite(id);
+            mark.run(id, id_signo, nombre, datefilter);
+          }
+        })();
+      });
+      spoil(from);
+      const provider = providerAt();
+      const told: number[] = [];
+      provider.onRecovered((count) => told.push(count));
+
+      const rows = await provider.getAllDb();
+
+      expect(told).toEqual([kept]);
+      expect(rows).toHaveLength(told[0]!);
+      if (marked > 2) expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(marked);
+      for (const row of rows) expect(row).toEqual(favourite(row.id));
+      await expect(provider.togglePreferit(favourite(9_999))).resolves.toBe(true);
+      await expect(provider.getByIdExist(9_999)).resolves.toBe(true);
+      expect(asideFiles()).toHaveLength(1);
+
+      // The next start finds a sound file: nothing more is said or set aside.
+      await (await provider.database).closeAsync();
+      const again = providerAt();
+      again.onRecovered((count) => told.push(count));
+      await expect(again.getByIdExist(9_999)).resolves.toBe(true);
+      expect(told).toHaveLength(1);
+      expect(asideFiles()).toHaveLength(1);
+    },
+  );
+
+  test('a version-1 file damaged from byte 4096 on is made anew at the current version', async () => {
+    copyFileSync(path.join(__dirname, 'fixtures', 'PreferitsDB-v1.db'), path.join(dir, FILE_NAME));
+    spoil(4096);
+
+    await expect(providerAt().getAllDb()).resolves.toEqual([]);
+
+    withRawFile((raw) => {
+      expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
+      expect(raw.pragma('quick_check', { simple: true })).toBe('ok');
+    });
   });
 });
 
@@ -279,7 +352,94 @@ describe('rows', () => {
   });
 });
 
+describe('toggles under an operation id', () => {
+  const applied = () =>
+    withRawFile((raw) => raw.prepare(`SELECT op FROM ${APPLIED_OPERATIONS} ORDER BY rowid`).all());
+
+  test('a toggle sent again with its id changes nothing and answers what it answered', async () => {
+    const provider = providerAt();
+
+    await expect(provider.togglePreferit(favourite(4), 'one:1')).resolves.toBe(true);
+    await expect(provider.togglePreferit(favourite(4), 'one:1')).resolves.toBe(true);
+    await expect(provider.togglePreferit(favourite(4), 'one:2')).resolves.toBe(false);
+    await expect(provider.togglePreferit(favourite(4), 'one:2')).resolves.toBe(false);
+
+    await expect(ids(provider)).resolves.toEqual([]);
+    expect(applied()).toEqual([{ op: 'one:1' }, { op: 'one:2' }]);
+  });
+
+  test('a toggle that fails records no id, so the same one sent again is applied', async () => {
+    const provider = providerAt();
+    await provider.getAllDb();
+    withRawFile((raw) =>
+      raw.exec(
+        "CREATE TRIGGER full BEFORE INSERT ON Preferits BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+      ),
+    );
+
+    await expect(provider.togglePreferit(favourite(4), 'one:1')).rejects.toThrow('disk is full');
+    expect(applied()).toEqual([]);
+
+    withRawFile((raw) => raw.exec('DROP TRIGGER full'));
+    await expect(provider.togglePreferit(favourite(4), 'one:1')).resolves.toBe(true);
+    await expect(ids(provider)).resolves.toEqual([4]);
+  });
+
+  test(`only the last ${KEPT_OPERATIONS} ids are kept`, async () => {
+    const provider = providerAt();
+    await provider.getAllDb();
+    // The file as a long session of toggles leaves it, a bound's worth of ids in it.
+    withRawFile((raw) => {
+      const record = raw.prepare(`INSERT INTO ${APPLIED_OPERATIONS} VALUES (?, 'true')`);
+      raw.transaction(() => {
+        for (let n = 1; n <= KEPT_OPERATIONS; n++) record.run(`one:${n}`);
+      })();
+    });
+    for (let n = KEPT_OPERATIONS + 1; n <= KEPT_OPERATIONS + 3; n++) {
+      await provider.togglePreferit(favourite(n % 7), `one:${n}`);
+    }
+
+    const kept = applied();
+    expect(kept).toHaveLength(KEPT_OPERATIONS);
+    expect(kept[0]).toEqual({ op: 'one:4' });
+    expect(kept.at(-1)).toEqual({ op: `one:${KEPT_OPERATIONS + 3}` });
+  });
+
+  test('overlapping toggles of different signs each record their own id', async () => {
+    const provider = providerAt();
+
+    await Promise.all(
+      [1, 2, 3, 4].map((id, n) => provider.togglePreferit(favourite(id), `t:${n}`)),
+    );
+
+    await expect(ids(provider)).resolves.toEqual([1, 2, 3, 4]);
+    expect(applied()).toHaveLength(4);
+  });
+});
+
 describe('opening', () => {
+  test('a toggle sent while a list transaction is open waits for it, and outlives its rollback', async () => {
+    const provider = providerAt();
+    const db = await provider.database;
+    const gate = deferred();
+    const listWork = serialTransaction(db, async () => {
+      await db.runAsync("INSERT INTO Llistes (nom, creada) VALUES ('Hospital', 1)");
+      await gate.promise;
+      throw new Error('list change refused');
+    });
+
+    const toggled = provider.togglePreferit(favourite(42));
+    gate.resolve();
+
+    await expect(listWork).rejects.toThrow('list change refused');
+    await expect(toggled).resolves.toBe(true);
+    await expect(ids(provider)).resolves.toEqual([42]);
+    withRawFile((raw) => {
+      expect(raw.prepare('SELECT id FROM Preferits').all()).toEqual([{ id: 42 }]);
+      expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });
+    });
+  });
+
   test('overlapping first calls share one opening and one connection', async () => {
     const provider = providerAt();
 
@@ -308,11 +468,12 @@ describe('opening', () => {
       message: 'Could not open database',
     },
     {
-      fault: 'the file is not a database',
+      // Not a damaged file: nothing is set aside.
+      fault: 'a folder stands where the file should be',
       directory: () => dir,
-      arrange: () => writeFileSync(path.join(dir, FILE_NAME), 'no SQLite header here '.repeat(40)),
-      repair: () => rmSync(path.join(dir, FILE_NAME)),
-      message: 'file is not a database',
+      arrange: () => mkdirSync(path.join(dir, FILE_NAME)),
+      repair: () => rmSync(path.join(dir, FILE_NAME), { recursive: true }),
+      message: 'unable to open database file',
     },
   ])(
     'when $fault, the calls waiting on that opening fail and the next one opens again',
@@ -338,10 +499,13 @@ describe('opening', () => {
   );
 
   test('a connection whose schema step failed is closed before the next attempt', async () => {
-    writeFileSync(path.join(dir, FILE_NAME), 'no SQLite header here '.repeat(40));
+    // A table of that name without a recorded version: the first step cannot make it.
+    const raw = new Database(path.join(dir, FILE_NAME));
+    raw.exec('CREATE TABLE Preferits (x)');
+    raw.close();
     const closeSpy = jest.spyOn(SQLite.SQLiteDatabase.prototype, 'closeAsync');
 
-    await expect(providerAt().getAllDb()).rejects.toThrow('file is not a database');
+    await expect(providerAt().getAllDb()).rejects.toThrow('table Preferits already exists');
 
     expect(closeSpy).toHaveBeenCalledTimes(1);
   });
@@ -359,29 +523,5 @@ describe('opening', () => {
     await expect(provider.getAllDb()).rejects.toThrow('no documents directory');
     await expect(provider.getAllDb()).resolves.toEqual([]);
     expect(asked).toBe(2);
-  });
-});
-
-describe('sharing the connection with the lists', () => {
-  test('a toggle sent while a list transaction is open waits for it, and outlives its rollback', async () => {
-    const provider = providerAt();
-    const db = await provider.database;
-    const gate = deferred();
-    const listWork = serialTransaction(db, async () => {
-      await db.runAsync("INSERT INTO Llistes (nom, creada) VALUES ('Hospital', 1)");
-      await gate.promise;
-      throw new Error('list change refused');
-    });
-
-    const toggled = provider.togglePreferit(favourite(42));
-    gate.resolve();
-
-    await expect(listWork).rejects.toThrow('list change refused');
-    await expect(toggled).resolves.toBe(true);
-    await expect(ids(provider)).resolves.toEqual([42]);
-    withRawFile((raw) => {
-      expect(raw.prepare('SELECT id FROM Preferits').all()).toEqual([{ id: 42 }]);
-      expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });
-    });
   });
 });

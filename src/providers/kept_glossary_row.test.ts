@@ -37,6 +37,9 @@ describe("earlier versions' kept glossary row", () => {
     await store.mark(3, 'Àlgebra', 1_600_000_001_000);
     await store.keptRow.keep({ feed: '{}', fetchedAt: 1 });
     expect(await store.ids()).toEqual([3, 7]);
+    expect(tablesOf(path.join(store.directory, DATABASE_NAME))).toEqual(
+      expect.arrayContaining(['Preferits', 'OperacionsAplicades']),
+    );
     expect(tablesOf(path.join(store.directory, DATABASE_NAME))).not.toContain('GlossariDesat');
     expect(tablesOf(path.join(store.directory, KEPT_DATABASE_NAME))).toEqual(['GlossariDesat']);
   });

@@ -1,10 +1,19 @@
 import Database from 'better-sqlite3';
 import * as SQLite from 'expo-sqlite';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openWithSchema, type SchemaStep, SchemaTooNewError } from './open_with_schema';
+import {
+  openWithSchema,
+  type Recovery,
+  type SchemaStep,
+  SchemaTooNewError,
+} from './open_with_schema';
+
+// The damaged file is set aside with expo-file-system, here over real files.
+jest.mock('expo-file-system', () => jest.requireActual('../test_support/fake_expo_file_system'));
 
 const NAME = 'Prova.db';
 const STEPS: SchemaStep[] = [
@@ -140,5 +149,128 @@ describe('the list of steps', () => {
     const steps = versions.map((version) => ({ version, up: 'SELECT 1' }));
     await expect(openWithSchema(NAME, dir, steps)).rejects.toThrow(/numbered 1, 2, 3/);
     expect(() => readFileSync(file())).toThrow();
+  });
+});
+
+describe('a damaged file', () => {
+  const PAGE = 4096;
+  const ROWS = 400;
+  /** A file at the last version whose table A spans many pages, closed. */
+  async function fileWithManyRows() {
+    const db = await openWithSchema(NAME, dir, STEPS);
+    await db.withTransactionAsync(async () => {
+      for (let id = 1; id <= ROWS; id++) {
+        await db.runAsync('INSERT INTO A (id, nom) VALUES (?, ?)', id, `signe ${id} `.repeat(20));
+      }
+    });
+    await db.closeAsync();
+  }
+  /** Noise over `length` bytes from `from` (to the end when absent). */
+  function damage(from: number, length?: number) {
+    const bytes = readFileSync(file());
+    const end = length === undefined ? bytes.length : from + length;
+    randomBytes(end - from).copy(bytes, from);
+    writeFileSync(file(), bytes);
+    return bytes;
+  }
+  /** The page of table A holding row `id`, found with SQLite's own page table. */
+  function pageOfRow(id: number): number {
+    const raw = new Database(file(), { readonly: true });
+    try {
+      const pages = raw.prepare('SELECT pageno, pagetype FROM dbstat WHERE name = ?').all('A') as {
+        pageno: number;
+        pagetype: string;
+      }[];
+      const leaves = pages.filter((page) => page.pagetype === 'leaf').map((page) => page.pageno);
+      return leaves[Math.floor(((id - 1) / ROWS) * leaves.length)]!;
+    } finally {
+      raw.close();
+    }
+  }
+
+  const recoveries: Recovery[] = [];
+  const openRecovering = async () => {
+    const db = await openWithSchema(NAME, dir, STEPS, {
+      onRecovered: (recovery) => recoveries.push(recovery),
+      now: () => 1_767_225_600_000,
+    });
+    opened.push(db);
+    return db;
+  };
+  const ASIDE = 'Prova.malmes-1767225600000.db';
+  beforeEach(() => recoveries.splice(0));
+
+  test.each([
+    {
+      harm: 'one page in the middle of the table',
+      spoil: () => {
+        const page = pageOfRow(ROWS / 2);
+        return damage((page - 1) * PAGE + 100, PAGE - 100);
+      },
+      kept: (ids: number[]) => {
+        // Rows on both sides of the damaged page are read; those on it are lost.
+        expect(ids).toContain(1);
+        expect(ids).toContain(ROWS);
+        const lost = Array.from({ length: ROWS }, (_, i) => i + 1).filter(
+          (id) => !ids.includes(id),
+        );
+        // The rows of that one page, and no others.
+        expect(lost.length).toBeGreaterThan(0);
+        expect(lost.length).toBeLessThan(ROWS / 10);
+        expect(lost.at(-1)! - lost[0]!).toBe(lost.length - 1);
+      },
+    },
+    {
+      harm: 'every byte from 4096 on',
+      spoil: () => damage(PAGE),
+      kept: (ids: number[]) => expect(ids).toEqual([]),
+    },
+    {
+      harm: 'the whole file, header and all',
+      spoil: () => damage(0),
+      kept: (ids: number[]) => expect(ids).toEqual([]),
+    },
+  ])(
+    'with $harm is set aside as it was, and a sound file takes the rows still readable',
+    async ({ spoil, kept }) => {
+      await fileWithManyRows();
+      const damaged = spoil();
+
+      const db = await openRecovering();
+
+      const ids = (await db.getAllAsync<{ id: number }>('SELECT id FROM A')).map((row) => row.id);
+      kept(ids);
+      const sample = await db.getAllAsync<{ nom: string }>(
+        'SELECT nom FROM A WHERE id = ?',
+        ids[0] ?? 0,
+      );
+      if (ids.length > 0) expect(sample[0]?.nom).toBe(`signe ${ids[0]} `.repeat(20));
+      expect(await db.getAllAsync('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+      expect(recoveries).toEqual([
+        { asideName: ASIDE, damage: expect.any(String), rows: expect.any(Map) },
+      ]);
+      expect(recoveries[0]?.rows.get('A') ?? 0).toBe(ids.length);
+      expect(readFileSync(path.join(dir, ASIDE)).equals(damaged)).toBe(true);
+      expect(inspect()).toEqual({ version: 3, tables: ['A', 'B'] });
+      await db.runAsync('INSERT INTO A (id) VALUES (?)', 100_000);
+
+      // Opened again, the new file is sound: nothing more is set aside or told.
+      await db.closeAsync();
+      opened.splice(0);
+      await openRecovering();
+      expect(recoveries).toHaveLength(1);
+      expect(readdirSync(dir).sort()).toEqual([NAME, ASIDE]);
+    },
+  );
+
+  test('a sound file is opened as it is, without a word', async () => {
+    await fileAt(3, [4]);
+    const before = readFileSync(file());
+
+    await openRecovering();
+
+    expect(recoveries).toEqual([]);
+    expect(readFileSync(file()).equals(before)).toBe(true);
+    expect(existsSync(path.join(dir, ASIDE))).toBe(false);
   });
 });

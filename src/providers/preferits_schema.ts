@@ -1,7 +1,7 @@
 /**
  * The favourites file's schema, one numbered step per format (see open_with_schema). Steps
  * already shipped are never edited: a new format is a new entry at the end. Step 2 holds the
- * lists of signs.
+ * lists of signs, step 3 the ids of applied operations.
  */
 import type { SchemaStep } from './open_with_schema';
 
@@ -21,7 +21,15 @@ const CREATE_LISTS = [
   'CREATE INDEX LlistaSignes_signo ON LlistaSignes (id_signo);',
 ].join('\n');
 
+/**
+ * The ids of the operations applied to this file, each with what it answered, so that one sent
+ * again (to the tab that took the file over from one that closed) is answered, not applied twice.
+ */
+export const APPLIED_OPERATIONS = 'OperacionsAplicades';
+export const CREATE_APPLIED_OPERATIONS = `CREATE TABLE ${APPLIED_OPERATIONS} (op TEXT PRIMARY KEY NOT NULL, resultat TEXT NOT NULL)`;
+
 export const PREFERITS_STEPS: readonly SchemaStep[] = [
   { version: 1, up: CREATE_PREFERITS },
   { version: 2, up: CREATE_LISTS },
+  { version: 3, up: CREATE_APPLIED_OPERATIONS },
 ];

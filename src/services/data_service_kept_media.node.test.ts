@@ -6,7 +6,11 @@ import { randomBytes } from 'node:crypto';
 import { keptMedia } from '../platform/kept_media.native';
 import type { KeptMediaAdapter } from '../platform/kept_media.types';
 import { resetFakeFileSystem } from '../test_support/fake_expo_file_system';
-import { feedText } from '../test_support/feed_fixture';
+import type { Signo } from '../models/signo_model';
+import { feedText, signoModel } from '../test_support/feed_fixture';
+import { startStallingServer, type StallingServer } from '../test_support/stalling_server';
+import { waitFor } from '../test_support/wait_for';
+import type { DataService } from './data_service';
 import { startTestFeedServer, type TestFeedServer } from '../test_support/feed_server';
 import { openTempStore, type TempStore } from '../test_support/temp_store';
 
@@ -38,9 +42,9 @@ function watchedKeptMedia() {
     for (const waiter of waiters) if (ended >= waiter.count) waiter.resolve();
   };
   const adapter: KeptMediaAdapter = {
-    keep: (urls) => {
+    keep: (urls, signal) => {
       started += 1;
-      return keptMedia.keep(urls).finally(end);
+      return keptMedia.keep(urls, signal).finally(end);
     },
     release: (urls) => {
       started += 1;
@@ -115,4 +119,68 @@ test('a favourite marked before its media were kept gets them at the next load',
   const { signo } = await loadedService(adapter);
   await untilEnded(1);
   expect(keptCopies([signo.video_ca, signo.imagen_ca])).toEqual([true, true]);
+});
+
+describe('a video that stalls while it is kept', () => {
+  let host: StallingServer;
+  beforeEach(async () => {
+    host = await startStallingServer();
+  });
+  afterEach(() => host.close());
+
+  /** A sign whose video hangs, marked, with its copy under way. */
+  async function markedStalled(keptMediaTimeoutMs: number) {
+    const { adapter, untilEnded } = watchedKeptMedia();
+    const service = testDataService({
+      authority: server.authority,
+      store,
+      kept: store.kept,
+      keptMedia: adapter,
+      keptMediaTimeoutMs,
+      setTimer: () => undefined,
+    });
+    await service.glossary.loadData();
+    const signo = signoModel({
+      id: 1,
+      nombre_ca: 'Vacuna',
+      id_categoria: 1,
+      video_ca: host.url('1.mp4'),
+    });
+    await service.favourites.setInsertRemoved(signo);
+    await waitFor(() => host.openDownloads() === 1);
+    return { service, signo, untilEnded };
+  }
+
+  test.each([
+    {
+      reason: 'its sign is unmarked',
+      timeoutMs: 60_000,
+      end: (service: DataService, signo: Signo) => service.favourites.setInsertRemoved(signo),
+    },
+    { reason: 'its time-out comes', timeoutMs: 300, end: async () => undefined },
+    {
+      reason: 'the app closes',
+      timeoutMs: 60_000,
+      end: async (service: DataService) => service.dispose(),
+    },
+  ])('the copy closes its connection when $reason', async ({ timeoutMs, end }) => {
+    const { service, signo, untilEnded } = await markedStalled(timeoutMs);
+
+    await end(service, signo);
+
+    await waitFor(() => host.openDownloads() === 0);
+    await untilEnded(1);
+    expect(keptCopies([signo.video_ca])).toEqual([false]);
+  });
+
+  test('a newer copy of the sign is not asked for while one is under way', async () => {
+    const { service, signo } = await markedStalled(60_000);
+
+    // A new glossary asks again for every favourite's copies.
+    service.favourites.feedLoaded();
+
+    expect(host.requests).toHaveLength(1);
+    await service.favourites.setInsertRemoved(signo);
+    await waitFor(() => host.openDownloads() === 0);
+  });
 });

@@ -8,6 +8,7 @@ import type { KeptMediaAdapter } from '../platform/kept_media.types';
 import { ChangeNotifier } from '../lib/change_notifier';
 import { KeyedQueue } from '../lib/keyed_queue';
 import { isFetchableUrl } from '../lib/url_policy';
+import { damagedDataNotice } from './damaged_data_notice';
 import type { FavouritesStore } from './favourites_store';
 import type { GlossaryFollower } from './glossary';
 import { joinPreferits, sortedByNameKey } from './preferits_list';
@@ -15,11 +16,16 @@ import type { SignoIndex } from './signo_index';
 
 const ignore = () => undefined;
 
+/** How long keeping one sign's video and cover may take before it is called off. */
+export const KEPT_MEDIA_TIMEOUT_MS = 120_000;
+
 export interface FavouritesDeps {
   store: FavouritesStore;
   /** Where a favourite's video and cover are kept for offline use. */
   keptMedia: KeptMediaAdapter;
   now: () => number;
+  /** How long one sign's copies may take; the default is KEPT_MEDIA_TIMEOUT_MS. */
+  keptMediaTimeoutMs?: number;
   /** The glossary in memory, whose signs the list shows. */
   glossary: { readonly index: SignoIndex; readonly loaded: boolean };
 }
@@ -29,6 +35,8 @@ export class Favourites extends ChangeNotifier implements GlossaryFollower {
   preferits: Signo[] = [];
   /** The ids with a favourites row, as far as they were read; replaced whole on each change. */
   marked: ReadonlySet<number> = new Set();
+  /** What is owed to the person about a damaged file made anew, until it has been said. */
+  recoveryNotice: string | null = null;
 
   private rebuildsStarted = 0;
   private rebuildShown = 0;
@@ -36,12 +44,27 @@ export class Favourites extends ChangeNotifier implements GlossaryFollower {
   private readonly favouriteQueue = new KeyedQueue<number>();
   /** A sign's copies are kept and let go in the order of its toggles. */
   private readonly mediaQueue = new KeyedQueue<number>();
+  /** The copy under way for each sign, to be called off. */
+  private readonly keepings = new Map<number, AbortController>();
   private readonly stopHearingStore: () => void;
+  private readonly stopHearingRecovery: () => void;
 
   constructor(private readonly deps: FavouritesDeps) {
     super();
     this.stopHearingStore =
       deps.store.onChange?.(() => this.changedElsewhere()) ?? (() => undefined);
+    this.stopHearingRecovery =
+      deps.store.onRecovered?.((preferits) => this.recovered(preferits)) ?? (() => undefined);
+  }
+
+  /** The notice owed about a damaged file, once: the next call answers null. */
+  takeRecoveryNotice(): string | null {
+    const notice = this.recoveryNotice;
+    if (notice !== null) {
+      this.recoveryNotice = null;
+      this.notifyListeners();
+    }
+    return notice;
   }
 
   isFavourite(id: number): boolean {
@@ -55,6 +78,9 @@ export class Favourites extends ChangeNotifier implements GlossaryFollower {
 
   override dispose(): void {
     this.stopHearingStore();
+    this.stopHearingRecovery();
+    for (const keeping of this.keepings.values()) keeping.abort();
+    this.keepings.clear();
     super.dispose();
   }
 
@@ -147,13 +173,42 @@ export class Favourites extends ChangeNotifier implements GlossaryFollower {
     return true;
   }
 
-  /** A favourite's video and cover are kept for offline use; unmarked, they are let go. */
+  /**
+   * A favourite's video and cover are kept for offline use; unmarked, they are let go. A copy
+   * under way ends when its sign is unmarked, at its time-out, or when the favourites go (the app
+   * closing); one already under way for a marked sign is left to finish.
+   */
   private keepMediaOf(signo: Signo, marked: boolean): void {
+    const { id } = signo;
+    const under = this.keepings.get(id);
+    if (marked && under !== undefined) return;
+    under?.abort();
+    this.keepings.delete(id);
     const media = [signo.video_ca, signo.imagen_ca].filter(isFetchableUrl);
     const { keptMedia: kept } = this.deps;
+    if (!marked) {
+      this.mediaQueue.run(id, () => kept.release(media)).catch(ignore);
+      return;
+    }
+    const keeping = new AbortController();
+    this.keepings.set(id, keeping);
     this.mediaQueue
-      .run(signo.id, () => (marked ? kept.keep(media) : kept.release(media)))
+      .run(id, async () => {
+        const timeoutMs = this.deps.keptMediaTimeoutMs ?? KEPT_MEDIA_TIMEOUT_MS;
+        const timer = setTimeout(() => keeping.abort(), timeoutMs);
+        try {
+          await kept.keep(media, keeping.signal);
+        } finally {
+          clearTimeout(timer);
+          if (this.keepings.get(id) === keeping) this.keepings.delete(id);
+        }
+      })
       .catch(ignore);
+  }
+
+  private recovered(preferits: number): void {
+    this.recoveryNotice = damagedDataNotice(preferits);
+    this.notifyListeners();
   }
 
   /**

@@ -128,6 +128,45 @@ describe('favourites in several tabs', () => {
     await everyTabShows([A]);
   });
 
+  test.each([
+    { tabs: ['one', 'two'], taps: 'two', next: 'two' },
+    { tabs: ['one', 'two', 'three'], taps: 'three', next: 'two' },
+  ])(
+    'a holder that closes between applying a tap of $taps and answering it: $next answers it from the file, applied once',
+    async ({ tabs, taps, next }) => {
+      const open = await Promise.all(tabs.map(openTab));
+      const [holder] = open;
+      const tapper = open.find((tab) => tab.name === taps)!;
+      const toggle = holder!.store.togglePreferit.bind(holder!.store);
+      // The renderer dies right after the toggle is in the file, before any answer leaves.
+      jest.spyOn(holder!.store, 'togglePreferit').mockImplementation(async (row, op) => {
+        const marked = await toggle(row, op);
+        holder!.close();
+        return marked;
+      });
+      const deletes = jest.spyOn(TempStore.prototype, 'deleteById');
+
+      await tap(tapper, A);
+
+      expect(browser.locks.holder).toBe(next);
+      expect(tapper.service.favourites.isFavourite(A)).toBe(true);
+      expect(deletes).not.toHaveBeenCalled();
+      await everyTabShows([A]);
+    },
+  );
+
+  test('a tap lost with its holder says so, and shows the mark the file holds', async () => {
+    const [holder, other] = await Promise.all(['one', 'two'].map(openTab));
+    await tap(holder!, A);
+    await waitFor(() => other!.service.favourites.isFavourite(A));
+    // The holder freezes with the request: no answer comes, and nobody takes the file over.
+    jest.spyOn(holder!.store, 'togglePreferit').mockReturnValue(new Promise(() => undefined));
+
+    await expect(tap(other!, A)).rejects.toThrow(/No tab answered/);
+
+    expect(other!.service.favourites.isFavourite(A)).toBe(true);
+  });
+
   test('a tab opened while another writes lists what was written', async () => {
     const first = await openTab('one');
     const writes = [A, B, C].map((id) => tap(first, id));

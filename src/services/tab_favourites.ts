@@ -27,13 +27,13 @@ export class TabFavourites implements FavouritesStore {
   private readonly requests: TabRequests<FavouritesCall>;
 
   constructor(
-    local: FavouritesStore,
+    private readonly local: FavouritesStore,
     lock: TabLock,
     channel: TabChannel | null,
     options: TabFavouritesOptions = {},
   ) {
     this.requests = new TabRequests(lock, channel, {
-      run: (call) => execute(local, call),
+      run: (call, op) => execute(local, call, op),
       changes: changesRows,
       openingCall: { method: 'getAllDb' },
       rememberAnswers: true,
@@ -50,6 +50,11 @@ export class TabFavourites implements FavouritesStore {
 
   onChange(listener: () => void): () => void {
     return this.requests.onChange(listener);
+  }
+
+  /** Only the tab holding the file opens it, so only that tab hears of a damaged one. */
+  onRecovered(listener: (preferits: number) => void): () => void {
+    return this.local.onRecovered?.(listener) ?? (() => undefined);
   }
 
   async getAllDb(): Promise<BdModel[]> {
@@ -71,14 +76,14 @@ export class TabFavourites implements FavouritesStore {
   }
 }
 
-function execute(local: FavouritesStore, call: FavouritesCall): Promise<unknown> {
+function execute(local: FavouritesStore, call: FavouritesCall, op: string): Promise<unknown> {
   switch (call.method) {
     case 'getAllDb':
       return local.getAllDb();
     case 'getByIdExist':
       return local.getByIdExist(call.id);
     case 'togglePreferit':
-      return local.togglePreferit(toBdModel(call.row));
+      return local.togglePreferit(toBdModel(call.row), op);
   }
 }
 

@@ -32,8 +32,11 @@ function isTabMessage<Call>(message: unknown): message is TabMessage<Call> {
 }
 
 export interface TabRequestsOptions<Call> {
-  /** Runs a call on the file; only ever in the tab holding it. */
-  run(call: Call): Promise<unknown>;
+  /**
+   * Runs a call on the file; only ever in the tab holding it. `op` is the call's own id, the same
+   * in whichever tab runs it, so a call that changes the file can be recorded there as applied.
+   */
+  run(call: Call, op: string): Promise<unknown>;
   /** Whether a call changes the file: the other tabs are told once it has run. */
   changes?(call: Call): boolean;
   /** Run first by a tab that takes the file over, so it has opened the file before it says so. */
@@ -98,7 +101,7 @@ export class TabRequests<Call> {
     this.join();
     const op = `${this.tabId}:${++this.sequence}`;
     if (this.holding || this.channel === null) {
-      return this.lock.whenHeld().then(() => this.applyHere(call, null));
+      return this.lock.whenHeld().then(() => this.applyHere(call, op, true));
     }
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -134,16 +137,16 @@ export class TabRequests<Call> {
   }
 
   /**
-   * Runs a call on the file after every one queued before it, from whichever tab; `op` is the
-   * call of another tab, or null for this tab's own.
+   * Runs a call on the file after every one queued before it, from whichever tab; `own`: the call
+   * is this tab's.
    */
-  private applyHere(call: Call, op: string | null): Promise<unknown> {
+  private applyHere(call: Call, op: string, own: boolean): Promise<unknown> {
     const run = this.queue.then(async () => {
       try {
-        const value = await this.options.run(call);
+        const value = await this.options.run(call, op);
         if (this.options.changes?.(call)) {
-          this.post({ kind: 'changed', op: op ?? `${this.tabId}:applied` });
-          if (op !== null) this.notify();
+          this.post({ kind: 'changed', op });
+          if (!own) this.notify();
         }
         return value;
       } catch (error) {
@@ -165,12 +168,13 @@ export class TabRequests<Call> {
     const opened =
       openingCall === undefined
         ? Promise.resolve()
-        : this.applyHere(openingCall, null).catch(() => undefined);
+        : this.applyHere(openingCall, `${this.tabId}:opening`, true).catch(() => undefined);
     for (const [op, waiting] of this.pending) {
       clearTimeout(waiting.timer);
       const answered = this.answers.get(op);
       if (answered !== undefined) this.settle(waiting, answered);
-      else this.applyHere(waiting.call, null).then(waiting.resolve, waiting.reject);
+      // Under its own id: the file says whether the tab that closed applied it already.
+      else this.applyHere(waiting.call, op, true).then(waiting.resolve, waiting.reject);
     }
     this.pending.clear();
     void opened.then(() => this.post({ kind: 'holder', refused: this.refusedFlag }));
@@ -200,7 +204,7 @@ export class TabRequests<Call> {
     if (answered !== undefined) return this.post(answered);
     if (this.applying.has(op)) return;
     this.applying.add(op);
-    this.applyHere(call, op)
+    this.applyHere(call, op, false)
       .then(
         (value): TabAnswer => ({ kind: 'answer', op, ok: true, value }),
         (error: unknown): TabAnswer => ({

@@ -83,13 +83,13 @@ class TabStore extends TempStore {
     this.enter('getByIdExist');
     return super.getByIdExist(id);
   }
-  override insertPreferits(row: BdModel) {
+  override insertPreferits(row: BdModel, op?: string) {
     this.enter('insertPreferits');
-    return super.insertPreferits(row);
+    return super.insertPreferits(row, op);
   }
-  override deleteById(id: number) {
+  override deleteById(id: number, op?: string) {
     this.enter('deleteById');
-    return super.deleteById(id);
+    return super.deleteById(id, op);
   }
 }
 

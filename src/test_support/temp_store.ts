@@ -84,14 +84,14 @@ export class TempStore extends DBProvider {
     return this.read('getByIdExist', () => super.getByIdExist(id));
   }
 
-  override async insertPreferits(row: BdModel): Promise<number> {
+  override async insertPreferits(row: BdModel, op?: string): Promise<number> {
     if (this.writesBroken) throw new Error('attempt to write a readonly database');
-    return super.insertPreferits(row);
+    return super.insertPreferits(row, op);
   }
 
-  override async deleteById(id: number): Promise<number> {
+  override async deleteById(id: number, op?: string): Promise<number> {
     if (this.writesBroken) throw new Error('attempt to write a readonly database');
-    return super.deleteById(id);
+    return super.deleteById(id, op);
   }
 
   /** Closes the connection, if one was opened, and removes the directory. */

@@ -9,7 +9,8 @@ import { PREFERITS_STEPS } from '../../providers/preferits_schema';
 import { ListsRepository, type ListChange } from './lists_repository';
 
 const FILE_NAME = 'PreferitsDB.db';
-const STEPS = PREFERITS_STEPS;
+// The favourites file up to the lists' own step.
+const STEPS = PREFERITS_STEPS.slice(0, 2);
 
 let dir: string;
 let opened: SQLiteDatabase[];
