@@ -87,6 +87,9 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
   return app;
 }
 
+/** The sign's player shows its first frame, which lets the share file's preparation begin. */
+const showFirstFrame = () => act(() => createdVideoPlayers.at(-1)?.becomeReady(1.5));
+
 const favouriteButton = () => screen.getByRole('button', { name: /preferit$/ });
 /** The label the favourite button shows, as written: its two spaces kept. */
 const favouriteLabel = () =>
@@ -125,8 +128,10 @@ describe('the sign shown', () => {
 });
 
 describe('once per sign shown', () => {
-  test('the share file is prepared and the view reported once, however often the screen redraws', async () => {
+  test('the share file is prepared once the video shows, and the view reported once, however often the screen redraws', async () => {
     const app = await openDetail(2);
+    expect(videoUrls(app)).toEqual([]);
+    showFirstFrame();
     fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 0.3);
     fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 1.7);
     fireEvent.press(favouriteButton());
@@ -144,6 +149,7 @@ describe('once per sign shown', () => {
 
   test('a related sign replaces the screen and gets its own preparation and report', async () => {
     const app = await openDetail(2);
+    showFirstFrame();
     fireEvent.press(
       within(screen.getByLabelText('Vídeos relacionats')).getByRole('button', {
         name: 'Zona blava',
@@ -151,6 +157,7 @@ describe('once per sign shown', () => {
     );
 
     await screen.findByRole('header', { name: 'Zona blava' });
+    showFirstFrame();
     expect(screen.queryByRole('header', { name: 'Bústia / Correu' })).toBeNull();
     expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
     expect(relatedNames()).toEqual(['Aigua potable', 'Bústia / Correu']);
@@ -184,10 +191,13 @@ describe('the favourite button', () => {
 });
 
 describe('the share button', () => {
-  test('waits, busy, for the preparation under way, then shares the file with the text', async () => {
+  test('pressed before the video shows, starts the preparation and waits for it, busy, with a progress text, then shares the file with the text', async () => {
     const app = await openDetail(2);
+    expect(videoUrls(app)).toEqual([]);
     fireEvent.press(shareButton());
     expect(await screen.findByTestId('share-busy')).toBeTruthy();
+    expect(within(shareButton()).getByText('Preparant el vídeo…')).toBeTruthy();
+    expect(videoUrls(app)).toEqual([VIDEO(2)]);
     expect(shareButton().props.accessibilityState).toMatchObject({ busy: true });
     expect(mockSheet.requests).toEqual([]);
 
@@ -206,6 +216,7 @@ describe('the share button', () => {
 
   test('after two failed preparations it shares the text with the address alone', async () => {
     const app = await openDetail(2);
+    showFirstFrame();
     await act(async () => (await app.shareFiles.nth(1)).fail());
     fireEvent.press(shareButton());
     await act(async () => (await app.shareFiles.nth(2)).fail());
@@ -230,6 +241,7 @@ describe('the share button', () => {
   test('a sheet that fails says so in the message bar', async () => {
     const app = await openDetail(2);
     mockSheet.answer = () => Promise.reject(new Error('NotAllowedError'));
+    showFirstFrame();
     await act(async () => (await app.shareFiles.nth(1)).succeed());
     fireEvent.press(shareButton());
     expect(await screen.findByRole('alert')).toHaveTextContent("No s'ha pogut compartir el vídeo.");

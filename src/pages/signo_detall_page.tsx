@@ -35,7 +35,7 @@ function SignoDetall({ signo }: { signo: Signo }) {
     <View role="main" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
         <DetallTitle name={signo.nombre_ca} />
-        <SignoVideo url={signo.video_ca} />
+        <SignoVideo url={signo.video_ca} onFirstFrame={share.prepareAfterVideo} />
         <DetallActions signo={signo} share={share} />
         <AddToListButton signo={signo} />
         <View style={styles.divider} />

@@ -11,7 +11,7 @@ import { WidthBoxFrame } from '../video/aspect_box';
 const ABOVE_THE_VIDEO = 120;
 const RADIUS = 15;
 
-export function SignoVideo({ url }: { url: string }) {
+export function SignoVideo({ url, onFirstFrame }: { url: string; onFirstFrame?: () => void }) {
   const playerOptions = usePlayerOptions();
   const repetir = useSelected(playerOptions, (options) => options.repetir);
   const mirall = useSelected(playerOptions, (options) => options.mirall);
@@ -19,7 +19,13 @@ export function SignoVideo({ url }: { url: string }) {
   return (
     <WidthBoxFrame value={{ roomTaken: top + bottom + ABOVE_THE_VIDEO, radius: RADIUS }}>
       <View style={styles.clip}>
-        <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} />
+        <RemoteVideo
+          url={url}
+          fullScreen
+          loop={repetir}
+          mirrored={mirall}
+          {...(onFirstFrame === undefined ? {} : { onFirstFrame })}
+        />
       </View>
     </WidthBoxFrame>
   );

@@ -32,6 +32,8 @@ export interface PlayerViewProps {
   children?: ReactNode;
   /** Drawn on top whether or not the video is ready (or ever will be). */
   always?: ReactNode;
+  /** Called once, when the video's first frame can be drawn. */
+  onFirstFrame?: () => void;
 }
 
 export function PlayerView({
@@ -44,6 +46,7 @@ export function PlayerView({
   mirrored = false,
   children,
   always,
+  onFirstFrame,
 }: PlayerViewProps) {
   const viewRef = useRef<VideoView>(null);
   const owned = usePlayerController(url, viewRef);
@@ -61,6 +64,15 @@ export function PlayerView({
     if (owned === null || owned.player === null) return;
     const loading = owned.controller;
     return videoMetadata.onMetadataLoaded(viewRef.current, () => loading.metadataLoaded());
+  }, [owned]);
+
+  const firstFrameRef = useRef(onFirstFrame);
+  firstFrameRef.current = onFirstFrame;
+  useEffect(() => {
+    if (owned === null || owned.player === null) return;
+    return videoMetadata.onFirstFrame(viewRef.current, owned.player, () =>
+      firstFrameRef.current?.(),
+    );
   }, [owned]);
 
   const ratio = ready ? videoRatio : ratioUntilKnown;
