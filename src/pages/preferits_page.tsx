@@ -20,6 +20,7 @@ import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { MyListsLink } from '../widgets/lists/my_lists_link';
+import { KeepOffline } from '../widgets/kept/keep_offline';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
@@ -83,6 +84,9 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
       <HeaderTitle title="Preferits" />
       <MyListsLink />
       <PreferitsSearchField value={query} onChangeText={search} />
+      {query === '' && preferits.length > 0 ? (
+        <KeepOffline setKey="preferits" signIds={preferits.map((signo) => signo.id)} />
+      ) : null}
       <FlatList
         style={styles.list}
         data={preferits}

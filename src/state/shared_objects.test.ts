@@ -3,6 +3,8 @@ import { PlayerOptions } from '../services/player_options';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import { HomeSearch } from '../services/home_search';
+import { KeptSets } from '../services/kept_sets/kept_sets';
+import { keptSets } from '../platform/kept_sets';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import type { DataService } from '../services/data_service';
 import { FakeDataService } from '../test_support/test_harness';
@@ -29,6 +31,7 @@ function counted() {
     messageBar: () => new MessageBarQueue(),
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(testParts().lists()),
+    keptSets: () => new KeptSets(keptSets),
   });
   return { objects, made };
 }

@@ -6,6 +6,7 @@ import type { Favourites } from '../services/favourites';
 import type { Glossary } from '../services/glossary';
 import type { HomeSearch } from '../services/home_search';
 import type { SignLists } from '../services/lists/sign_lists';
+import type { KeptSets } from '../services/kept_sets/kept_sets';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
 import type { VideoShare } from '../services/video_share';
@@ -18,6 +19,7 @@ export interface SharedObjectTypes {
   messageBar: MessageBarQueue;
   confirmDialog: ConfirmDialogQueue;
   signLists: SignLists;
+  keptSets: KeptSets;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -74,6 +76,10 @@ export class SharedObjects {
 
   get signLists(): SignLists {
     return this.read('signLists');
+  }
+
+  get keptSets(): KeptSets {
+    return this.read('keptSets');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

@@ -17,21 +17,22 @@ export type KeepStep =
 export class KeepOfflineFlow extends ChangeNotifier {
   current: KeepStep = { step: 'idle' };
   private running: AbortController | null = null;
+  private items: readonly KeptItem[] = [];
 
   constructor(
     private readonly sets: KeptSets,
     readonly key: string,
-    private readonly items: () => readonly KeptItem[],
   ) {
     super();
   }
 
-  /** Measures the set and asks to keep it. */
-  async start(): Promise<void> {
+  /** Measures the set of `items` and asks to keep it. */
+  async start(items: readonly KeptItem[]): Promise<void> {
     if (this.current.step !== 'idle' && this.current.step !== 'failed') return;
+    this.items = items;
     const running = this.begin({ step: 'measuring' });
     try {
-      const size = await this.sets.measure(this.items(), running.signal);
+      const size = await this.sets.measure(items, running.signal);
       if (this.running === running) this.move({ step: 'asking', size });
     } catch {
       if (this.running === running) this.move({ step: 'failed' });
@@ -41,7 +42,7 @@ export class KeepOfflineFlow extends ChangeNotifier {
   /** Keeps the set after it has been measured. */
   async confirm(): Promise<void> {
     if (this.current.step !== 'asking') return;
-    const items = this.items();
+    const items = this.items;
     const running = this.begin({ step: 'keeping', done: 0, total: items.length });
     try {
       await this.sets.keep(this.key, items, running.signal, (done, total) => {

@@ -54,9 +54,12 @@ describe('keeping a set', () => {
     );
     expect(outcome).toBe('kept');
     expect(progress).toEqual(['1 de 2', '2 de 2']);
-    expect([...files.files.keys()].sort()).toEqual(
-      ['https://m.test/1.jpg', 'https://m.test/1.mp4', 'https://m.test/2.jpg', 'https://m.test/2.mp4'],
-    );
+    expect([...files.files.keys()].sort()).toEqual([
+      'https://m.test/1.jpg',
+      'https://m.test/1.mp4',
+      'https://m.test/2.jpg',
+      'https://m.test/2.mp4',
+    ]);
     await sets.keep('preferits', [item(2), item(3)], never);
     expect(files.fetched.filter((url) => url.includes('/2.'))).toHaveLength(2);
     expect(sets.sizeOf('categoria:1')).toEqual({ videos: 2, bytes: 400 });
@@ -88,7 +91,10 @@ describe('keeping a set', () => {
 
     expect(sets.isKept('categoria:1')).toBe(false);
     // The other set's files stay; this keep's own are gone.
-    expect([...files.files.keys()].sort()).toEqual(['https://m.test/1.jpg', 'https://m.test/1.mp4']);
+    expect([...files.files.keys()].sort()).toEqual([
+      'https://m.test/1.jpg',
+      'https://m.test/1.mp4',
+    ]);
     expect(JSON.parse(files.record!).sets).toEqual({
       preferits: { urls: ['https://m.test/1.mp4', 'https://m.test/1.jpg'], videos: 1 },
     });
@@ -100,7 +106,10 @@ describe('keeping a set', () => {
     await sets.keep('preferits', [item(2)], never);
     await sets.remove('categoria:1');
     expect(sets.isKept('categoria:1')).toBe(false);
-    expect([...files.files.keys()].sort()).toEqual(['https://m.test/2.jpg', 'https://m.test/2.mp4']);
+    expect([...files.files.keys()].sort()).toEqual([
+      'https://m.test/2.jpg',
+      'https://m.test/2.mp4',
+    ]);
     expect(sets.bytesInUse).toBe(200);
   });
 
@@ -146,10 +155,10 @@ describe('the texts', () => {
 describe('the control', () => {
   test('measures, asks, keeps with its progress, and is idle once kept', async () => {
     const { sets } = setUp();
-    const flow = new KeepOfflineFlow(sets, 'categoria:1', () => [item(1), item(2)]);
+    const flow = new KeepOfflineFlow(sets, 'categoria:1');
     const steps: string[] = [];
     flow.addListener(() => steps.push(flow.current.step));
-    await flow.start();
+    await flow.start([item(1), item(2)]);
     expect(flow.current).toEqual({ step: 'asking', size: { videos: 2, bytes: 0 } });
     await flow.confirm();
     expect(steps).toEqual(['measuring', 'asking', 'keeping', 'keeping', 'keeping', 'idle']);
@@ -160,8 +169,8 @@ describe('the control', () => {
     const { files, sets } = setUp();
     const held = deferred<void>();
     files.gate.set('https://m.test/2.mp4', held.promise);
-    const flow = new KeepOfflineFlow(sets, 'categoria:1', () => [item(1), item(2)]);
-    await flow.start();
+    const flow = new KeepOfflineFlow(sets, 'categoria:1');
+    await flow.start([item(1), item(2)]);
     const keeping = flow.confirm();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(flow.current).toEqual({ step: 'keeping', done: 1, total: 2 });

@@ -15,6 +15,8 @@ import { VideoProgressBar } from './progress_bar';
 import { VideoSpinner } from './spinner';
 import { useControllerValue } from './use_controller_value';
 import { usePlayerController } from './use_player_controller';
+import { useNotKeptOffline } from './use_not_kept_offline';
+import { NotKeptNotice } from './not_kept_notice';
 
 export interface PlayerViewProps {
   url: string;
@@ -53,6 +55,7 @@ export function PlayerView({
   const controller = owned?.controller ?? null;
   const ready = useControllerValue(controller, (c) => c.isReady, false);
   const videoRatio = useControllerValue(controller, (c) => c.aspectRatio, 1);
+  const notKept = useNotKeptOffline(url);
 
   useEffect(() => {
     if (rate !== undefined) controller?.setRate(rate);
@@ -66,14 +69,10 @@ export function PlayerView({
     return videoMetadata.onMetadataLoaded(viewRef.current, () => loading.metadataLoaded());
   }, [owned]);
 
-  const firstFrameRef = useRef(onFirstFrame);
-  firstFrameRef.current = onFirstFrame;
   useEffect(() => {
-    if (owned === null || owned.player === null) return;
-    return videoMetadata.onFirstFrame(viewRef.current, owned.player, () =>
-      firstFrameRef.current?.(),
-    );
-  }, [owned]);
+    if (owned === null || owned.player === null || onFirstFrame === undefined) return;
+    return videoMetadata.onFirstFrame(viewRef.current, owned.player, onFirstFrame);
+  }, [owned, onFirstFrame]);
 
   const ratio = ready ? videoRatio : ratioUntilKnown;
   const { key: surfaceKey, surfaceType } = mirroredVideo.surfaceProps(mirrored);
@@ -101,9 +100,7 @@ export function PlayerView({
           {children}
         </>
       ) : (
-        <View style={styles.centre}>
-          <VideoSpinner />
-        </View>
+        <View style={styles.centre}>{notKept ? <NotKeptNotice /> : <VideoSpinner />}</View>
       )}
       {always}
     </AspectBox>
