@@ -12,8 +12,8 @@ let following = false;
 function follow(): void {
   if (following) return;
   following = true;
-  const take = ({ isConnected }: { isConnected?: boolean | undefined }) => {
-    offline = isConnected === false;
+  const take = (state: { isConnected?: boolean | undefined } | undefined) => {
+    offline = state?.isConnected === false;
   };
   addNetworkStateListener(take);
   getNetworkStateAsync().then(take, () => undefined);
