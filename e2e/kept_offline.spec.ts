@@ -124,7 +124,8 @@ test("a sign's share file is fetched after the video's first frame, not beside i
     window.fetch = (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
       if (url.endsWith('.mp4')) {
-        const video = [...document.querySelectorAll('video')].pop();
+        const videos = document.querySelectorAll('video');
+        const video = videos.item(videos.length - 1) as HTMLVideoElement | null;
         notes.push({ url, readyState: video?.readyState ?? -1 });
       }
       return original(input, init);
