@@ -106,6 +106,7 @@ const videoUrls = (app: App) =>
 describe('the sign shown', () => {
   test('has its name, its video, the buttons, the speed row, the suggestion and its related signs', async () => {
     await openDetail(2);
+    showFirstFrame();
     expect(screen.getByRole('header', { name: 'Bústia / Correu' })).toBeTruthy();
     expect(screen.getByTestId('video-surface')).toBeTruthy();
     expect(favouriteLabel()).toBe(MARK);
@@ -121,8 +122,15 @@ describe('the sign shown', () => {
     expect(relatedNames()).toEqual(['Aigua potable', 'Zona blava']);
   });
 
+  test('the related signs wait for the first frame, or a video that never shows no longer than a while', async () => {
+    await openDetail(2);
+    expect(screen.queryByText('Vídeos relacionats')).toBeNull();
+    expect(await screen.findByText('Vídeos relacionats', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
   test('a sign alone in its category has no related band', async () => {
     await openDetail(4);
+    showFirstFrame();
     expect(screen.queryByText('Vídeos relacionats')).toBeNull();
   });
 });
