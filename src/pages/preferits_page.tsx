@@ -84,9 +84,6 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
       <HeaderTitle title="Preferits" />
       <MyListsLink />
       <PreferitsSearchField value={query} onChangeText={search} />
-      {query === '' && preferits.length > 0 ? (
-        <KeepOffline setKey="preferits" signIds={preferits.map((signo) => signo.id)} />
-      ) : null}
       <FlatList
         style={styles.list}
         data={preferits}
@@ -95,6 +92,11 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
         ListEmptyComponent={<NoPreferits refused={refused} />}
         ListHeaderComponent={refused && preferits.length > 0 ? PreferitsRefusedNotice : null}
+        ListFooterComponent={
+          query === '' && preferits.length > 0 ? (
+            <KeepOffline setKey="preferits" signIds={preferits.map((signo) => signo.id)} />
+          ) : null
+        }
         bounces
         alwaysBounceVertical
         overScrollMode="always"
