@@ -115,6 +115,8 @@ test('each share download ends when its sign leaves the screen', async ({ app, p
   await openWithStalledSign(app);
   for (let visit = 1; visit <= 5; visit += 1) {
     await openSign(app, page);
+    // The stalled video shows no frame, so the file is fetched only once "Compartir" asks for it.
+    await app.press(page.getByRole('button', { name: 'Compartir' }));
     await expect.poll(() => host.requests.filter((r) => !r.ranged).length).toBe(visit);
     await expect.poll(() => host.openDownloads()).toBe(1);
     await app.press(page.getByRole('button', { name: 'Tornar' }).last());

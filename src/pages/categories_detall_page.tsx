@@ -9,6 +9,7 @@ import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics'
 import { useGlossary } from '../state/shared_state';
 import { makeStyles } from '../state/use_theme';
 import { BackHeaderTitle } from '../widgets/header_widget';
+import { KeepOffline } from '../widgets/kept/keep_offline';
 import { NetworkImage } from '../widgets/network_image';
 import { SearchField } from '../widgets/search_field';
 import { SIGNO_ROWS } from '../widgets/signo_list';
@@ -38,6 +39,10 @@ export function CategoriesDetallPage() {
           {categoria.categoria.toUpperCase()}
         </Text>
       </View>
+      <KeepOffline
+        setKey={`categoria:${categoria.id}`}
+        signIds={glossary.searchItem('', categoria.id).map((signo) => signo.id)}
+      />
       <View style={styles.divider} />
       <FlashList
         testID="categoria-signos"

@@ -20,6 +20,7 @@ import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { MyListsLink } from '../widgets/lists/my_lists_link';
+import { KeepOffline } from '../widgets/kept/keep_offline';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
@@ -95,6 +96,11 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
         ListEmptyComponent={<NoPreferits refused={refused} />}
         ListHeaderComponent={refused && preferits.length > 0 ? PreferitsRefusedNotice : null}
+        ListFooterComponent={
+          query === '' && preferits.length > 0 ? (
+            <KeepOffline setKey="preferits" signIds={preferits.map((signo) => signo.id)} />
+          ) : null
+        }
         bounces
         alwaysBounceVertical
         overScrollMode="always"

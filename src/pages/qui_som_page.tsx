@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation/navigation';
 import { useGlossary, useMessageBar } from '../state/shared_state';
 import { makeStyles } from '../state/use_theme';
 import { HeaderTitle } from '../widgets/header_widget';
+import { KeepOffline } from '../widgets/kept/keep_offline';
 import { CollaboradorsSection } from '../widgets/qui_som/collaboradors_section';
 import { EGG_START, tapEgg } from '../widgets/qui_som/credits_egg';
 import { SectionButton } from '../widgets/qui_som/section_button';
@@ -84,6 +85,7 @@ export const _QuiSomPageBody = function QuiSomPageBody() {
         {visibleActive === 'sobremanuvia' ? <SobreManuviaSection /> : null}
         {visibleActive === 'sobreortem' ? <SobreOrtemSection /> : null}
         {visibleActive === 'collaboradors' ? <CollaboradorsSection /> : null}
+        <KeepOffline setKey="glossari" signIds={glossary.allData.signos.map((signo) => signo.id)} />
         <VersionLine version={glossary.version} onPress={onVersionTap} />
       </ScrollView>
     </View>

@@ -87,6 +87,9 @@ async function openDetail(id: number, markedIds: number[] = [], below: RouteName
   return app;
 }
 
+/** The sign's player shows its first frame, which lets the share file's preparation begin. */
+const showFirstFrame = () => act(() => createdVideoPlayers.at(-1)?.becomeReady(1.5));
+
 const favouriteButton = () => screen.getByRole('button', { name: /preferit$/ });
 /** The label the favourite button shows, as written: its two spaces kept. */
 const favouriteLabel = () =>
@@ -103,6 +106,7 @@ const videoUrls = (app: App) =>
 describe('the sign shown', () => {
   test('has its name, its video, the buttons, the speed row, the suggestion and its related signs', async () => {
     await openDetail(2);
+    showFirstFrame();
     expect(screen.getByRole('header', { name: 'Bústia / Correu' })).toBeTruthy();
     expect(screen.getByTestId('video-surface')).toBeTruthy();
     expect(favouriteLabel()).toBe(MARK);
@@ -118,8 +122,15 @@ describe('the sign shown', () => {
     expect(relatedNames()).toEqual(['Aigua potable', 'Zona blava']);
   });
 
+  test('the related signs wait for the first frame, or a video that never shows no longer than a while', async () => {
+    await openDetail(2);
+    expect(screen.queryByText('Vídeos relacionats')).toBeNull();
+    expect(await screen.findByText('Vídeos relacionats', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
   test('a sign alone in its category has no related band', async () => {
     await openDetail(4);
+    showFirstFrame();
     expect(screen.queryByText('Vídeos relacionats')).toBeNull();
   });
 });
@@ -141,8 +152,10 @@ describe("the sign's category", () => {
 });
 
 describe('once per sign shown', () => {
-  test('the share file is prepared and the view reported once, however often the screen redraws', async () => {
+  test('the share file is prepared once the video shows, and the view reported once, however often the screen redraws', async () => {
     const app = await openDetail(2);
+    expect(videoUrls(app)).toEqual([]);
+    showFirstFrame();
     fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 0.3);
     fireEvent(screen.getByTestId('speed-slider'), 'valueChange', 1.7);
     fireEvent.press(favouriteButton());
@@ -168,6 +181,7 @@ describe('once per sign shown', () => {
 
   test('a related sign replaces the screen and gets its own preparation and report', async () => {
     const app = await openDetail(2);
+    showFirstFrame();
     fireEvent.press(
       within(screen.getByLabelText('Vídeos relacionats')).getByRole('button', {
         name: 'Zona blava',
@@ -175,6 +189,7 @@ describe('once per sign shown', () => {
     );
 
     await screen.findByRole('header', { name: 'Zona blava' });
+    showFirstFrame();
     expect(screen.queryByRole('header', { name: 'Bústia / Correu' })).toBeNull();
     expect(stackRoutes(app.navigation)).toEqual(['signos', 'detall']);
     expect(relatedNames()).toEqual(['Aigua potable', 'Bústia / Correu']);
@@ -208,10 +223,13 @@ describe('the favourite button', () => {
 });
 
 describe('the share button', () => {
-  test('waits, busy, for the preparation under way, then shares the file with the text', async () => {
+  test('pressed before the video shows, starts the preparation and waits for it, busy, with a progress text, then shares the file with the text', async () => {
     const app = await openDetail(2);
+    expect(videoUrls(app)).toEqual([]);
     fireEvent.press(shareButton());
     expect(await screen.findByTestId('share-busy')).toBeTruthy();
+    expect(within(shareButton()).getByText('Preparant el vídeo…')).toBeTruthy();
+    expect(videoUrls(app)).toEqual([VIDEO(2)]);
     expect(shareButton().props.accessibilityState).toMatchObject({ busy: true });
     expect(mockSheet.requests).toEqual([]);
 
@@ -230,6 +248,7 @@ describe('the share button', () => {
 
   test('after two failed preparations it shares the text with the address alone', async () => {
     const app = await openDetail(2);
+    showFirstFrame();
     await act(async () => (await app.shareFiles.nth(1)).fail());
     fireEvent.press(shareButton());
     await act(async () => (await app.shareFiles.nth(2)).fail());
@@ -254,6 +273,7 @@ describe('the share button', () => {
   test('a sheet that fails says so in the message bar', async () => {
     const app = await openDetail(2);
     mockSheet.answer = () => Promise.reject(new Error('NotAllowedError'));
+    showFirstFrame();
     await act(async () => (await app.shareFiles.nth(1)).succeed());
     fireEvent.press(shareButton());
     expect(await screen.findByRole('alert')).toHaveTextContent("No s'ha pogut compartir el vídeo.");

@@ -14,6 +14,7 @@ import { SpeedRow } from '../widgets/detall/speed_row';
 import { SuggestionButton } from '../widgets/detall/suggestion_button';
 import { SuggestionRow } from '../widgets/detall/suggestion_row';
 import { useSignoView } from '../widgets/detall/use_signo_view';
+import { useVideoFirst } from '../widgets/detall/use_video_first';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { AddToListButton } from '../widgets/lists/add_to_list_sheet';
 import { PlayerOptionToggles } from '../widgets/video/player_option_toggles';
@@ -30,6 +31,7 @@ export function SignoDetallPage() {
 
 function SignoDetall({ signo }: { signo: Signo }) {
   const share = useSignoView(signo);
+  const { laterMedia, onFirstFrame } = useVideoFirst(share);
   const styles = useStyles();
 
   return (
@@ -37,15 +39,15 @@ function SignoDetall({ signo }: { signo: Signo }) {
       <ScrollView contentContainerStyle={styles.column}>
         <DetallTitle name={signo.nombre_ca} />
         <CategoriaLink signo={signo} />
-        <SignoVideo url={signo.video_ca} />
+        <SignoVideo url={signo.video_ca} onFirstFrame={onFirstFrame} />
         <DetallActions signo={signo} share={share} />
         <AddToListButton signo={signo} />
         <View style={styles.divider} />
         <SpeedRow />
         <PlayerOptionToggles tone="light" style={styles.options} />
-        <SuggestionRow />
+        <SuggestionRow showCover={laterMedia} />
         <SuggestionButton signName={signo.nombre_ca} />
-        <RelatedBand signo={signo} />
+        {laterMedia ? <RelatedBand signo={signo} /> : null}
         <View style={styles.gap} />
       </ScrollView>
       <View style={styles.bar}>

@@ -22,3 +22,8 @@ export const PICTURE_CACHE_ENTRIES = 600;
 
 /** The page's message, on the first visit, naming the pictures it showed before the worker ran. */
 export const SHOWN_PICTURES_MESSAGE = 'manuvia-shown-pictures';
+
+/** Videos and pictures kept on purpose for use without a connection; never expired. */
+export const KEPT_SETS_CACHE = 'manuvia-desats';
+/** The entry of `KEPT_SETS_CACHE` that records which sets are kept (not a media address). */
+export const KEPT_SETS_RECORD = '/manuvia-desats.json';

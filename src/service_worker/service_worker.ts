@@ -22,6 +22,7 @@ import { answerPage } from './app_shell';
 
 import {
   KEPT_MEDIA_CACHE,
+  KEPT_SETS_CACHE,
   PICTURE_CACHE,
   PICTURE_CACHE_ENTRIES,
   SETTINGS_CACHE,
@@ -84,10 +85,12 @@ registerRoute(
   new NetworkFirst({ cacheName: SETTINGS_CACHE, networkTimeoutSeconds: 4 }),
 );
 
-/** The favourites' own copy first, cut to the range asked; then the bounded cache. */
+/** A copy kept on purpose (a favourite's, a kept set's) first, cut to the range asked; then the bounded cache. */
 function keptFirst(bounded: Strategy) {
   return async (options: RouteHandlerCallbackOptions) => {
-    const kept = await caches.match(options.request.url, { cacheName: KEPT_MEDIA_CACHE });
+    const kept =
+      (await caches.match(options.request.url, { cacheName: KEPT_MEDIA_CACHE })) ??
+      (await caches.match(options.request.url, { cacheName: KEPT_SETS_CACHE }));
     if (kept !== undefined) {
       return options.request.headers.has('range')
         ? createPartialResponse(options.request, kept)

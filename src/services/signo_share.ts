@@ -1,5 +1,6 @@
 /**
- * Sharing the sign on the detail screen: its video file is prepared once when the sign is shown,
+ * Sharing the sign on the detail screen: its video file is prepared once the player shows its
+ * first frame (a download beside the player's own request would slow the video down),
  * and the share button waits for that preparation, tries once more after a failed one within the
  * same time-out, and shares the text with the video's address alone when no file can be had.
  * Leaving the screen cancels the download.
@@ -45,6 +46,11 @@ export class SignoShare extends ChangeNotifier {
   prepare(): void {
     this.preparation ??= this.download(this.leaving.signal);
   }
+
+  /** The player's first frame is on the screen: the file can be fetched now. */
+  readonly prepareAfterVideo = (): void => {
+    if (!this.leaving.signal.aborted) this.prepare();
+  };
 
   /**
    * The screen is gone: its download is cancelled, and a share still waiting for the file opens

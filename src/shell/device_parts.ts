@@ -1,6 +1,7 @@
 /** The device's storage, adapters and settings, as the shared objects of the app use them. */
 import { backend } from '../platform/backend';
 import { keptMedia } from '../platform/kept_media';
+import { keptSets } from '../platform/kept_sets';
 import { networkBack } from '../platform/network_back';
 import { openTabChannel } from '../platform/tab_channel';
 import { tabLock } from '../platform/tab_lock';
@@ -47,7 +48,7 @@ export function deviceParts(firstFeed: FirstFeed | null): SharedParts {
       tabLock,
       openTabChannel(LISTS_CHANNEL),
     );
-  return { data, preferences, analyticsClient: backend.analytics, lists };
+  return { data, preferences, analyticsClient: backend.analytics, lists, keptSets };
 }
 
 /** Everything the glossary and its followers need but their storage. */

@@ -3,12 +3,14 @@
  * device's parts (`deviceParts`); tests pass their own, so both build the same set.
  */
 import type { AnalyticsClient } from '../platform/backend.types';
+import type { KeptSetsAdapter } from '../platform/kept_sets.types';
 import type { PreferencesAdapter } from '../platform/preferences.types';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
 import { DataService, type DataServiceDeps } from '../services/data_service';
 import type { ListsStore } from '../services/lists/lists_store';
 import { SignLists } from '../services/lists/sign_lists';
+import { KeptSets } from '../services/kept_sets/kept_sets';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
 import { RecentlyViewed } from '../services/recent/recently_viewed';
@@ -21,6 +23,8 @@ export interface SharedParts {
   analyticsClient: () => AnalyticsClient;
   /** Called once, when the lists are first read. */
   lists: () => ListsStore;
+  /** Where sets of signs are kept for use without a connection. */
+  keptSets: KeptSetsAdapter;
 }
 
 export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories {
@@ -37,6 +41,7 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
       recent.load().catch(() => undefined);
       return recent;
     },
+    keptSets: () => new KeptSets(parts.keptSets),
   };
 }
 

@@ -2,6 +2,8 @@ import { MemoryPreferences } from '../test_support/memory_preferences';
 import { PlayerOptions } from '../services/player_options';
 import { AnalyticsService } from '../services/analitics_service';
 import { ConfirmDialogQueue } from '../services/confirm_dialog_queue';
+import { KeptSets } from '../services/kept_sets/kept_sets';
+import { keptSets } from '../platform/kept_sets';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { RecentlyViewed } from '../services/recent/recently_viewed';
 import type { DataService } from '../services/data_service';
@@ -29,6 +31,7 @@ function counted() {
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(testParts().lists()),
     recentlyViewed: () => new RecentlyViewed(new MemoryPreferences()),
+    keptSets: () => new KeptSets(keptSets),
   });
   return { objects, made };
 }

@@ -5,6 +5,7 @@ import type { DataService } from '../services/data_service';
 import type { Favourites } from '../services/favourites';
 import type { Glossary } from '../services/glossary';
 import type { SignLists } from '../services/lists/sign_lists';
+import type { KeptSets } from '../services/kept_sets/kept_sets';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
 import type { RecentlyViewed } from '../services/recent/recently_viewed';
@@ -18,6 +19,7 @@ export interface SharedObjectTypes {
   confirmDialog: ConfirmDialogQueue;
   signLists: SignLists;
   recentlyViewed: RecentlyViewed;
+  keptSets: KeptSets;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -74,6 +76,10 @@ export class SharedObjects {
 
   get recentlyViewed(): RecentlyViewed {
     return this.read('recentlyViewed');
+  }
+
+  get keptSets(): KeptSets {
+    return this.read('keptSets');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

@@ -1,5 +1,6 @@
 /** Test support: the parts a test's shared objects are made of, storage in memory by default. */
 import { backend } from '../platform/backend';
+import { keptSets } from '../platform/kept_sets';
 import type { KeptGlossaryStore } from '../providers/kept_glossary_store';
 import { DataService, type DataServiceDeps } from '../services/data_service';
 import { LocalLists } from '../services/lists/local_lists';
@@ -40,5 +41,6 @@ export function testParts(data: () => DataServiceDeps = () => testDataDeps()): S
     analyticsClient: backend.analytics,
     // The real lists' database, in a temporary file of their own made when first used.
     lists: () => new LocalLists(() => new TempStore().database),
+    keptSets,
   };
 }

@@ -8,6 +8,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { isFetchableUrl } from '../lib/url_policy';
 import { keptMedia } from '../platform/kept_media';
+import { keptSets } from '../platform/kept_sets';
 import { useTheme } from '../state/use_theme';
 
 export interface NetworkImageProps {
@@ -40,7 +41,7 @@ export function NetworkImage({
     <View style={[styles.box, style]}>
       {fetchable ? (
         <Image
-          source={{ uri: keptMedia.localUri(uri) ?? uri }}
+          source={{ uri: keptMedia.localUri(uri) ?? keptSets.localUri(uri) ?? uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           cachePolicy={cache}

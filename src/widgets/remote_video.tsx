@@ -16,6 +16,7 @@ export function RemoteVideo({
   fit = 'width',
   loop = false,
   mirrored = false,
+  onFirstFrame,
 }: {
   url: string;
   fullScreen: boolean;
@@ -24,6 +25,7 @@ export function RemoteVideo({
   mirrored?: boolean;
   /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
   fit?: AspectFit;
+  onFirstFrame?: () => void;
 }) {
   const speedVideo = useSelected(usePlayerOptions(), (options) => options.speedVideo);
   const { colors } = useTheme();
@@ -35,6 +37,7 @@ export function RemoteVideo({
       rate={inlinePlaybackRate(speedVideo)}
       loop={loop}
       mirrored={mirrored}
+      {...(onFirstFrame === undefined ? {} : { onFirstFrame })}
     >
       {fullScreen ? <_FullScreen /> : null}
     </PlayerView>

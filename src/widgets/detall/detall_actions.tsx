@@ -15,6 +15,7 @@ import { MaterialIcons } from '../icons';
 const MARK_LABEL = 'Marcar com a preferit';
 const UNMARK_LABEL = 'Desmarcar  preferit';
 const SHARE_LABEL = 'Compartir';
+const SHARE_PREPARING = 'Preparant el vídeo…';
 const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
 
 export function DetallActions({ signo, share }: { signo: Signo; share: SignoShare }) {
@@ -46,6 +47,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
         flex={4}
         label={SHARE_LABEL}
         busy={busy}
+        busyLabel={SHARE_PREPARING}
         icon={
           busy ? (
             <ActivityIndicator testID="share-busy" size={18} color={accentOnLight} />

@@ -11,9 +11,11 @@ interface RaisedButtonProps {
   /** Its share of the row's width. */
   flex: number;
   busy?: boolean;
+  /** Shown instead of the label while busy; the button keeps its name for a screen reader. */
+  busyLabel?: string;
 }
 
-export function RaisedButton({ label, icon, onPress, flex, busy }: RaisedButtonProps) {
+export function RaisedButton({ label, icon, onPress, flex, busy, busyLabel }: RaisedButtonProps) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -26,7 +28,7 @@ export function RaisedButton({ label, icon, onPress, flex, busy }: RaisedButtonP
       style={({ pressed }) => [styles.button, { flex }, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
-        {label}
+        {busy === true && busyLabel !== undefined ? busyLabel : label}
       </Text>
       <View style={styles.icon}>{icon}</View>
     </Pressable>

@@ -12,7 +12,7 @@ import { MIN_TARGET } from '../../themes/spacing';
 const ABOVE_THE_VIDEO = 120 + MIN_TARGET;
 const RADIUS = 15;
 
-export function SignoVideo({ url }: { url: string }) {
+export function SignoVideo({ url, onFirstFrame }: { url: string; onFirstFrame?: () => void }) {
   const playerOptions = usePlayerOptions();
   const repetir = useSelected(playerOptions, (options) => options.repetir);
   const mirall = useSelected(playerOptions, (options) => options.mirall);
@@ -20,7 +20,13 @@ export function SignoVideo({ url }: { url: string }) {
   return (
     <WidthBoxFrame value={{ roomTaken: top + bottom + ABOVE_THE_VIDEO, radius: RADIUS }}>
       <View style={styles.clip}>
-        <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} />
+        <RemoteVideo
+          url={url}
+          fullScreen
+          loop={repetir}
+          mirrored={mirall}
+          {...(onFirstFrame === undefined ? {} : { onFirstFrame })}
+        />
       </View>
     </WidthBoxFrame>
   );

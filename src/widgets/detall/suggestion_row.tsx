@@ -17,7 +17,8 @@ const SUGGESTION_TEXT =
 
 const PLAY_RADIUS = 20;
 
-export function SuggestionRow() {
+/** `showCover`: false keeps the cover picture back (the card is drawn all the same). */
+export function SuggestionRow({ showCover = true }: { showCover?: boolean }) {
   const playerOptions = usePlayerOptions();
   const navigation = useNavigation();
   const { colors } = useTheme();
@@ -30,7 +31,9 @@ export function SuggestionRow() {
     <View style={styles.row}>
       <Text style={styles.text}>{SUGGESTION_TEXT}</Text>
       <View style={styles.card}>
-        <NetworkImage uri={suggestionCoverUrl()} cache="none" style={StyleSheet.absoluteFill} />
+        {showCover ? (
+          <NetworkImage uri={suggestionCoverUrl()} cache="none" style={StyleSheet.absoluteFill} />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reproduir el vídeo de suggeriments"

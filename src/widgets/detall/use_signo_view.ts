@@ -1,6 +1,7 @@
 /**
  * What happens once for each sign the detail screen shows, however often it is redrawn: the view
- * is reported to analytics and the share file is prepared.
+ * is reported to analytics, and leaving cancels the share file's preparation (which the player
+ * starts after its first frame, so that it never competes with the video's own request).
  */
 import { useEffect, useMemo } from 'react';
 
@@ -23,7 +24,6 @@ export function useSignoView(signo: Signo): SignoShare {
   }, [analytics, signo]);
 
   useEffect(() => {
-    share.prepare();
     return () => share.leave();
   }, [share]);
 

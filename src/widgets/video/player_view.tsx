@@ -15,6 +15,8 @@ import { VideoProgressBar } from './progress_bar';
 import { VideoSpinner } from './spinner';
 import { useControllerValue } from './use_controller_value';
 import { usePlayerController } from './use_player_controller';
+import { useNotKeptOffline } from './use_not_kept_offline';
+import { NotKeptNotice } from './not_kept_notice';
 
 export interface PlayerViewProps {
   url: string;
@@ -32,6 +34,8 @@ export interface PlayerViewProps {
   children?: ReactNode;
   /** Drawn on top whether or not the video is ready (or ever will be). */
   always?: ReactNode;
+  /** Called once, when the video's first frame can be drawn. */
+  onFirstFrame?: () => void;
 }
 
 export function PlayerView({
@@ -44,12 +48,14 @@ export function PlayerView({
   mirrored = false,
   children,
   always,
+  onFirstFrame,
 }: PlayerViewProps) {
   const viewRef = useRef<VideoView>(null);
   const owned = usePlayerController(url, viewRef);
   const controller = owned?.controller ?? null;
   const ready = useControllerValue(controller, (c) => c.isReady, false);
   const videoRatio = useControllerValue(controller, (c) => c.aspectRatio, 1);
+  const notKept = useNotKeptOffline(url);
 
   useEffect(() => {
     if (rate !== undefined) controller?.setRate(rate);
@@ -62,6 +68,11 @@ export function PlayerView({
     const loading = owned.controller;
     return videoMetadata.onMetadataLoaded(viewRef.current, () => loading.metadataLoaded());
   }, [owned]);
+
+  useEffect(() => {
+    if (owned === null || owned.player === null || onFirstFrame === undefined) return;
+    return videoMetadata.onFirstFrame(viewRef.current, owned.player, onFirstFrame);
+  }, [owned, onFirstFrame]);
 
   const ratio = ready ? videoRatio : ratioUntilKnown;
   const { key: surfaceKey, surfaceType } = mirroredVideo.surfaceProps(mirrored);
@@ -89,9 +100,7 @@ export function PlayerView({
           {children}
         </>
       ) : (
-        <View style={styles.centre}>
-          <VideoSpinner />
-        </View>
+        <View style={styles.centre}>{notKept ? <NotKeptNotice /> : <VideoSpinner />}</View>
       )}
       {always}
     </AspectBox>
