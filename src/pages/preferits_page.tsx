@@ -20,6 +20,7 @@ import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { MyListsLink } from '../widgets/lists/my_lists_link';
+import { PracticarButton } from '../widgets/practice/practicar_button';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
@@ -83,6 +84,11 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
       <HeaderTitle title="Preferits" />
       <MyListsLink />
       <PreferitsSearchField value={query} onChangeText={search} />
+      {preferits.length > 0 ? (
+        <View style={styles.practise}>
+          <PracticarButton params={{ preferits: 1 }} />
+        </View>
+      ) : null}
       <FlatList
         style={styles.list}
         data={preferits}
@@ -107,7 +113,8 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   );
 };
 
-const useStyles = makeStyles(({ colors }) => ({
+const useStyles = makeStyles(({ colors, space }) => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  practise: { alignItems: 'flex-end', paddingHorizontal: space.m, paddingBottom: space.xs },
   list: { flex: 1 },
 }));

@@ -78,6 +78,7 @@ describe('first start', () => {
           { type: 'table', name: 'Preferits', sql: CREATE_TEXT },
           expect.objectContaining({ type: 'table', name: 'Llistes' }),
           expect.objectContaining({ type: 'table', name: 'LlistaSignes' }),
+          expect.objectContaining({ type: 'table', name: 'ReviewStates' }),
         ]),
       );
       expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
@@ -147,6 +148,8 @@ describe('a file written by the build before numbered schema steps', () => {
       // The lists' tables came with the upgrade, empty.
       expect(raw.prepare('SELECT COUNT(*) AS n FROM Llistes').get()).toEqual({ n: 0 });
       expect(raw.prepare('SELECT COUNT(*) AS n FROM LlistaSignes').get()).toEqual({ n: 0 });
+      // And practice's, empty too.
+      expect(raw.prepare('SELECT COUNT(*) AS n FROM ReviewStates').get()).toEqual({ n: 0 });
     });
   });
 

@@ -12,6 +12,8 @@ import { SignLists } from '../services/lists/sign_lists';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
 import { RecentlyViewed } from '../services/recent/recently_viewed';
+import { Practice } from '../services/practice/practice_store';
+import type { ReviewStore } from '../services/practice/review_state_store';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 
 export interface SharedParts {
@@ -21,6 +23,8 @@ export interface SharedParts {
   analyticsClient: () => AnalyticsClient;
   /** Called once, when the lists are first read. */
   lists: () => ListsStore;
+  /** Called once, when practice is first read. */
+  reviews: () => ReviewStore;
 }
 
 export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories {
@@ -37,6 +41,7 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
       recent.load().catch(() => undefined);
       return recent;
     },
+    practice: () => new Practice({ store: parts.reviews(), preferences: parts.preferences }),
   };
 }
 

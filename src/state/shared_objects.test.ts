@@ -8,6 +8,8 @@ import type { DataService } from '../services/data_service';
 import { FakeDataService } from '../test_support/test_harness';
 import { SignLists } from '../services/lists/sign_lists';
 import { testParts } from '../test_support/test_parts';
+import { Practice } from '../services/practice/practice_store';
+import { MemoryReviews } from '../test_support/memory_reviews';
 import { SharedObjects } from './shared_objects';
 
 function counted() {
@@ -29,6 +31,8 @@ function counted() {
     confirmDialog: () => new ConfirmDialogQueue(),
     signLists: () => new SignLists(testParts().lists()),
     recentlyViewed: () => new RecentlyViewed(new MemoryPreferences()),
+    practice: () =>
+      new Practice({ store: new MemoryReviews(), preferences: new MemoryPreferences() }),
   });
   return { objects, made };
 }

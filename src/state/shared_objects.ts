@@ -8,6 +8,7 @@ import type { SignLists } from '../services/lists/sign_lists';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
 import type { RecentlyViewed } from '../services/recent/recently_viewed';
+import type { Practice } from '../services/practice/practice_store';
 import type { VideoShare } from '../services/video_share';
 
 export interface SharedObjectTypes {
@@ -18,6 +19,7 @@ export interface SharedObjectTypes {
   confirmDialog: ConfirmDialogQueue;
   signLists: SignLists;
   recentlyViewed: RecentlyViewed;
+  practice: Practice;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -74,6 +76,11 @@ export class SharedObjects {
 
   get recentlyViewed(): RecentlyViewed {
     return this.read('recentlyViewed');
+  }
+
+  /** Made on first read: the review states are read then. */
+  get practice(): Practice {
+    return this.read('practice');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

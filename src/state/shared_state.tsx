@@ -35,6 +35,7 @@ export const useMessageBar = () => useSharedObjects().messageBar;
 export const useConfirmDialog = () => useSharedObjects().confirmDialog;
 export const useSignLists = () => useSharedObjects().signLists;
 export const useRecentlyViewed = () => useSharedObjects().recentlyViewed;
+export const usePractice = () => useSharedObjects().practice;
 
 /** Whether the sign has a favourites row; redraws the caller only when that answer changes. */
 export function useIsFavourite(id: number): boolean {

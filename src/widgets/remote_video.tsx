@@ -16,12 +16,15 @@ export function RemoteVideo({
   fit = 'width',
   loop = false,
   mirrored = false,
+  study = false,
 }: {
   url: string;
   fullScreen: boolean;
   /** The learner's "Repetir" and "Mirall"; sign videos follow them, the maker's videos do not. */
   loop?: boolean;
   mirrored?: boolean;
+  /** A sign's player: frame steps while paused. */
+  study?: boolean;
   /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
   fit?: AspectFit;
 }) {
@@ -35,6 +38,7 @@ export function RemoteVideo({
       rate={inlinePlaybackRate(speedVideo)}
       loop={loop}
       mirrored={mirrored}
+      study={study ? 'inline' : undefined}
     >
       {fullScreen ? <_FullScreen /> : null}
     </PlayerView>

@@ -19,7 +19,7 @@ export function SignoVideo({ url }: { url: string }) {
   return (
     <WidthBoxFrame value={{ roomTaken: top + bottom + ABOVE_THE_VIDEO, radius: RADIUS }}>
       <View style={styles.clip}>
-        <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} />
+        <RemoteVideo url={url} fullScreen loop={repetir} mirrored={mirall} study />
       </View>
     </WidthBoxFrame>
   );
