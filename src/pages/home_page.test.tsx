@@ -316,7 +316,11 @@ describe('text size and long names', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
       await act(async () => {});
     }
-    const drawn = screen.getByText(text);
+    // Within the band: the same name may be today's "Signe del dia" too.
+    const drawn =
+      searching || text === 'Populars'
+        ? screen.getByText(text)
+        : within(screen.getByLabelText('Populars', { exact: true })).getByText(text);
     expect(drawn.props.allowFontScaling !== false).toBe(scales);
     if (text !== 'Populars') {
       expect(drawn.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
