@@ -97,6 +97,10 @@ describe('PlayerController', () => {
     controller.seekToFraction(0);
     controller.stepFrame(-1);
     expect(player.currentTime).toBe(0);
+    // A seek made elsewhere, before the next time update: the step starts from it.
+    player.currentTime = 1.5;
+    controller.stepFrame(1);
+    expect(player.currentTime).toBeCloseTo(1.54);
 
     controller.toggle();
     const playingAt = player.currentTime;

@@ -157,7 +157,8 @@ export class PlayerController extends ChangeNotifier {
     const phase = this.phase;
     if (this.player === null || (phase !== 'ready' && phase !== 'ended')) return;
     const rate = frameRate ?? this.player.videoTrack?.frameRate ?? null;
-    const time = stepFrame(this.position, this.duration, direction, rate);
+    // The player's own time: the last time update may be a quarter of a second old.
+    const time = stepFrame(this.player.currentTime, this.duration, direction, rate);
     this.player.currentTime = time;
     this.position = time;
     this.atEnd = false;
