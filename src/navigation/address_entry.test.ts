@@ -86,6 +86,7 @@ describe('routesAbove', () => {
     ['/categories/3', [{ name: 'signos', params: { id: 3 } }]],
     // A search needs no record: it opens with its text, whatever it finds.
     ['/cerca?q=zzz', [{ name: 'cercador', params: { q: 'zzz' } }]],
+    ['/practicar?categoria=3', [{ name: 'practicar', params: { categoria: 3 } }]],
     ['/', []],
     ['/llistes', [{ name: 'llistes' }]],
     ['/llistes/4', [{ name: 'llistes' }, { name: 'llista', params: { id: 4 } }]],

@@ -84,6 +84,9 @@ export function routesAbove(address: string, glossary: Glossary): Above {
       if (readListQuery(q) === null) return { routes: [], message: INVALID_LIST_LINK_TEXT };
     } else if (route.name === 'llistes' || route.name === 'llista') {
       // The user's own lists: the list screen says so if the list is gone.
+    } else if (route.name === 'practicar') {
+      // A session names what it practises, not one record; its screen reads the glossary.
+      continue;
     } else if (findSigno(glossary, id) === undefined) {
       return { routes: [], message: SIGNO_NOT_FOUND };
     }

@@ -198,3 +198,33 @@ describe('the app paths, which the web answers with the page, and nothing else',
     '/cerca/x',
   ])('not %s', (path) => expect(isAppPath(path)).toBe(false));
 });
+
+describe('practice sessions', () => {
+  const practising = (params: object) => [HOME, { name: 'practicar', params }];
+  test.each([
+    ['/practicar?categoria=7', { categoria: 7 }],
+    ['/practicar?preferits=1', { preferits: 1 }],
+    ['/practicar?signes=3,1,3,x,2', { signes: '3,1,2' }],
+    ['/practicar?repas=1', { repas: 1 }],
+    ['/practicar', { repas: 1 }],
+    ['/practicar?categoria=7&direccio=nom_signe', { categoria: 7, direccio: 'nom_signe' }],
+    // Malformed values fall back to the review of every due card, a wrong direction to none.
+    ['/practicar?categoria=-1&direccio=sideways', { repas: 1 }],
+    ['/practicar?categoria=%ZZ', { repas: 1 }],
+  ])('%s', (path, params) => {
+    expect(stateFromPath(path)).toEqual({ routes: practising(params) });
+    expect(isAppPath(path.split('?')[0] ?? '')).toBe(true);
+  });
+
+  test.each([
+    [{ categoria: 7, direccio: 'signe_nom' }, '/practicar?categoria=7&direccio=signe_nom'],
+    [{ signes: '1,2,3' }, '/practicar?signes=1,2,3'],
+    [{ preferits: 1 }, '/practicar?preferits=1'],
+    [undefined, '/practicar?repas=1'],
+  ])('%j is at %s, and the address leads back to it', (params, path) => {
+    const state = { routes: [HOME, { name: 'practicar', params }] };
+    expect(pathFromState(state)).toBe(path);
+    const [, back] = stateFromPath(path).routes;
+    expect(pathFromState({ routes: [HOME, back!] })).toBe(path);
+  });
+});

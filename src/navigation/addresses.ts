@@ -13,7 +13,10 @@
  * | the user's lists, one of them       | `/llistes`, `/llistes/<id>`                 |
  * | a list opened from its link         | `/llista?nom=<name>&signes=<id>,…`          |
  * | the search panel with its text      | `/cerca`, `/cerca?q=<text>`                 |
+ * | a practice session                  | `/practicar?categoria=7`, `?preferits=1`,   |
+ * |                                     | `?signes=1,2,3`, `?repas=1` (+ `&direccio=`) |
  */
+import { paramsOfQuery, queryOfParams } from '../services/practice/practice_source';
 import type { RouteName, TabName } from './navigation';
 
 export const APP_SCHEME = 'manuvia://';
@@ -88,6 +91,9 @@ function knownState(path: string): AddressState | undefined {
       const q = queryParam(path, 'q');
       return { routes: [home(), { name: 'cercador', params: q === undefined ? {} : { q } }] };
     }
+    if (first === 'practicar') {
+      return { routes: [home(), { name: 'practicar', params: paramsOfQuery(queryOf(path)) }] };
+    }
   }
   if (count === 2 && first === 'llistes' && second !== undefined) {
     const lists = { name: 'llistes' as const };
@@ -141,6 +147,8 @@ function pathOfRoute(state: StackLike, at: number): string {
       return typeof params.q === 'string' && params.q !== ''
         ? `/${SEARCH_SEGMENT}?q=${encodeURIComponent(params.q)}`
         : `/${SEARCH_SEGMENT}`;
+    case 'practicar':
+      return `/practicar?${queryOfParams(params)}`;
     case 'checking':
     case 'empty':
       // While the app starts (or cannot), the address it was opened at stays in the bar.

@@ -1,6 +1,8 @@
 /** The route names of the navigation stack and the tab shell, their parameters, typed hooks. */
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+
+import type { PracticeParams } from '../services/practice/practice_source';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
@@ -28,6 +30,8 @@ export type RootStackParamList = {
   llista: { id: number };
   /** A list opened from its link; `q`: the link's query, as it came. */
   llistaEnllac: { q: string };
+  /** A practice session; the parameters name what is practised. */
+  practicar: PracticeParams | undefined;
   /** The connection-problem screen; only the start-up check opens it. */
   empty: { address?: string } | undefined;
 };

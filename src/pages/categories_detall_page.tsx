@@ -14,6 +14,7 @@ import { NetworkImage } from '../widgets/network_image';
 import { SearchField } from '../widgets/search_field';
 import { SIGNO_ROWS } from '../widgets/signo_list';
 import { accessibilityProps } from '../platform/accessibility_props';
+import { PracticarButton } from '../widgets/practice/practicar_button';
 import { useRouteCategoria } from './route_records';
 
 export const NO_SIGNS = 'Encara no hi ha signes';
@@ -38,6 +39,7 @@ export function CategoriesDetallPage() {
         <Text {...accessibilityProps.heading(1)} style={styles.categoriaName}>
           {categoria.categoria.toUpperCase()}
         </Text>
+        <PracticarButton params={{ categoria: categoria.id }} />
       </View>
       <KeepOffline
         setKey={`categoria:${categoria.id}`}

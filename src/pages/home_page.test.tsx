@@ -11,6 +11,9 @@ import {
 } from '../test_support/feed_fixture';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 import { openSignWith } from '../test_support/open_sign_with';
+import { localDateText } from '../lib/local_days';
+import { createPracticeScheduler } from '../services/practice/practice_scheduler';
+import { signoDelDia } from '../services/signo_del_dia';
 
 // A returning user: the welcome screen was shown on an earlier run.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -18,6 +21,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('./signo_detall_page', () => ({
   SignoDetallPage: jest.requireActual('../test_support/signo_detail_probe').SignoDetailProbe,
+}));
+jest.mock('./practicar_page', () => ({
+  PracticarPage: jest.requireActual('../test_support/test_probes').probe('practice session'),
 }));
 jest.mock('./categories_page', () => ({
   CategoriesPage: jest.requireActual('../test_support/test_probes').probe('categories body'),
@@ -101,8 +107,10 @@ describe('HomePage with a glossary', () => {
     const { glossary } = await openHome();
     expect(bandNames('Afegits recentment')).toEqual(['Contracte', 'Àlgebra']);
     expect(bandNames('Populars')).toEqual(['Virus']);
-    const pictures = screen
-      .UNSAFE_getAllByType(Image)
+    const bands = [screen.getByLabelText('Afegits recentment', { exact: true })];
+    bands.push(screen.getByLabelText('Populars', { exact: true }));
+    const pictures = bands
+      .flatMap((band) => within(band).UNSAFE_getAllByType(Image))
       .filter((image) => String(image.props.source?.uri).includes('/signos/'))
       .map((image) => [image.props.source.uri, image.props.cachePolicy]);
     // The glossary server hands out its own media addresses.
@@ -130,10 +138,46 @@ describe('HomePage with a glossary', () => {
   });
 });
 
+describe('"Signe del dia" and "Per repassar avui"', () => {
+  test("today's sign shows with its picture, and a tap opens it", async () => {
+    const { navigation, glossary } = await openHome();
+    const today = signoDelDia(glossary.objects.glossary.allData.signos, localDateText(Date.now()));
+    if (today === null) throw new Error('the fixture has signs that can be the sign of the day');
+    const card = screen.getByTestId('signo-del-dia');
+    expect(card.props.accessibilityLabel).toBe(`Signe del dia: ${today.nombre_ca}`);
+    await openSignWith(glossary.dataService.favourites, card);
+    expect(screen.getByText(`detall of ${today.nombre_ca} (${today.id})`)).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'detall']);
+  });
+
+  test('the count shows only while cards are due, and its button starts a review', async () => {
+    const { navigation, glossary } = await openHome();
+    expect(screen.queryByTestId('due-today')).toBeNull();
+    const practice = glossary.objects.practice;
+    const review = createPracticeScheduler().grade(
+      { signoId: 1, direction: 'signe_nom' },
+      null,
+      'again',
+      Date.now() - 60_000,
+    );
+    await act(() => practice.record(review));
+    expect(screen.getByText('Per repassar avui: 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Repassar' }));
+    await act(async () => {});
+    expect(stackRoutes(navigation)).toEqual(['tabs', 'practicar']);
+  });
+});
+
 describe('opening a sign from a home band', () => {
   test.each([
     ['the picture', () => pictureOf(1)],
-    ['the name line', () => screen.getByRole('button', { name: 'Àlgebra' })],
+    [
+      'the name line',
+      () =>
+        within(screen.getByLabelText('Afegits recentment', { exact: true })).getByRole('button', {
+          name: 'Àlgebra',
+        }),
+    ],
   ])('%s opens it on top of the home screen at normal speed', async (_, target) => {
     const { navigation, glossary } = await openHome();
     act(() => glossary.objects.playerOptions.setSpeedVideo(1.4));
@@ -272,7 +316,11 @@ describe('text size and long names', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cercar' }));
       await act(async () => {});
     }
-    const drawn = screen.getByText(text);
+    // Within the band: the same name may be today's "Signe del dia" too.
+    const drawn =
+      searching || text === 'Populars'
+        ? screen.getByText(text)
+        : within(screen.getByLabelText('Populars', { exact: true })).getByText(text);
     expect(drawn.props.allowFontScaling !== false).toBe(scales);
     if (text !== 'Populars') {
       expect(drawn.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });

@@ -16,6 +16,8 @@ import { CategoriaSlider } from '../widgets/categoria_slider';
 import { MaintenanceNotice } from '../widgets/maintenance_notice';
 import { SignoSlider } from '../widgets/signo_slider';
 import { RecentBand } from '../widgets/recent_band';
+import { DueTodayBand } from '../widgets/home/due_today_band';
+import { SignoDelDiaCard } from '../widgets/home/signo_del_dia_card';
 import { useFirstRunCheck } from '../navigation/use_first_run_check';
 import { MaterialIcons } from '../widgets/icons';
 import { accessibilityProps } from '../platform/accessibility_props';
@@ -86,6 +88,8 @@ export const _HomePageBody = function HomePageBody() {
           </Pressable>
         </View>
         <CategoriaSlider />
+        <DueTodayBand />
+        <SignoDelDiaCard />
         <View style={styles.gap10} />
         <RecentBand />
         <SignoSlider signos={recent} title="Afegits recentment" fromHome />

@@ -23,6 +23,7 @@ import { useSelected } from '../state/use_selected';
 import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { BackHeaderTitle } from '../widgets/header_widget';
+import { PracticarButton } from '../widgets/practice/practicar_button';
 import { ListButton } from '../widgets/lists/list_button';
 import { ListNameDialog } from '../widgets/lists/list_name_dialog';
 import { ListRowActions } from '../widgets/lists/list_row_actions';
@@ -79,7 +80,9 @@ function ListScreen({ list }: { list: SignList }) {
                 label="Compartir la llista"
                 onPress={() => void share().catch(() => undefined)}
               />
-              {/* "Practicar" (a practice session of the list's signs) goes here. */}
+              {signos.length > 0 ? (
+                <PracticarButton params={{ signes: signos.map((signo) => signo.id).join(',') }} />
+              ) : null}
             </View>
           </View>
         }

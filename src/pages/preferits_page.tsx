@@ -21,6 +21,7 @@ import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { MyListsLink } from '../widgets/lists/my_lists_link';
 import { KeepOffline } from '../widgets/kept/keep_offline';
+import { PracticarButton } from '../widgets/practice/practicar_button';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
@@ -96,9 +97,17 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
         ListEmptyComponent={<NoPreferits refused={refused} />}
         ListHeaderComponent={refused && preferits.length > 0 ? PreferitsRefusedNotice : null}
+        // After the rows, so that a phone held sideways still shows a favourite under the field.
         ListFooterComponent={
-          query === '' && preferits.length > 0 ? (
-            <KeepOffline setKey="preferits" signIds={preferits.map((signo) => signo.id)} />
+          preferits.length > 0 ? (
+            <>
+              <View style={styles.practise}>
+                <PracticarButton params={{ preferits: 1 }} />
+              </View>
+              {query === '' ? (
+                <KeepOffline setKey="preferits" signIds={preferits.map((signo) => signo.id)} />
+              ) : null}
+            </>
           ) : null
         }
         bounces
@@ -117,8 +126,9 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   );
 };
 
-const useStyles = makeStyles(({ colors }) => ({
+const useStyles = makeStyles(({ colors, space }) => ({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  practise: { alignItems: 'flex-end', paddingHorizontal: space.m, paddingBottom: space.xs },
   list: { flex: 1 },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
   filter: { flex: 1 },

@@ -173,6 +173,7 @@ describe('once per sign shown', () => {
 
   test('each sign shown is recorded as viewed once, the newest first', async () => {
     const app = await openDetail(1);
+    showFirstFrame();
     const related = screen.getByLabelText('Vídeos relacionats', { exact: true });
     fireEvent.press(within(related).getByRole('button', { name: 'Zona blava' }));
     await screen.findByRole('header', { name: 'Zona blava' });

@@ -85,6 +85,7 @@ describe('first start', () => {
         expect.arrayContaining([
           { type: 'table', name: 'Preferits', sql: CREATE_TEXT },
           { type: 'table', name: APPLIED_OPERATIONS, sql: CREATE_APPLIED_OPERATIONS },
+          expect.objectContaining({ type: 'table', name: 'ReviewStates' }),
         ]),
       );
       expect(raw.pragma('user_version', { simple: true })).toBe(PREFERITS_STEPS.length);
@@ -154,6 +155,7 @@ describe('a file written by the build before numbered schema steps', () => {
       expect(raw.prepare(`SELECT count(*) AS n FROM ${APPLIED_OPERATIONS}`).get()).toEqual({
         n: 0,
       });
+      expect(raw.prepare('SELECT COUNT(*) AS n FROM ReviewStates').get()).toEqual({ n: 0 });
     });
   });
 

@@ -12,12 +12,14 @@ import { DBProvider } from '../providers/db_provider';
 import { keptTexts } from '../platform/kept_texts';
 import { KeptGlossaryFiles } from '../providers/kept_glossary_files';
 import { KeptGlossaryRow } from '../providers/kept_glossary_row';
+import { ReviewStateStore } from '../services/practice/review_state_store';
 import type { DataServiceDeps } from '../services/data_service';
 import { LocalLists } from '../services/lists/local_lists';
 import { LISTS_CHANNEL } from '../services/lists/lists_store';
 import { TabLists } from '../services/lists/tab_lists';
 import { FEED_TIMEOUT_MS } from '../services/feed_request';
 import type { FirstFeed } from '../services/first_feed';
+import { REVIEWS_CHANNEL, TabReviews } from '../services/practice/tab_reviews';
 import { TabFavourites } from '../services/tab_favourites';
 import { FAVOURITES_CHANNEL } from '../services/tab_favourites_messages';
 import { splashHoldMs } from '../services/first_run_check';
@@ -33,7 +35,7 @@ export const keptGlossary = new KeptGlossaryFiles(keptTexts, new KeptGlossaryRow
 
 /** `firstFeed`: the glossary request index.ts sent first, which the first load takes over. */
 export function deviceParts(firstFeed: FirstFeed | null): SharedParts {
-  // The favourites and the lists share the one connection to their file.
+  // The favourites, the lists and the review states share the one connection to their file.
   let preferitsDb: DBProvider | null = null;
   const favouritesFile = () => (preferitsDb ??= new DBProvider());
   const data = (): DataServiceDeps => ({
@@ -48,7 +50,13 @@ export function deviceParts(firstFeed: FirstFeed | null): SharedParts {
       tabLock,
       openTabChannel(LISTS_CHANNEL),
     );
-  return { data, preferences, analyticsClient: backend.analytics, lists, keptSets };
+  const reviews = () =>
+    new TabReviews(
+      new ReviewStateStore(() => favouritesFile().database),
+      tabLock,
+      openTabChannel(REVIEWS_CHANNEL),
+    );
+  return { data, preferences, analyticsClient: backend.analytics, lists, keptSets, reviews };
 }
 
 /** Everything the glossary and its followers need but their storage. */

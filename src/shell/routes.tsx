@@ -10,6 +10,7 @@ import { InicialPage } from '../pages/inicial_page';
 import { LlistaEnllacPage } from '../pages/llista_enllac_page';
 import { LlistaPage } from '../pages/llista_page';
 import { LlistesPage } from '../pages/llistes_page';
+import { PracticarPage } from '../pages/practicar_page';
 import { SignoDetallPage } from '../pages/signo_detall_page';
 import { TabsPage } from '../pages/tabs_page';
 import type { RouteName } from '../navigation/navigation';
@@ -23,6 +24,7 @@ export const ROUTES: Record<RouteName, ComponentType> = {
   cercador: CercadorPage,
   fullscreen: FullScreenPage,
   inicial: InicialPage,
+  practicar: PracticarPage,
   checking: CheckAuthScreen,
   empty: EmptyPage,
   llistes: LlistesPage,

@@ -14,6 +14,8 @@ import { KeptSets } from '../services/kept_sets/kept_sets';
 import { MessageBarQueue } from '../services/message_bar_queue';
 import { PlayerOptions } from '../services/player_options';
 import { RecentlyViewed } from '../services/recent/recently_viewed';
+import { Practice } from '../services/practice/practice_store';
+import type { ReviewStore } from '../services/practice/review_state_store';
 import { type SharedObjectFactories, SharedObjects } from '../state/shared_objects';
 
 export interface SharedParts {
@@ -25,6 +27,8 @@ export interface SharedParts {
   lists: () => ListsStore;
   /** Where sets of signs are kept for use without a connection. */
   keptSets: KeptSetsAdapter;
+  /** Called once, when practice is first read. */
+  reviews: () => ReviewStore;
 }
 
 export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories {
@@ -42,6 +46,7 @@ export function sharedObjectFactories(parts: SharedParts): SharedObjectFactories
       return recent;
     },
     keptSets: () => new KeptSets(parts.keptSets),
+    practice: () => new Practice({ store: parts.reviews(), preferences: parts.preferences }),
   };
 }
 

@@ -10,6 +10,8 @@ import type { DataService } from '../services/data_service';
 import { FakeDataService } from '../test_support/test_harness';
 import { SignLists } from '../services/lists/sign_lists';
 import { testParts } from '../test_support/test_parts';
+import { Practice } from '../services/practice/practice_store';
+import { MemoryReviews } from '../test_support/memory_reviews';
 import { SharedObjects } from './shared_objects';
 
 function counted() {
@@ -32,6 +34,8 @@ function counted() {
     signLists: () => new SignLists(testParts().lists()),
     recentlyViewed: () => new RecentlyViewed(new MemoryPreferences()),
     keptSets: () => new KeptSets(keptSets),
+    practice: () =>
+      new Practice({ store: new MemoryReviews(), preferences: new MemoryPreferences() }),
   });
   return { objects, made };
 }

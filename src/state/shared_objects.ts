@@ -9,6 +9,7 @@ import type { KeptSets } from '../services/kept_sets/kept_sets';
 import type { MessageBarQueue } from '../services/message_bar_queue';
 import type { PlayerOptions } from '../services/player_options';
 import type { RecentlyViewed } from '../services/recent/recently_viewed';
+import type { Practice } from '../services/practice/practice_store';
 import type { VideoShare } from '../services/video_share';
 
 export interface SharedObjectTypes {
@@ -20,6 +21,7 @@ export interface SharedObjectTypes {
   signLists: SignLists;
   recentlyViewed: RecentlyViewed;
   keptSets: KeptSets;
+  practice: Practice;
 }
 
 export type SharedObjectFactories = { [K in keyof SharedObjectTypes]: () => SharedObjectTypes[K] };
@@ -80,6 +82,11 @@ export class SharedObjects {
 
   get keptSets(): KeptSets {
     return this.read('keptSets');
+  }
+
+  /** Made on first read: the review states are read then. */
+  get practice(): Practice {
+    return this.read('practice');
   }
 
   /** Disposes each object that was made; reading one afterwards makes none anew. */

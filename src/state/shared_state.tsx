@@ -36,6 +36,7 @@ export const useConfirmDialog = () => useSharedObjects().confirmDialog;
 export const useSignLists = () => useSharedObjects().signLists;
 export const useRecentlyViewed = () => useSharedObjects().recentlyViewed;
 export const useKeptSets = () => useSharedObjects().keptSets;
+export const usePractice = () => useSharedObjects().practice;
 
 /** Whether the sign has a favourites row; redraws the caller only when that answer changes. */
 export function useIsFavourite(id: number): boolean {

@@ -11,6 +11,8 @@ export class FakeVideoPlayer extends EventEmitter<VideoPlayerEvents> implements 
   bufferedPosition = 0;
   status: VideoPlayerStatus = 'loading';
   loop = true;
+  muted = false;
+  videoTrack: VideoPlayerLike['videoTrack'] = null;
   timeUpdateEventInterval = 0;
   audioMixingMode: VideoPlayerLike['audioMixingMode'] = 'auto';
   staysActiveInBackground = true;

@@ -9,7 +9,7 @@ export class MemoryPreferences implements PreferencesAdapter {
 
   async has(key: string) {
     if (this.failRead) throw new Error('no store');
-    return this.values.has(key);
+    return this.values.has(key) || this.texts.has(key);
   }
 
   async getBool(key: string) {

@@ -10,6 +10,7 @@ import type { SharedParts } from '../shell/shared_set';
 import { MemoryFavourites } from './memory_favourites';
 import { MemoryPreferences } from './memory_preferences';
 import { TempStore } from './temp_store';
+import { MemoryReviews } from './memory_reviews';
 
 /** No glossary was ever kept, and none is kept. */
 export const NO_KEPT_GLOSSARY: KeptGlossaryStore = {
@@ -42,5 +43,6 @@ export function testParts(data: () => DataServiceDeps = () => testDataDeps()): S
     // The real lists' database, in a temporary file of their own made when first used.
     lists: () => new LocalLists(() => new TempStore().database),
     keptSets,
+    reviews: () => new MemoryReviews(),
   };
 }

@@ -45,6 +45,7 @@ export function FullScreenVideo({
       rate={rate}
       loop={playsSign && repetir}
       mirrored={playsSign && mirall}
+      study="fullScreen"
       // Also while loading: a video that never loads must not leave a desktop window stuck.
       always={width > height ? <FullScreenBackLink /> : null}
     />

@@ -17,12 +17,15 @@ export function RemoteVideo({
   loop = false,
   mirrored = false,
   onFirstFrame,
+  study = false,
 }: {
   url: string;
   fullScreen: boolean;
   /** The learner's "Repetir" and "Mirall"; sign videos follow them, the maker's videos do not. */
   loop?: boolean;
   mirrored?: boolean;
+  /** A sign's player: frame steps while paused. */
+  study?: boolean;
   /** "contain": as large as fits in a parent of fixed size (the about screen's 190-high blocks). */
   fit?: AspectFit;
   onFirstFrame?: () => void;
@@ -38,6 +41,7 @@ export function RemoteVideo({
       loop={loop}
       mirrored={mirrored}
       {...(onFirstFrame === undefined ? {} : { onFirstFrame })}
+      study={study ? 'inline' : undefined}
     >
       {fullScreen ? <_FullScreen /> : null}
     </PlayerView>

@@ -77,7 +77,7 @@ describe('the schema step', () => {
     ]);
     await db.closeAsync();
     withRawFile((raw) => {
-      expect(raw.pragma('user_version', { simple: true })).toBe(2);
+      expect(raw.pragma('user_version', { simple: true })).toBe(STEPS.length);
       expect(
         raw
           .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
@@ -92,7 +92,7 @@ describe('the schema step', () => {
     const made = madeList(await lists.create('Hospital', [1]));
 
     expect(made.signIds).toEqual([1]);
-    withRawFile((raw) => expect(raw.pragma('user_version', { simple: true })).toBe(2));
+    withRawFile((raw) => expect(raw.pragma('user_version', { simple: true })).toBe(STEPS.length));
   });
 });
 

@@ -25,6 +25,7 @@ export function SignoVideo({ url, onFirstFrame }: { url: string; onFirstFrame?: 
           fullScreen
           loop={repetir}
           mirrored={mirall}
+          study
           {...(onFirstFrame === undefined ? {} : { onFirstFrame })}
         />
       </View>

@@ -10,10 +10,16 @@ import { useSelected } from '../../state/use_selected';
 import { type SliderKey, sliderKeys } from '../web_input/slider_keys';
 import { MAX_SPEED, MIN_SPEED, speedValueText, stepSpeed } from '../../services/speed_steps';
 import { usePlayerOptions } from '../../state/shared_state';
+import { inlinePlaybackRate } from '../../services/speed_mapping';
 import { makeStyles, useTheme } from '../../state/use_theme';
 import { MIN_TARGET } from '../../themes/spacing';
 
 const SPEED_LABEL = 'Control de velocitat';
+
+/** Whether a step that way plays at another rate: not at the slowest or fastest one. */
+function changesRate(speed: number, direction: -1 | 1): boolean {
+  return inlinePlaybackRate(stepSpeed(speed, direction)) !== inlinePlaybackRate(speed);
+}
 
 export function SpeedRow() {
   const playerOptions = usePlayerOptions();
@@ -39,7 +45,12 @@ export function SpeedRow() {
         </Text>
       </View>
       <View ref={keyTarget} style={styles.control}>
-        <Step text="-" accessibilityLabel="Més lent" onPress={() => onKey('decrease')} />
+        <Step
+          text="-"
+          accessibilityLabel="Més lent"
+          disabled={!changesRate(sliderValue, -1)}
+          onPress={() => onKey('decrease')}
+        />
         <Slider
           testID="speed-slider"
           style={styles.slider}
@@ -58,19 +69,27 @@ export function SpeedRow() {
           aria-valuenow={Math.round(sliderValue * 100) / 100}
           aria-valuetext={speedValueText(sliderValue)}
         />
-        <Step text="+" accessibilityLabel="Més ràpid" onPress={() => onKey('increase')} />
+        <Step
+          text="+"
+          accessibilityLabel="Més ràpid"
+          disabled={!changesRate(sliderValue, 1)}
+          onPress={() => onKey('increase')}
+        />
       </View>
     </View>
   );
 }
 
+/** Disabled where a press would change nothing: "-" at the slowest rate, "+" at the fastest. */
 function Step({
   text,
   accessibilityLabel,
+  disabled,
   onPress,
 }: {
   text: string;
   accessibilityLabel: string;
+  disabled: boolean;
   onPress: () => void;
 }) {
   const styles = useStyles();
@@ -78,10 +97,13 @@ function Step({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.step, pressed && styles.pressed]}
     >
-      <Text style={styles.stepText}>{text}</Text>
+      <Text style={[styles.stepText, disabled && styles.disabledText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -107,4 +129,5 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   },
   pressed: { backgroundColor: colors.pressed },
   stepText: { ...text.stepSign, color: colors.text },
+  disabledText: { color: colors.mutedText },
 }));

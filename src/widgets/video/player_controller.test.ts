@@ -73,6 +73,41 @@ describe('PlayerController', () => {
     expect(controller.phase).toBe('ended');
   });
 
+  it('"Repetir" turned on after the end plays the video again from its start', () => {
+    const { player, controller } = setUp();
+    player.becomeReady(8);
+    controller.toggle();
+    player.reachEnd();
+    expect(controller.phase).toBe('ended');
+    controller.setLoop(true);
+    expect(player.currentTime).toBe(0);
+    expect(controller.phase).toBe('playing');
+  });
+
+  it('steps one frame while paused only, at the video rate or 1/25 s, within the video', () => {
+    const { player, controller } = setUp();
+    controller.stepFrame(1); // loading: nothing
+    expect(player.currentTime).toBe(0);
+    player.becomeReady(2);
+    player.tick(1, 2);
+    controller.stepFrame(1);
+    expect(player.currentTime).toBeCloseTo(1.04);
+    controller.stepFrame(-1, 30);
+    expect(player.currentTime).toBeCloseTo(1.04 - 1 / 30);
+    controller.seekToFraction(0);
+    controller.stepFrame(-1);
+    expect(player.currentTime).toBe(0);
+    // A seek made elsewhere, before the next time update: the step starts from it.
+    player.currentTime = 1.5;
+    controller.stepFrame(1);
+    expect(player.currentTime).toBeCloseTo(1.54);
+
+    controller.toggle();
+    const playingAt = player.currentTime;
+    controller.stepFrame(1);
+    expect(player.currentTime).toBe(playingAt);
+  });
+
   it('is ready once the size and duration are known, before the player says so', () => {
     const { player, controller } = setUp();
     player.duration = 6;

@@ -6,6 +6,7 @@
 import type { VideoPlayer } from 'expo-video';
 
 import { ChangeNotifier } from '../../lib/change_notifier';
+import { stepFrame } from '../../services/frame_step';
 import type { NaturalSize } from '../../platform/video_natural_size.types';
 
 export type PlayerPhase = 'loading' | 'ready' | 'playing' | 'ended' | 'failed';
@@ -20,6 +21,8 @@ export type VideoPlayerLike = Pick<
   | 'status'
   | 'playbackRate'
   | 'loop'
+  | 'muted'
+  | 'videoTrack'
   | 'timeUpdateEventInterval'
   | 'audioMixingMode'
   | 'staysActiveInBackground'
@@ -141,6 +144,31 @@ export class PlayerController extends ChangeNotifier {
     this.player.play();
   }
 
+  /** Plays unless it plays already; at the end, from the start. */
+  play(): void {
+    if (this.phase !== 'playing') this.toggle();
+  }
+
+  /**
+   * While paused: one frame back (-1) or on (+1), at `frameRate`, else the video's own rate where
+   * the player knows it (not on the web), else 25 a second.
+   */
+  stepFrame(direction: -1 | 1, frameRate?: number | null): void {
+    const phase = this.phase;
+    if (this.player === null || (phase !== 'ready' && phase !== 'ended')) return;
+    const rate = frameRate ?? this.player.videoTrack?.frameRate ?? null;
+    // The player's own time: the last time update may be a quarter of a second old.
+    const time = stepFrame(this.player.currentTime, this.duration, direction, rate);
+    this.player.currentTime = time;
+    this.position = time;
+    this.atEnd = false;
+    this.changed();
+  }
+
+  setMuted(on: boolean): void {
+    if (this.player !== null && this.player.muted !== on) this.player.muted = on;
+  }
+
   /** The video's size and duration are known: it can be shown and started. */
   metadataLoaded(): void {
     if (!this.initialised && !this.disposedFlag) this.becomeReady();
@@ -167,11 +195,15 @@ export class PlayerController extends ChangeNotifier {
     this.player.playbackRate = rate;
   }
 
-  /** Whether the video starts again from its start at its end, at the same rate, until told not. */
+  /**
+   * Whether the video starts again from its start at its end, at the same rate, until told not.
+   * Turned on once the video has ended, it plays again from the start at once.
+   */
   setLoop(on: boolean): void {
     if (this.player === null || on === this.looping) return;
     this.looping = on;
     this.player.loop = on;
+    if (on && this.phase === 'ended') this.toggle();
   }
 
   /**

@@ -13,6 +13,7 @@ import { _ControlsOverlay } from './controls_overlay';
 import { AspectBox, type AspectFit } from './aspect_box';
 import { VideoProgressBar } from './progress_bar';
 import { VideoSpinner } from './spinner';
+import { StudyControls } from './study_controls';
 import { useControllerValue } from './use_controller_value';
 import { usePlayerController } from './use_player_controller';
 import { useNotKeptOffline } from './use_not_kept_offline';
@@ -30,6 +31,11 @@ export interface PlayerViewProps {
   loop?: boolean;
   /** Flips the picture left to right; the layers over it stay as they are. */
   mirrored?: boolean;
+  /** Starts by itself once ready (a practice card); otherwise it waits for a tap. */
+  autoPlay?: boolean;
+  muted?: boolean;
+  /** Frame steps while paused (and their keys); `'fullScreen'` adds Space to play and pause. */
+  study?: 'inline' | 'fullScreen';
   /** Drawn over the ready video, above the progress bar. */
   children?: ReactNode;
   /** Drawn on top whether or not the video is ready (or ever will be). */
@@ -46,6 +52,9 @@ export function PlayerView({
   rate,
   loop = false,
   mirrored = false,
+  autoPlay = false,
+  muted = false,
+  study,
   children,
   always,
   onFirstFrame,
@@ -62,6 +71,12 @@ export function PlayerView({
   }, [controller, rate]);
 
   useEffect(() => controller?.setLoop(loop), [controller, loop]);
+
+  useEffect(() => controller?.setMuted(muted), [controller, muted]);
+
+  useEffect(() => {
+    if (autoPlay && ready) controller?.play();
+  }, [controller, autoPlay, ready]);
 
   useEffect(() => {
     if (owned === null || owned.player === null) return;
@@ -97,6 +112,9 @@ export function PlayerView({
         <>
           <_ControlsOverlay controller={controller} />
           <VideoProgressBar controller={controller} background={barBackground} />
+          {study === undefined ? null : (
+            <StudyControls controller={controller} spaceToggles={study === 'fullScreen'} />
+          )}
           {children}
         </>
       ) : (
