@@ -196,3 +196,18 @@ test('at 1000 x 700 the two panes share the window', async ({ app, page }) => {
   expect(video.x + video.width).toBeLessThanOrEqual(1000);
   await app.shot('category-and-sign-1000x700');
 });
+
+test('the app fills the window; the bottom bar and home stay in the list pane', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  const column = await box(page.getByTestId('app-column'));
+  expect(column).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+  const bar = await box(page.getByRole('tablist'));
+  expect(bar.x).toBe(0);
+  expect(bar.width).toBe(LIST_PANE_WIDTH);
+  await expect(page.getByTestId('sign-pane')).toBeVisible();
+  expect((await box(page.getByTestId('sign-pane'))).x).toBeGreaterThanOrEqual(LIST_PANE_WIDTH);
+  await app.shot('home-1280x800');
+});

@@ -23,7 +23,9 @@ import type {
 import { StyleSheet, View } from 'react-native';
 
 import { LIST_PANE_WIDTH, wideWindow } from '../platform/wide_window';
+import { PaneContext } from '../navigation/pane_context';
 import { type Pane, panesOf } from '../navigation/panes';
+import { useTheme } from '../state/use_theme';
 import { SignPanePlaceholder } from '../widgets/sign_pane_placeholder';
 
 function PaneStackNavigator({
@@ -51,7 +53,10 @@ function PaneStackNavigator({
     screenOptions,
     screenLayout,
   });
+  // A line between the panes, in the colour of the lines between rows.
+  const divider = { borderLeftWidth: 1, borderColor: useTheme().colors.divider };
   const panes = panesOf(state.routes, state.index, wide);
+  const paneStyle = (pane: Pane) => (pane === 'sign' ? [styles.sign, divider] : styles[pane]);
   const listOnly = panes.includes('list') && !panes.includes('sign');
 
   return (
@@ -60,14 +65,16 @@ function PaneStackNavigator({
         {state.routes.map((route, i) => (
           <View
             key={route.key}
-            style={PANE_STYLES[panes[i] ?? 'hidden']}
+            style={paneStyle(panes[i] ?? 'hidden')}
             aria-hidden={panes[i] === 'hidden'}
           >
-            {descriptors[route.key]?.render()}
+            <PaneContext value={panes[i] ?? 'hidden'}>
+              {descriptors[route.key]?.render()}
+            </PaneContext>
           </View>
         ))}
         {listOnly ? (
-          <View style={PANE_STYLES.sign}>
+          <View style={paneStyle('sign')}>
             <SignPanePlaceholder />
           </View>
         ) : null}
@@ -83,8 +90,6 @@ const styles = StyleSheet.create({
   list: { position: 'absolute', top: 0, bottom: 0, left: 0, width: LIST_PANE_WIDTH },
   sign: { position: 'absolute', top: 0, bottom: 0, left: LIST_PANE_WIDTH, right: 0 },
 });
-
-const PANE_STYLES: Record<Pane, (typeof styles)[keyof typeof styles]> = styles;
 
 /** Typed as the native stack, whose routes, options and navigation props it takes. */
 export const createAppNavigator = ((config?: object) =>

@@ -8,7 +8,7 @@ export const SIGN_PANE_HINT = "Tria un signe per veure'l aquí";
 export function SignPanePlaceholder() {
   const styles = useStyles();
   return (
-    <View testID="sign-pane" style={styles.pane}>
+    <View testID="sign-pane" role="complementary" style={styles.pane}>
       <Text style={styles.hint}>{SIGN_PANE_HINT}</Text>
     </View>
   );
