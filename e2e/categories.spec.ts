@@ -111,7 +111,7 @@ test('a category: search without accents, nothing found, a sign and back to the 
 
   await app.press(rows.first());
   await expect.poll(() => app.screenReports().at(-1)).toBe(report('signedetall'));
-  await app.press(page.getByRole('button', { name: 'Tornar' }));
+  await app.press(page.getByRole('button', { name: 'Tornar' }).last());
 
   await expect(page.getByText('MATEMÀTIQUES', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Cercar')).toHaveValue('algebra');
@@ -136,11 +136,12 @@ test('a glossary without categories: an empty strip and grid, no message, no err
   await expect(grid(page)).toHaveText('');
 });
 
-test('the app fills a phone and keeps a centred phone-wide column on a wide window', async ({
+test('the app fills a phone and keeps a centred phone-wide column on a window under 900 px', async ({
   app,
   page,
   isMobile,
 }) => {
+  if (!isMobile) await page.setViewportSize({ width: 800, height: 800 });
   await app.open();
   const viewport = page.viewportSize();
   const column = await page.getByTestId('app-column').boundingBox();

@@ -47,13 +47,13 @@ test('the dark look follows the system setting, and more contrast wins over it',
 
   await page.emulateMedia({ colorScheme: 'dark', contrast: 'more' });
   await expect
-    .poll(() => background(shown(page.getByTestId('back-header-title'))))
+    .poll(() => background(shown(page.getByTestId('back-header-title')).last()))
     .toBe('rgb(23, 90, 110)');
   await expect.poll(() => background(page.getByRole('main').last())).toBe('rgb(247, 247, 247)');
 
   await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
   await expect
-    .poll(() => background(shown(page.getByTestId('back-header-title'))))
+    .poll(() => background(shown(page.getByTestId('back-header-title')).last()))
     .toBe('rgb(108, 187, 211)');
 });
 

@@ -38,7 +38,7 @@ export async function markShownSign(app: App, page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: UNMARK })).toBeVisible();
 }
 
-/** Presses the way back of the screen on top. */
+/** Presses the way back of the screen on top (the last drawn: a wide window shows two). */
 export async function goBack(app: App, page: Page): Promise<void> {
-  await app.press(shown(page.getByRole('button', { name: 'Tornar' })));
+  await app.press(shown(page.getByRole('button', { name: 'Tornar' })).last());
 }

@@ -2,10 +2,10 @@
 import type { Signo } from '../models/signo_model';
 import { openSigno, type SignoOpener } from '../services/open_signo';
 import { useFavourites, usePlayerOptions } from '../state/shared_state';
-import { useAppNavigation } from './navigation';
+import { useSignPaneNavigation } from './use_sign_pane_navigation';
 
 export function useOpenSigno(opener: SignoOpener): (signo: Signo) => void {
-  const navigation = useAppNavigation();
+  const navigation = useSignPaneNavigation();
   const favourites = useFavourites();
   const playerOptions = usePlayerOptions();
   return (signo: Signo) => openSigno(signo, opener, { favourites, playerOptions, navigation });

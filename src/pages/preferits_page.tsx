@@ -9,7 +9,7 @@ import { useSelected } from '../state/use_selected';
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
-import { useAppNavigation } from '../navigation/navigation';
+import { useSignPaneNavigation } from '../navigation/use_sign_pane_navigation';
 import {
   useConfirmDialog,
   useFavourites,
@@ -44,7 +44,7 @@ export function PreferitsPage() {
 export const _PreferitsPageBody = function PreferitsPageBody() {
   const favourites = useFavourites();
   const preferits = useSelected(favourites, (from) => from.preferits);
-  const navigation = useAppNavigation();
+  const navigation = useSignPaneNavigation();
   const styles = useStyles();
   const [menu, setMenu] = useState(false);
   const [query, setQuery] = useState('');

@@ -4,6 +4,8 @@ import { ScrollView, View } from 'react-native';
 import type { Signo } from '../models/signo_model';
 import { AnalyticsRoute } from '../services/analitics_service';
 import { useRouteAwareAnalytics } from '../navigation/use_route_aware_analytics';
+import { usePane } from '../navigation/pane_context';
+import { landmark } from '../platform/landmark';
 import { makeStyles } from '../state/use_theme';
 import { DetallActions } from '../widgets/detall/detall_actions';
 import { CategoriaLink } from '../widgets/detall/categoria_link';
@@ -33,9 +35,14 @@ function SignoDetall({ signo }: { signo: Signo }) {
   const share = useSignoView(signo);
   const { laterMedia, onFirstFrame } = useVideoFirst(share);
   const styles = useStyles();
+  // Beside a list, whose screen is the page's main part, the sign is a region of its own.
+  const beside = usePane() === 'sign';
+  const mark = landmark.props(
+    beside ? { role: 'region', label: signo.nombre_ca } : { role: 'main' },
+  );
 
   return (
-    <View role="main" style={styles.page}>
+    <View {...mark} style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
         <DetallTitle name={signo.nombre_ca} />
         <CategoriaLink signo={signo} />

@@ -1,17 +1,18 @@
 /** The one navigation stack of the app, its screens drawing their own bars. */
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement, Ref } from 'react';
 
 import { launchAddress } from '../platform/launch_address';
 import { screenFocus } from '../widgets/web_input/screen_focus';
+import { searchKey } from '../widgets/web_input/search_key';
 import { useTheme } from '../state/use_theme';
+import { createAppNavigator } from './app_navigator';
 import { documentTitle } from './document_title';
 import { linking } from './linking';
 import type { RootStackParamList, RouteName } from '../navigation/navigation';
 import { INITIAL_ROUTE, INSTANT_ROUTES, ROUTE_NAMES, ROUTES } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppNavigator<RootStackParamList>();
 
 const focusLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
   <screenFocus.ScreenFocus passing={route.name === INITIAL_ROUTE}>
@@ -38,6 +39,7 @@ export function AppStack({
   navigationRef,
 }: Props) {
   const { navigation: theme } = useTheme();
+  searchKey.useSearchKey();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,6 +1,7 @@
 /**
  * The inner root: system bar style, fonts, and the navigation stack under an accent status bar,
- * all inside the app's column (the whole screen on a phone, a phone-wide column on a wide window).
+ * all inside the app's column (the whole screen on a phone, a phone-wide column on a window under
+ * 900 px, the whole window from there, in two panes).
  */
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
