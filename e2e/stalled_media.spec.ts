@@ -131,6 +131,8 @@ test("a favourite's offline copy ends when it is unmarked, the share download wh
 }) => {
   await openWithStalledSign(app);
   await openSign(app, page);
+  // The stalled video shows no frame, so the file is fetched only once "Compartir" asks for it.
+  await app.press(page.getByRole('button', { name: 'Compartir' }));
   await expect.poll(() => host.openDownloads()).toBe(1);
 
   await markShownSign(app, page);

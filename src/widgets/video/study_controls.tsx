@@ -6,6 +6,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../state/use_theme';
+import { MIN_TARGET } from '../../themes/spacing';
 import { pageKeys } from '../web_input/page_keys';
 import type { PlayerController } from './player_controller';
 import { useControllerValue } from './use_controller_value';
@@ -58,9 +59,9 @@ export function StudyControls({
 const useStyles = makeStyles(({ colors, text, space }) => ({
   row: { position: 'absolute', left: space.s, top: space.s, flexDirection: 'row', gap: space.s },
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     backgroundColor: colors.videoScrim,
     alignItems: 'center',
     justifyContent: 'center',
