@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import { SPLASH } from './app_page';
 import { expect, test, type App } from './fixtures';
 import { slide } from './gestures';
 import { WELCOME, openWelcome } from './welcome_page';
@@ -205,7 +206,16 @@ test.describe('inline player', () => {
     await openWelcome(app, page);
     const bar = page.getByRole('alert');
     await expect(bar).toHaveText(CONNECTION_PROBLEM);
-    const box = await boxOf(bar);
+    // The swipe must land on the bar: the first run's splash gone, and the bar done sliding in.
+    await expect(page.locator(SPLASH)).toHaveCount(0);
+    let box = await boxOf(bar);
+    await expect
+      .poll(async () => {
+        const previous = box;
+        box = await boxOf(bar);
+        return box.y === previous.y;
+      })
+      .toBe(true);
     const from = { x: box.x + box.width / 2, y: box.y + 10 };
     await slide(page, hasTouch, from, { x: from.x, y: from.y + 60 }, 6);
     // Well before the 4 s that the bar would otherwise stay.
