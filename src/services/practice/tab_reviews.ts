@@ -6,6 +6,7 @@
 import type { TabChannel } from '../../platform/tab_channel.types';
 import type { TabLock } from '../../platform/tab_lock.types';
 import type { ReviewStore } from './review_state_store';
+import { TAB_ANSWER_TIMEOUT_MS } from '../tab_favourites';
 import { TabRequests } from '../tab_requests';
 import type { ReviewState } from './review_state';
 
@@ -32,7 +33,7 @@ export class TabReviews implements ReviewStore {
       openingCall: { method: 'getAll' },
       // A state written twice is the same state: nothing to keep answers for.
       rememberAnswers: false,
-      answerTimeoutMs: options.answerTimeoutMs ?? 10_000,
+      answerTimeoutMs: options.answerTimeoutMs ?? TAB_ANSWER_TIMEOUT_MS,
       noAnswer: () => new TabReviewsError('No tab answered for the review states'),
       failedElsewhere: (message) => new TabReviewsError(message),
       tabId: options.tabId,
