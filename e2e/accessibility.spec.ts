@@ -6,12 +6,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import {
+  CATEGORY,
+  openCategory as walkToCategory,
+  openSign as walkToSign,
+  SIGN,
+} from './category_sign';
 import { type App, expect, test } from './fixtures';
 import { goBack, markShownSign, openTab, shown } from './sign_page';
 import { openWelcome } from './welcome_page';
 
-const CATEGORY = 'Salut';
-const SIGN = 'Diabetis';
 const BLOCKING = new Set(['critical', 'serious']);
 /** The default look keeps the brand's colours; contrast is held to with more contrast asked for. */
 const DEFAULT_LOOK_ASIDE = new Set(['color-contrast']);
@@ -26,15 +30,12 @@ interface Screen {
 
 async function openCategory(app: App, page: Page): Promise<void> {
   await app.open();
-  await openTab(app, page, 'Categories');
-  await app.press(shown(page.getByRole('button', { name: CATEGORY, exact: true })).first());
-  await expect(shown(page.getByRole('button', { name: SIGN, exact: true }))).toBeVisible();
+  await walkToCategory(app, page);
 }
 
 async function openSign(app: App, page: Page): Promise<void> {
-  await openCategory(app, page);
-  await app.press(shown(page.getByRole('button', { name: SIGN, exact: true })));
-  await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
+  await app.open();
+  await walkToSign(app, page);
 }
 
 async function withFavourite(app: App, page: Page): Promise<void> {

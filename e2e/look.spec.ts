@@ -4,29 +4,16 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import { CATEGORY, openCategory, openSign, SIGN } from './category_sign';
 import { type App, expect, test } from './fixtures';
 import { openTab, shown } from './sign_page';
 
-const CATEGORY = 'Salut';
-const SIGN = 'Diabetis';
 const DARK_PAGE = 'rgb(18, 18, 18)';
 const DARK_ACCENT = 'rgb(27, 96, 117)';
 const MIN_TARGET = 44;
 
 const background = (target: Locator) =>
   target.evaluate((el) => getComputedStyle(el).backgroundColor);
-
-async function openCategory(app: App, page: Page): Promise<void> {
-  await openTab(app, page, 'Categories');
-  await app.press(shown(page.getByRole('button', { name: CATEGORY, exact: true })).first());
-  await expect(shown(page.getByRole('button', { name: SIGN, exact: true }))).toBeVisible();
-}
-
-async function openSign(app: App, page: Page): Promise<void> {
-  await openCategory(app, page);
-  await app.press(shown(page.getByRole('button', { name: SIGN, exact: true })));
-  await expect(page.getByRole('heading', { name: SIGN, exact: true })).toBeVisible();
-}
 
 test('the dark look follows the system setting, and more contrast wins over it', async ({
   app,

@@ -3,26 +3,13 @@
 // kept. The record of what is kept is a file beside them.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { downloadWhole, ensureDirectory, removeQuietly, uriIfExists } from './phone_files';
 import { keptFileName } from './kept_media_name';
 import type { KeptSetsAdapter } from './kept_sets.types';
 
 const folder = () => new Directory(Paths.document, 'desats');
 const keptFile = (url: string) => new File(folder(), keptFileName(url));
 const recordFile = () => new File(folder(), 'desats.json');
-
-function ensureFolder(): Directory {
-  const directory = folder();
-  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
-  return directory;
-}
-
-function removeQuietly(file: File): void {
-  try {
-    if (file.exists) file.delete();
-  } catch {
-    // Left for the next removal of its set.
-  }
-}
 
 export const keptSets = {
   async sizeOf(url: string, signal: AbortSignal) {
@@ -31,19 +18,9 @@ export const keptSets = {
     return response.ok && Number.isFinite(length) && length > 0 ? length : null;
   },
   async keep(url: string, signal: AbortSignal) {
-    signal.throwIfAborted();
     const target = keptFile(url);
-    const part = new File(ensureFolder(), `${target.name}.part`);
-    try {
-      await File.downloadFileAsync(url, part, { idempotent: true });
-      // The download cannot be stopped midway: a cancelled one is thrown away once it ends.
-      signal.throwIfAborted();
-      part.moveSync(target, { overwrite: true });
-      return target.size;
-    } catch (error) {
-      removeQuietly(part);
-      throw error;
-    }
+    await downloadWhole(url, target, ensureDirectory(folder()), signal);
+    return target.size;
   },
   async remove(urls: readonly string[]) {
     for (const url of urls) removeQuietly(keptFile(url));
@@ -56,15 +33,8 @@ export const keptSets = {
     return file.exists ? file.text() : null;
   },
   async writeRecord(text: string) {
-    ensureFolder();
+    ensureDirectory(folder());
     recordFile().write(text);
   },
-  localUri(url: string) {
-    try {
-      const file = keptFile(url);
-      return file.exists ? file.uri : null;
-    } catch {
-      return null;
-    }
-  },
+  localUri: (url: string) => uriIfExists(() => keptFile(url)),
 } satisfies KeptSetsAdapter;

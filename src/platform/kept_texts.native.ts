@@ -3,6 +3,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { KeptTextsAdapter } from './kept_texts.types';
+import { ensureDirectory } from './phone_files';
 
 const PART = '.part';
 const folder = () => new Directory(Paths.document, 'glossari-desat');
@@ -13,8 +14,7 @@ export const keptTexts = {
     return file.exists ? file.text() : null;
   },
   async write(name, text) {
-    const directory = folder();
-    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    const directory = ensureDirectory(folder());
     const part = new File(directory, name + PART);
     part.create({ overwrite: true });
     part.write(text);

@@ -5,51 +5,31 @@
  * Android and iOS (lock held at once, no channel) this is the database itself.
  */
 import { BdModel, type BdRow } from '../models/bd_model';
-import type { TabChannel } from '../platform/tab_channel.types';
-import type { TabLock } from '../platform/tab_lock.types';
 import type { FavouritesStore } from './favourites_store';
 import { changesRows, type FavouritesCall } from './tab_favourites_messages';
-import { TabRequests } from './tab_requests';
-
-/** How long a tab waits for the holding tab before it gives the operation up. */
-export const TAB_ANSWER_TIMEOUT_MS = 10_000;
-
-export interface TabFavouritesOptions {
-  answerTimeoutMs?: number;
-  tabId?: string;
-}
+import { TabStore, type TabStoreParts } from './tab_store';
 
 export class TabFavouritesError extends Error {
   override readonly name = 'TabFavouritesError';
 }
 
-export class TabFavourites implements FavouritesStore {
-  private readonly requests: TabRequests<FavouritesCall>;
-
+export class TabFavourites extends TabStore<FavouritesCall> implements FavouritesStore {
   constructor(
     private readonly local: FavouritesStore,
-    lock: TabLock,
-    channel: TabChannel | null,
-    options: TabFavouritesOptions = {},
+    ...tab: TabStoreParts
   ) {
-    this.requests = new TabRequests(lock, channel, {
+    super(tab, {
       run: (call, op) => execute(local, call, op),
       changes: changesRows,
       openingCall: { method: 'getAllDb' },
       rememberAnswers: true,
-      answerTimeoutMs: options.answerTimeoutMs ?? TAB_ANSWER_TIMEOUT_MS,
-      noAnswer: () => new TabFavouritesError('No tab answered for the favourites database'),
-      failedElsewhere: (message) => new TabFavouritesError(message),
-      tabId: options.tabId,
+      what: 'the favourites database',
+      error: TabFavouritesError,
     });
   }
 
   get refused(): boolean {
     return this.requests.refused;
-  }
-
-  onChange(listener: () => void): () => void {
-    return this.requests.onChange(listener);
   }
 
   /** Only the tab holding the file opens it, so only that tab hears of a damaged one. */
@@ -58,21 +38,16 @@ export class TabFavourites implements FavouritesStore {
   }
 
   async getAllDb(): Promise<BdModel[]> {
-    const rows = (await this.requests.call({ method: 'getAllDb' })) as BdRow[];
+    const rows = await this.call<BdRow[]>({ method: 'getAllDb' });
     return rows.map(toBdModel);
   }
 
   getByIdExist(id: number): Promise<boolean> {
-    return this.requests.call({ method: 'getByIdExist', id }) as Promise<boolean>;
+    return this.call<boolean>({ method: 'getByIdExist', id });
   }
 
   togglePreferit(row: BdModel): Promise<boolean> {
-    return this.requests.call({ method: 'togglePreferit', row: plainRow(row) }) as Promise<boolean>;
-  }
-
-  /** Stops taking part (the tab is closing); for tests that stand in for several tabs. */
-  leave(): void {
-    this.requests.leave();
+    return this.call<boolean>({ method: 'togglePreferit', row: plainRow(row) });
   }
 }
 

@@ -4,10 +4,7 @@
  * the others hear of each change and read the lists again. On Android and iOS this is the
  * database itself.
  */
-import type { TabChannel } from '../../platform/tab_channel.types';
-import type { TabLock } from '../../platform/tab_lock.types';
-import { TAB_ANSWER_TIMEOUT_MS } from '../tab_favourites';
-import { TabRequests } from '../tab_requests';
+import { TabStore, type TabStoreParts } from '../tab_store';
 import type { ListChange, MoveDirection, SignList } from './lists_repository';
 import { changesLists, type ListsCall, type ListsStore, runListsCall } from './lists_store';
 
@@ -15,28 +12,15 @@ export class TabListsError extends Error {
   override readonly name = 'TabListsError';
 }
 
-export class TabLists implements ListsStore {
-  private readonly requests: TabRequests<ListsCall>;
-
-  constructor(
-    local: ListsStore,
-    lock: TabLock,
-    channel: TabChannel | null,
-    options: { answerTimeoutMs?: number; tabId?: string } = {},
-  ) {
-    this.requests = new TabRequests(lock, channel, {
+export class TabLists extends TabStore<ListsCall> implements ListsStore {
+  constructor(local: ListsStore, ...tab: TabStoreParts) {
+    super(tab, {
       run: (call) => runListsCall(local, call),
       changes: changesLists,
       rememberAnswers: true,
-      answerTimeoutMs: options.answerTimeoutMs ?? TAB_ANSWER_TIMEOUT_MS,
-      noAnswer: () => new TabListsError('No tab answered for the lists'),
-      failedElsewhere: (message) => new TabListsError(message),
-      tabId: options.tabId,
+      what: 'the lists',
+      error: TabListsError,
     });
-  }
-
-  onChange(listener: () => void): () => void {
-    return this.requests.onChange(listener);
   }
 
   all = () => this.call<SignList[]>({ method: 'all', args: [] });
@@ -53,13 +37,4 @@ export class TabLists implements ListsStore {
     this.call<boolean>({ method: 'removeSign', args: [listId, signId] });
   moveSign = (listId: number, signId: number, direction: MoveDirection) =>
     this.call<boolean>({ method: 'moveSign', args: [listId, signId, direction] });
-
-  /** Stops taking part (the tab is closing); for tests that stand in for several tabs. */
-  leave(): void {
-    this.requests.leave();
-  }
-
-  private call<T>(call: ListsCall): Promise<T> {
-    return this.requests.call(call) as Promise<T>;
-  }
 }

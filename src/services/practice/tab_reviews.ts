@@ -3,11 +3,8 @@
  * favourites (the states live in the favourites file): the tab holding the file runs every tab's
  * reads and writes, and every tab hears of each write. On Android and iOS it is the store itself.
  */
-import type { TabChannel } from '../../platform/tab_channel.types';
-import type { TabLock } from '../../platform/tab_lock.types';
 import type { ReviewStore } from './review_state_store';
-import { TAB_ANSWER_TIMEOUT_MS } from '../tab_favourites';
-import { TabRequests } from '../tab_requests';
+import { TabStore, type TabStoreParts } from '../tab_store';
 import type { ReviewState } from './review_state';
 
 export const REVIEWS_CHANNEL = 'manuvia-repassos';
@@ -18,41 +15,24 @@ export class TabReviewsError extends Error {
   override readonly name = 'TabReviewsError';
 }
 
-export class TabReviews implements ReviewStore {
-  private readonly requests: TabRequests<ReviewsCall>;
-
-  constructor(
-    local: ReviewStore,
-    lock: TabLock,
-    channel: TabChannel | null,
-    options: { answerTimeoutMs?: number; tabId?: string } = {},
-  ) {
-    this.requests = new TabRequests<ReviewsCall>(lock, channel, {
+export class TabReviews extends TabStore<ReviewsCall> implements ReviewStore {
+  constructor(local: ReviewStore, ...tab: TabStoreParts) {
+    super(tab, {
       run: (call) => (call.method === 'getAll' ? local.getAll() : local.put(call.review)),
       changes: (call) => call.method === 'put',
       openingCall: { method: 'getAll' },
       // A state written twice is the same state: nothing to keep answers for.
       rememberAnswers: false,
-      answerTimeoutMs: options.answerTimeoutMs ?? TAB_ANSWER_TIMEOUT_MS,
-      noAnswer: () => new TabReviewsError('No tab answered for the review states'),
-      failedElsewhere: (message) => new TabReviewsError(message),
-      tabId: options.tabId,
+      what: 'the review states',
+      error: TabReviewsError,
     });
   }
 
-  onChange(listener: () => void): () => void {
-    return this.requests.onChange(listener);
-  }
-
   getAll(): Promise<ReviewState[]> {
-    return this.requests.call({ method: 'getAll' }) as Promise<ReviewState[]>;
+    return this.call<ReviewState[]>({ method: 'getAll' });
   }
 
   async put(review: ReviewState): Promise<void> {
-    await this.requests.call({ method: 'put', review });
-  }
-
-  leave(): void {
-    this.requests.leave();
+    await this.call({ method: 'put', review });
   }
 }
