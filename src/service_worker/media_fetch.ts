@@ -19,7 +19,7 @@ export interface MediaFetch {
   /** Given each whole 200 answer that can be read (not an opaque one), to store. */
   keep?(whole: Response): Promise<void>;
   stallTimeoutMs: number;
-  /** Told of the work that outlives the answer: the relay of the body and the keeping. */
+  /** Told of the work that outlives the answer: relaying a body to keep, and keeping it. */
   waitUntil?(work: Promise<unknown>): void;
 }
 
@@ -34,7 +34,7 @@ export class MediaStalledError extends Error {
  * A request made again with an abort signal loses its Range header when its mode is no-cors (the
  * player's, for another origin): such a request goes out as it came, without one.
  */
-export const canCarrySignal = (request: Request): boolean =>
+export const canCarrySignal = (request: Pick<Request, 'mode' | 'headers'>): boolean =>
   request.mode !== 'no-cors' || !request.headers.has('range');
 
 export async function fetchMedia({
@@ -71,22 +71,22 @@ export async function fetchMedia({
     statusText: upstream.statusText,
     headers: upstream.headers,
   });
-  const kept = ended.then(async (chunks) => {
-    if (chunks === null || keep === undefined) return;
-    await keep(
-      new Response(
-        new Blob(chunks as BlobPart[], { type: upstream.headers.get('content-type') ?? '' }),
-        {
-          status: 200,
-          statusText: upstream.statusText,
-          headers: upstream.headers,
-        },
-      ),
+  if (keeping) {
+    // Only an answer being kept outlives its relay; one not kept never holds the worker.
+    const kept = ended.then((chunks) =>
+      chunks === null ? undefined : keep(wholeOf(chunks, upstream)),
     );
-  });
-  waitUntil?.(kept.catch(() => undefined));
+    waitUntil?.(kept.catch(() => undefined));
+  }
   return relayed;
 }
+
+const wholeOf = (chunks: Uint8Array[], upstream: Response) =>
+  new Response(new Blob(chunks as BlobPart[]), {
+    status: 200,
+    statusText: upstream.statusText,
+    headers: upstream.headers,
+  });
 
 /**
  * The page's body, pulled from the network's as the page reads. `ended` gives the chunks of a
