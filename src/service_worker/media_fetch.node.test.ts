@@ -76,7 +76,7 @@ test.each<[string, () => Promise<Response>, (response: Response) => Promise<unkn
   expect(kept).toEqual([]);
 });
 
-// The player's request for another origin cannot carry a signal: cancelling the body ends it.
+// The player's range request cannot carry a signal: cancelling the body ends it.
 describe.each<[string, MediaFetch['send']]>([
   ['a request with the signal', (signal) => fetch(host.url('1.mp4'), { signal })],
   ['a request without it', () => fetch(host.url('1.mp4'))],
@@ -142,8 +142,8 @@ test('a slow body that keeps coming is not cut off: each chunk restarts the stal
 });
 
 test.each<[string, string, Record<string, string>, boolean]>([
-  ["the player's range for another origin", 'no-cors', { Range: 'bytes=0-' }, false],
-  ['a picture for another origin', 'no-cors', {}, true],
+  ["the player's range", 'no-cors', { Range: 'bytes=0-' }, false],
+  ['a picture', 'no-cors', {}, true],
   ['the share download', 'cors', {}, true],
   ['a range from the page', 'cors', { Range: 'bytes=0-' }, true],
 ])('%s can carry a signal: %s', (_, mode, headers, carries) => {

@@ -32,7 +32,7 @@ export class MediaStalledError extends Error {
 
 /**
  * A request made again with an abort signal loses its Range header when its mode is no-cors (the
- * player's, for another origin): such a request goes out as it came, without one.
+ * player's): such a request goes out as it came, with no signal.
  */
 export const canCarrySignal = (request: Pick<Request, 'mode' | 'headers'>): boolean =>
   request.mode !== 'no-cors' || !request.headers.has('range');
