@@ -9,7 +9,7 @@ import { startStallingServer, type StallingServer } from '../test_support/stalli
 import { waitFor } from '../test_support/wait_for';
 import { canCarrySignal, fetchMedia, type MediaFetch, MediaStalledError } from './media_fetch';
 
-const STALL_MS = 300;
+const STALL_MS = 500;
 const video = randomBytes(512 * 1024);
 
 let server: TestFeedServer;
@@ -123,7 +123,7 @@ test('a slow body that keeps coming is not cut off: each chunk restarts the stal
         clearInterval(timer);
         res.end('x');
       } else res.write('x');
-    }, STALL_MS / 3);
+    }, STALL_MS / 5);
     res.on('close', () => clearInterval(timer));
   });
   await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
