@@ -1,11 +1,13 @@
 /**
  * A media host that hangs after its headers: the sign's video gives up with its message instead
- * of spinning for ever, and share downloads end when the sign leaves the screen.
+ * of spinning for ever; share downloads, a favourite's offline copy and the player's requests end
+ * with their reason (the sign leaving, the unmarking), whether or not the offline worker answers.
  */
 import type { Page } from '@playwright/test';
 
 import { type App, expect, type FeedRecord, test } from './fixtures';
 import { startStallingServer, type StallingServer } from '../src/test_support/stalling_server';
+import { waitUntilControlled } from './service_worker_page';
 import { MARK, markShownSign, UNMARK } from './sign_page';
 
 const SIGN = 'Bústia / Correu';
@@ -111,37 +113,51 @@ test("the app's own stall time-out: 20 s without progress, then the message once
   expect(await shown()).toBe(1);
 });
 
-test('each share download ends when its sign leaves the screen', async ({ app, page }) => {
-  await openWithStalledSign(app);
-  for (let visit = 1; visit <= 5; visit += 1) {
-    await openSign(app, page);
-    // The stalled video shows no frame, so the file is fetched only once "Compartir" asks for it.
-    await app.press(page.getByRole('button', { name: 'Compartir' }));
-    await expect.poll(() => host.requests.filter((r) => !r.ranged).length).toBe(visit);
-    await expect.poll(() => host.openDownloads()).toBe(1);
-    await app.press(page.getByRole('button', { name: 'Tornar' }).last());
-    await expect(page.getByRole('tablist')).toBeVisible();
-    await expect.poll(() => host.openDownloads()).toBe(0);
-  }
-});
+for (const worker of ['block', 'allow'] as const) {
+  test.describe(worker === 'allow' ? 'through the offline worker' : 'straight to the host', () => {
+    test.use({ serviceWorkers: worker });
 
-test("a favourite's offline copy ends when it is unmarked, the share download when the sign leaves", async ({
-  app,
-  page,
-}) => {
-  await openWithStalledSign(app);
-  await openSign(app, page);
-  // The stalled video shows no frame, so the file is fetched only once "Compartir" asks for it.
-  await app.press(page.getByRole('button', { name: 'Compartir' }));
-  await expect.poll(() => host.openDownloads()).toBe(1);
+    async function openApp(app: App, page: Page) {
+      await openWithStalledSign(app);
+      if (worker === 'allow') await waitUntilControlled(page);
+    }
 
-  await markShownSign(app, page);
-  await expect.poll(() => host.openDownloads()).toBe(2);
-  await app.press(page.getByRole('button', { name: UNMARK }));
-  await expect(page.getByRole('button', { name: MARK })).toBeVisible();
-  await expect.poll(() => host.openDownloads()).toBe(1);
+    async function leaveSign(app: App, page: Page) {
+      await app.press(page.getByRole('button', { name: 'Tornar' }).last());
+      await expect(page.getByRole('tablist')).toBeVisible();
+      // The share download and the player's own range requests alike.
+      await expect.poll(() => host.openRequests()).toBe(0);
+    }
 
-  await app.press(page.getByRole('button', { name: 'Tornar' }).last());
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await expect.poll(() => host.openDownloads()).toBe(0);
-});
+    test('each share download ends when its sign leaves the screen', async ({ app, page }) => {
+      await openApp(app, page);
+      for (let visit = 1; visit <= 5; visit += 1) {
+        await openSign(app, page);
+        // The stalled video shows no frame, so the file is fetched only once "Compartir" asks for it.
+        await app.press(page.getByRole('button', { name: 'Compartir' }));
+        await expect.poll(() => host.requests.filter((r) => !r.ranged).length).toBe(visit);
+        await expect.poll(() => host.openDownloads()).toBe(1);
+        await leaveSign(app, page);
+      }
+    });
+
+    test("a favourite's offline copy ends when it is unmarked; the share download and the player's requests when the sign leaves", async ({
+      app,
+      page,
+    }) => {
+      await openApp(app, page);
+      await openSign(app, page);
+      await expect.poll(() => host.requests.filter((r) => r.ranged).length).toBe(1);
+      await app.press(page.getByRole('button', { name: 'Compartir' }));
+      await expect.poll(() => host.openDownloads()).toBe(1);
+
+      await markShownSign(app, page);
+      await expect.poll(() => host.openDownloads()).toBe(2);
+      await app.press(page.getByRole('button', { name: UNMARK }));
+      await expect(page.getByRole('button', { name: MARK })).toBeVisible();
+      await expect.poll(() => host.openDownloads()).toBe(1);
+
+      await leaveSign(app, page);
+    });
+  });
+}

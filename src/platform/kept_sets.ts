@@ -1,6 +1,7 @@
 // Web: copies go into a cache the service worker answers media from, beside the favourites' own;
 // the record of what is kept is one more entry of that cache. Without Cache Storage (an insecure
 // page) nothing can be kept, and keeping says so.
+import { readWholeBody, wholeResponse } from '../lib/whole_body';
 import { KEPT_SETS_CACHE, KEPT_SETS_RECORD } from './web_caches';
 import type { KeptSetsAdapter } from './kept_sets.types';
 
@@ -25,11 +26,9 @@ export const keptSets = {
       throw new Error(`${url} answered with HTTP status ${response.status}`);
     }
     // The whole body first: a copy is put only once every byte has arrived.
-    const body = await response.blob();
+    const body = await readWholeBody(response);
     signal.throwIfAborted();
-    const headers = new Headers({ 'Content-Type': response.headers.get('content-type') ?? '' });
-    headers.set('Content-Length', String(body.size));
-    await cache.put(url, new Response(body, { status: 200, headers }));
+    await cache.put(url, wholeResponse(body));
     return body.size;
   },
   async remove(urls: readonly string[]) {

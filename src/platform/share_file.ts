@@ -1,5 +1,6 @@
 // Web (and tests): there is no file system; the video is fetched whole into a Blob and the path
 // is an object URL of it. Only the latest one is kept alive.
+import { readWholeBody } from '../lib/whole_body';
 import type { PreparedShareFile, ShareFileAdapter } from './share_file.types';
 
 let current: string | null = null;
@@ -13,7 +14,7 @@ export const shareFile = {
       throw new Error(`The video answered with HTTP status ${response.status}`);
     }
     // Rejects when the body breaks off, so a Blob here is always the whole video.
-    const blob = await response.blob();
+    const blob = await readWholeBody(response);
     return {
       commit() {
         if (current !== null) URL.revokeObjectURL(current);

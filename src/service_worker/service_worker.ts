@@ -6,23 +6,18 @@
  */
 import { clientsClaim } from 'workbox-core';
 import type { RouteHandlerCallbackOptions } from 'workbox-core/types';
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
-import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
   matchPrecache,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
-import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
-import { CacheFirst, NetworkFirst, type Strategy } from 'workbox-strategies';
+import { NetworkFirst } from 'workbox-strategies';
 
 import { answerPage } from './app_shell';
 
 import {
-  KEPT_MEDIA_CACHE,
-  KEPT_SETS_CACHE,
   PICTURE_CACHE,
   PICTURE_CACHE_ENTRIES,
   SETTINGS_CACHE,
@@ -30,6 +25,7 @@ import {
   VIDEO_CACHE,
   VIDEO_CACHE_ENTRIES,
 } from '../platform/web_caches';
+import { mediaRoute } from './media_route';
 import { type RequestKind, requestKind } from './request_kind';
 
 // The worker's own global; the app's type library describes a window.
@@ -85,48 +81,15 @@ registerRoute(
   new NetworkFirst({ cacheName: SETTINGS_CACHE, networkTimeoutSeconds: 4 }),
 );
 
-/** A copy kept on purpose (a favourite's, a kept set's) first, cut to the range asked; then the bounded cache. */
-function keptFirst(bounded: Strategy) {
-  return async (options: RouteHandlerCallbackOptions) => {
-    const kept =
-      (await caches.match(options.request.url, { cacheName: KEPT_MEDIA_CACHE })) ??
-      (await caches.match(options.request.url, { cacheName: KEPT_SETS_CACHE }));
-    if (kept !== undefined) {
-      return options.request.headers.has('range')
-        ? createPartialResponse(options.request, kept)
-        : kept;
-    }
-    return bounded.handle(options);
-  };
-}
+const videos = mediaRoute({ cacheName: VIDEO_CACHE, maxEntries: VIDEO_CACHE_ENTRIES });
+const pictures = mediaRoute({ cacheName: PICTURE_CACHE, maxEntries: PICTURE_CACHE_ENTRIES });
+const answeredBy =
+  (route: typeof videos) =>
+  ({ request, event }: RouteHandlerCallbackOptions) =>
+    route({ request, waitUntil: (work) => event.waitUntil(work) });
 
-// Only whole answers are stored: a 206 for the player's range stays out, and so does an opaque
-// answer, which cannot be cut to a range and counts padded against the quota.
-const wholeAnswers = () => new CacheableResponsePlugin({ statuses: [200] });
-
-registerRoute(
-  (options) => kindOf(options) === 'video',
-  keptFirst(
-    new CacheFirst({
-      cacheName: VIDEO_CACHE,
-      plugins: [
-        wholeAnswers(),
-        new ExpirationPlugin({ maxEntries: VIDEO_CACHE_ENTRIES, purgeOnQuotaError: true }),
-        new RangeRequestsPlugin(),
-      ],
-    }),
-  ),
-);
-
-const pictures = new CacheFirst({
-  cacheName: PICTURE_CACHE,
-  plugins: [
-    wholeAnswers(),
-    new ExpirationPlugin({ maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true }),
-  ],
-});
-
-registerRoute((options) => kindOf(options) === 'picture', keptFirst(pictures));
+registerRoute((options) => kindOf(options) === 'video', answeredBy(videos));
+registerRoute((options) => kindOf(options) === 'picture', answeredBy(pictures));
 
 // The first visit shows pictures before this worker controls the page: the page names them.
 self.addEventListener('message', (event) => {
@@ -137,8 +100,11 @@ self.addEventListener('message', (event) => {
   const fetchable = urls.filter(
     (url): url is string => typeof url === 'string' && /^https?:\/\//.test(url),
   );
+  // Each read to its end, so that it is stored.
   const cached = fetchable.map((url) =>
-    pictures.handle({ request: new Request(url), event: event as never }).catch(() => undefined),
+    pictures({ request: new Request(url), waitUntil: (work) => event.waitUntil(work) })
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => undefined),
   );
   event.waitUntil(Promise.all(cached));
 });

@@ -20,6 +20,8 @@ export interface StallingServer {
   readonly requests: readonly StalledRequest[];
   /** Whole-file requests (share downloads) whose connection the client has not closed. */
   openDownloads(): number;
+  /** Requests of either kind, the player's ranges too, whose connection is still open. */
+  openRequests(): number;
   close(): Promise<void>;
 }
 
@@ -43,6 +45,7 @@ export async function startStallingServer(): Promise<StallingServer> {
     url: (name) => `http://127.0.0.1:${port}/stall/${name}`,
     requests,
     openDownloads: () => requests.filter((request) => !request.ranged && !request.closed).length,
+    openRequests: () => requests.filter((request) => !request.closed).length,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mirroredVideo } from '../../platform/mirrored_video';
+import { videoDownload } from '../../platform/video_download';
 import { videoMetadata } from '../../platform/video_metadata';
 import { _ControlsOverlay } from './controls_overlay';
 import { AspectBox, type AspectFit } from './aspect_box';
@@ -89,8 +90,13 @@ export function PlayerView({
     return videoMetadata.onFirstFrame(viewRef.current, owned.player, onFirstFrame);
   }, [owned, onFirstFrame]);
 
-  const ratio = ready ? videoRatio : ratioUntilKnown;
   const { key: surfaceKey, surfaceType } = mirroredVideo.surfaceProps(mirrored);
+  useEffect(() => {
+    if (owned === null || owned.player === null) return;
+    return videoDownload.endOnLeave(viewRef.current);
+  }, [owned, surfaceKey]);
+
+  const ratio = ready ? videoRatio : ratioUntilKnown;
   return (
     <AspectBox ratio={ratio} fit={fit}>
       {owned?.player ? (
