@@ -27,23 +27,6 @@ export function textFindings(page: Page): Promise<TextFindings> {
         .join('');
       return own.trim() !== '' && !icons.test(own);
     });
-    const onTop = (el: HTMLElement) => {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      if (el.closest('[aria-hidden="true"]') && !el.closest('[data-testid="categoria-card"]')) {
-        return false;
-      }
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
-      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
-        return false;
-      }
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (el.contains(hit) || hit.contains(el));
-    };
-    const shown = texts.filter(onTop);
     const clips = (el: Element) => {
       const style = getComputedStyle(el);
       return (
@@ -52,6 +35,29 @@ export function textFindings(page: Page): Promise<TextFindings> {
         /paint|strict|content/.test(style.contain)
       );
     };
+    // In view and on the screen on top: its visible part (inside the boxes that clip it and the
+    // window) is its own there, not a screen's or a bar's over it.
+    const onTop = (el: HTMLElement) => {
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      const box = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (let up = el.parentElement; up !== null; up = up.parentElement) {
+        if (!clips(up)) continue;
+        const frame = up.getBoundingClientRect();
+        [left, top] = [Math.max(left, frame.left), Math.max(top, frame.top)];
+        [right, bottom] = [Math.min(right, frame.right), Math.min(bottom, frame.bottom)];
+      }
+      [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+      [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+      if (right - left < 1 || bottom - top < 1) return false;
+      // Several points across it: a text drawn partly under another is still in view.
+      return [0.1, 0.3, 0.5, 0.7, 0.9].some((at) => {
+        const hit = document.elementFromPoint(left + (right - left) * at, (top + bottom) / 2);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      });
+    };
+    const shown = texts.filter(onTop);
     const scrolls = (el: Element) => {
       const style = getComputedStyle(el);
       return /auto|scroll/.test(style.overflowY) || /auto|scroll/.test(style.overflowX);
@@ -76,24 +82,29 @@ export function textFindings(page: Page): Promise<TextFindings> {
         continue;
       }
       const box = el.getBoundingClientRect();
-      // Only up to the list or column that scrolls it: out of its frame is scrolled out of view.
+      // A box that clips it cuts it, except along the way a list scrolls it (out of view there,
+      // and for every box around that list).
+      let [across, down] = [true, true];
       for (let up = el.parentElement; up !== null && up !== document.body; up = up.parentElement) {
-        if (scrolls(up)) break;
         if (!clips(up)) continue;
         const frame = up.getBoundingClientRect();
-        if (
-          box.top < frame.top - SLACK ||
-          box.bottom > frame.bottom + SLACK ||
-          box.left < frame.left - SLACK ||
-          box.right > frame.right + SLACK
-        ) {
+        const upStyle = getComputedStyle(up);
+        const [scrollsAcross, scrollsDown] = [upStyle.overflowX, upStyle.overflowY].map((o) =>
+          /auto|scroll/.test(o),
+        );
+        const outDown = box.top < frame.top - SLACK || box.bottom > frame.bottom + SLACK;
+        const outAcross = box.left < frame.left - SLACK || box.right > frame.right + SLACK;
+        if ((down && outDown && !scrollsDown) || (across && outAcross && !scrollsAcross)) {
           cut.push(`${name}: outside the box that clips it`);
           break;
         }
+        if (scrollsAcross) across = false;
+        if (scrollsDown) down = false;
+        if (!across && !down) break;
       }
     }
     // Overlaps are read from the words' own boxes (a text's element may be wider than its
-    // words), clipped to the lists that hold them; a text scrolled under a bar that stays in place
+    // words), clipped to the boxes that hold them; a text scrolled under a bar that stays in place
     // is not one drawn over another.
     const scrollersOf = (el: Element) => {
       const found: Element[] = [];
@@ -106,7 +117,8 @@ export function textFindings(page: Page): Promise<TextFindings> {
       const range = document.createRange();
       range.selectNodeContents(el);
       let box = { ...range.getBoundingClientRect().toJSON() } as DOMRectReadOnly;
-      for (const up of scrollersOf(el)) {
+      for (let up = el.parentElement; up !== null; up = up.parentElement) {
+        if (!clips(up)) continue;
         const frame = up.getBoundingClientRect();
         box = {
           ...box,

@@ -57,6 +57,29 @@ test.describe('at twice the default font size', () => {
   }
 });
 
+test('the reading finds cut and overlapping texts, and leaves scrolled and ellipsised ones', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div style="height:20px;overflow:hidden;width:300px"><div>Cut one<br>second line</div></div>
+    <div style="position:relative;height:40px">
+      <span style="position:absolute;left:0">Drawn under</span>
+      <span style="position:absolute;left:20px">Drawn over</span>
+    </div>
+    <div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Ellipsised name</div>
+    <div style="width:100px;overflow-x:auto;display:flex"><div style="flex:none;width:300px">Scrolled along a band</div></div>
+    <div style="width:300px;overflow-y:auto;overflow-x:hidden"><div style="width:600px">Wider than its column</div></div>
+  `);
+  const found = await textFindings(page);
+  expect(found.texts).toBe(6);
+  expect(found.cut).toEqual([
+    'Cut onesecond line: outside the box that clips it',
+    'Wider than its column: outside the box that clips it',
+  ]);
+  expect(found.overlapping).toEqual(['Drawn under / Drawn over']);
+  expect(found.ellipsised).toEqual(['Ellipsised name']);
+});
+
 test('a change of the default font size while the app is open redraws the texts', async ({
   app,
   page,

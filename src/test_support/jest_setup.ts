@@ -16,6 +16,7 @@
 import { cleanup } from '@testing-library/react-native/pure';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icons';
+import { setFontScale } from './font_scale';
 
 // FlashList measures its box and rows, which the test renderer does not lay out: here the box is
 // phone-sized and every row as tall as a sign row, so a list builds a screen's worth of rows as on
@@ -49,8 +50,13 @@ function failOnWarnings(): void {
     throw new Error(`React warned of updates outside act():\n${found.join('\n')}`);
 }
 
+// React Native's preset reports a system font scale of 2; screens are tested at the standard size
+// unless a case sets another.
+setFontScale(1);
+
 afterEach(() => {
   cleanup();
+  setFontScale(1);
   failOnWarnings();
 });
 
