@@ -2,7 +2,7 @@
  * How the suite reads the texts of the screen on top: which are cut off (taller or, without an
  * ellipsis, wider than their box, or outside a box that clips them) and which overlap another.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface TextFindings {
   /** How many texts of the screen on top were looked at. */
@@ -131,6 +131,22 @@ export function textFindings(page: Page): Promise<TextFindings> {
       return box;
     };
     const scrolled = (el: Element) => el.scrollTop > 0 || el.scrollLeft > 0;
+    // A menu or sheet over the screen hides what lies under it: the one text is drawn on an
+    // opaque ground (its own or a layer's) that covers the other there.
+    const coveredThere = (a: Element, b: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null) return false;
+      const [upper, lower] = a.contains(hit) || hit.contains(a) ? [a, b] : [b, a];
+      for (
+        let up: Element | null = upper;
+        up !== null && !up.contains(lower);
+        up = up.parentElement
+      ) {
+        const ground = getComputedStyle(up).backgroundColor;
+        if (ground !== 'rgba(0, 0, 0, 0)' && ground !== 'transparent') return true;
+      }
+      return false;
+    };
     const overlapping: string[] = [];
     for (let i = 0; i < shown.length; i += 1) {
       for (let j = i + 1; j < shown.length; j += 1) {
@@ -145,7 +161,10 @@ export function textFindings(page: Page): Promise<TextFindings> {
         const [p, q] = [words(a), words(b)];
         const across = Math.min(p.right, q.right) - Math.max(p.left, q.left);
         const down = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
-        if (across > SLACK && down > SLACK) overlapping.push(`${label(a)} / ${label(b)}`);
+        if (across <= SLACK || down <= SLACK) continue;
+        const x = Math.max(p.left, q.left) + across / 2;
+        const y = Math.max(p.top, q.top) + down / 2;
+        if (!coveredThere(a, b, x, y)) overlapping.push(`${label(a)} / ${label(b)}`);
       }
     }
     return { texts: shown.length, cut, overlapping, ellipsised };
@@ -175,4 +194,25 @@ export function scrollOneWindow(page: Page): Promise<boolean> {
     main.scrollTop = Math.min(before + main.clientHeight * 0.8, main.scrollHeight);
     return main.scrollTop > before;
   });
+}
+
+/** Resolves once `target` has stood still for a few frames: a screen that slides in has landed. */
+export function standingStill(target: Locator): Promise<void> {
+  return target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const STILL_FRAMES = 3;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          const now = `${x} ${y} ${width} ${height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= STILL_FRAMES) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }

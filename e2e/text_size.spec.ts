@@ -5,10 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { type App, expect, test } from './fixtures';
 import { MAIN_SCREENS } from './main_screens';
-import { shown } from './sign_page';
-import { scrollOneWindow, textFindings } from './text_layout';
+import { goBack, MARK, markShownSign, openTab, shown } from './sign_page';
+import { scrollOneWindow, standingStill, textFindings } from './text_layout';
 
 const STANDARD_PX = 16;
 /** Enough windows for the longest screen (about's), and a bound for a list that never ends. */
@@ -23,6 +23,40 @@ const SIZES: Record<string, { grows: [string, number]; fixed: [string, number] }
   favourites: { grows: ['No teniu preferits', 44], fixed: ['Preferits', 24] },
   about: { grows: ['Versió', 28], fixed: ['Sobre Manuvia', 14] },
 };
+
+/** Screens with rows and menus the main screens do not show as they open. */
+const MORE_SCREENS: [name: string, reach: (app: App, page: Page) => Promise<void>][] = [
+  [
+    'search results, with their categories',
+    async (app, page) => {
+      await app.press(page.getByRole('button', { name: 'Cercar' }));
+      const field = page.getByPlaceholder('Cercar');
+      await field.fill('a');
+      await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+      // The screen slides in from the side: read it once it stands.
+      await standingStill(field);
+    },
+  ],
+  [
+    'a favourite',
+    async (app, page) => {
+      await app.press(page.getByLabel('Populars', { exact: true }).getByRole('button').first());
+      await expect(page.getByRole('button', { name: MARK })).toBeVisible();
+      await markShownSign(app, page);
+      await goBack(app, page);
+      await openTab(app, page, 'Preferits');
+      await expect(shown(page.getByText('Consultar'))).toBeVisible();
+    },
+  ],
+  [
+    'the sort options',
+    async (app, page) => {
+      await openTab(app, page, 'Categories');
+      await app.press(page.getByRole('button', { name: 'ORDENAR PER' }));
+      await expect(page.getByRole('menuitem', { name: 'De la A a la Z' })).toBeVisible();
+    },
+  ],
+];
 
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -53,6 +87,21 @@ test.describe('at twice the default font size', () => {
         expect.soft(found.overlapping, `window ${window}`).toEqual([]);
         if (!(await scrollOneWindow(page))) break;
       }
+    });
+  }
+});
+
+test.describe('at twice the default font size, more screens', () => {
+  for (const [name, reach] of MORE_SCREENS) {
+    test(`${name}: no text is cut off or overlaps another`, async ({ app, page }) => {
+      await setDefaultFontSize(page, 2 * STANDARD_PX);
+      await app.open();
+      await reach(app, page);
+      await app.shot(`${name.split(',')[0]!.replace(/ /g, '-')}-200`);
+      const found = await textFindings(page);
+      expect(found.texts).toBeGreaterThan(0);
+      expect.soft(found.cut).toEqual([]);
+      expect.soft(found.overlapping).toEqual([]);
     });
   }
 });
