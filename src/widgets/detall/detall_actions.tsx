@@ -34,7 +34,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
   const stacked = textScale >= STACKED_FROM;
   const [offering, setOffering] = useState(false);
   return (
-    <View style={[styles.row, stacked && styles.column]}>
+    <View testID="detall-actions" style={[styles.row, stacked && styles.column]}>
       <RaisedButton
         flex={stacked ? undefined : 6}
         label={marked ? UNMARK_LABEL : MARK_LABEL}
