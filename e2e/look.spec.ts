@@ -4,9 +4,10 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { CATEGORY, openCategory, openSign, SIGN } from './category_sign';
-import { type App, expect, test } from './fixtures';
-import { openTab, shown } from './sign_page';
+import { openCategory, openSign, SIGN } from './category_sign';
+import { expect, test } from './fixtures';
+import { MAIN_SCREENS } from './main_screens';
+import { shown } from './sign_page';
 
 const DARK_PAGE = 'rgb(18, 18, 18)';
 const DARK_ACCENT = 'rgb(27, 96, 117)';
@@ -134,33 +135,6 @@ function smallTargets(page: Page) {
     return found;
   }, MIN_TARGET);
 }
-
-const MAIN_SCREENS: [name: string, reach: (app: App, page: Page) => Promise<void>][] = [
-  ['home', async () => {}],
-  [
-    'categories',
-    async (app, page) => {
-      await openTab(app, page, 'Categories');
-      await expect(shown(page.getByRole('button', { name: CATEGORY, exact: true }))).toBeVisible();
-    },
-  ],
-  ['a category', openCategory],
-  ['a sign', openSign],
-  [
-    'favourites',
-    async (app, page) => {
-      await openTab(app, page, 'Preferits');
-      await expect(page.getByText('No teniu preferits')).toBeVisible();
-    },
-  ],
-  [
-    'about',
-    async (app, page) => {
-      await openTab(app, page, 'Qui Som');
-      await expect(page.getByRole('button', { name: 'Sobre Manuvia', exact: true })).toBeVisible();
-    },
-  ],
-];
 
 test.describe('touch targets', () => {
   for (const [name, reach] of MAIN_SCREENS) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   recordScreenReports,
@@ -7,6 +8,7 @@ import {
   stackRoutes,
 } from '../test_support/test_harness';
 import { categoria } from '../test_support/feed_fixture';
+import { setFontScale } from '../test_support/font_scale';
 import { loadedGlossary } from '../test_support/loaded_glossary';
 
 jest.mock('./fullscreen_page', () => ({ FullScreenPage: () => null }));
@@ -86,6 +88,24 @@ describe('CategoriesDetallPage', () => {
     await type('');
     expect(shownNames()).toEqual(['Àlgebra', 'Geometria', 'Càlcul', 'Càlcul']);
   });
+
+  test.each([
+    [1, 50],
+    [1.5, 75],
+    [2, 100],
+    [3.1, 100],
+  ])(
+    'at a system font scale of %p a row is %p high, also once the setting changes',
+    async (fontScale, height) => {
+      const rowHeight = () =>
+        StyleSheet.flatten(screen.getByRole('button', { name: 'Àlgebra' }).props.style).height;
+      setFontScale(fontScale);
+      await openCategoria(MATES);
+      expect(rowHeight()).toBe(height);
+      setFontScale(1);
+      expect(rowHeight()).toBe(50);
+    },
+  );
 
   test('a category without signs says so', async () => {
     await openCategoria(6);

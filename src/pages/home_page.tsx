@@ -101,7 +101,7 @@ export const _HomePageBody = function HomePageBody() {
   );
 };
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, text, fixedText, space }) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   topBar: {
     position: 'absolute',
@@ -131,7 +131,7 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     paddingHorizontal: space.l,
     paddingTop: space.s,
   },
-  heading: { ...text.heading, color: colors.text, textAlign: 'left' },
+  heading: { ...fixedText.heading, color: colors.text, textAlign: 'left' },
   seeAllTarget: { minHeight: MIN_TARGET, justifyContent: 'center' },
   seeAll: { ...text.smallLink, color: colors.text, textDecorationLine: 'underline' },
   gap10: { height: space.s },

@@ -16,7 +16,7 @@ import {
   useMessageBar,
   usePlayerOptions,
 } from '../state/shared_state';
-import { makeStyles } from '../state/use_theme';
+import { makeStyles, useTheme } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { HeaderTitle } from '../widgets/header_widget';
 import { MyListsLink } from '../widgets/lists/my_lists_link';
@@ -25,16 +25,10 @@ import { PracticarButton } from '../widgets/practice/practicar_button';
 import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
-import {
-  PREFERIT_ROW_GAP,
-  PREFERIT_ROW_HEIGHT,
-  PreferitRow,
-} from '../widgets/preferits/preferit_row';
+import { PreferitRow, preferitRowStride } from '../widgets/preferits/preferit_row';
 import { PreferitsSearchField } from '../widgets/preferits/preferits_search_field';
 import { signoKey } from '../widgets/signo_keys';
 import { SortMenu } from '../widgets/sort_menu';
-
-const ROW_STRIDE = PREFERIT_ROW_HEIGHT + PREFERIT_ROW_GAP;
 
 export function PreferitsPage() {
   useRouteAwareAnalytics(AnalyticsRoute.preferits);
@@ -46,6 +40,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   const preferits = useSelected(favourites, (from) => from.preferits);
   const navigation = useSignPaneNavigation();
   const styles = useStyles();
+  const stride = preferitRowStride(useTheme().textScale);
   const [menu, setMenu] = useState(false);
   const [query, setQuery] = useState('');
 
@@ -94,7 +89,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         data={preferits}
         keyExtractor={signoKey}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: ROW_STRIDE, offset: ROW_STRIDE * index, index })}
+        getItemLayout={(_, index) => ({ length: stride, offset: stride * index, index })}
         ListEmptyComponent={<NoPreferits refused={refused} />}
         ListHeaderComponent={refused && preferits.length > 0 ? PreferitsRefusedNotice : null}
         // After the rows, so that a phone held sideways still shows a favourite under the field.

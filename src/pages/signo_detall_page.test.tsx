@@ -9,6 +9,7 @@ import { stackNavigator, stackRoutes } from '../test_support/test_harness';
 import type { FeedFields } from '../test_support/feed_fixture';
 import { detallTestApp } from '../test_support/detall_test_app';
 import { createdVideoPlayers } from '../test_support/fake_video_player';
+import { setFontScale } from '../test_support/font_scale';
 
 // The screens around this one stand in as probes.
 jest.mock('./categories_detall_page', () => ({
@@ -221,6 +222,25 @@ describe('the favourite button', () => {
     await waitFor(async () => expect(await app.store.ids()).toEqual(stored));
     await waitFor(() => expect(favouriteLabel()).toBe(label));
   });
+});
+
+describe('with larger text', () => {
+  test.each([
+    [1, 'row', 1],
+    [1.2, 'row', undefined],
+    [2, 'column', undefined],
+  ])(
+    'at a system font scale of %p the two buttons stand in a %s; their labels take %p lines at most',
+    async (fontScale, direction, lines) => {
+      setFontScale(fontScale);
+      await openDetail(2);
+      await waitFor(() => expect(favouriteLabel()).toBe(MARK));
+      const row = screen.getByTestId('detall-actions');
+      expect((StyleSheet.flatten(row.props.style) as ViewStyle).flexDirection).toBe(direction);
+      const label = within(favouriteButton()).getByText(/preferit$/, { normalizer: (t) => t });
+      expect(label.props.numberOfLines).toBe(lines);
+    },
+  );
 });
 
 describe('the share button', () => {

@@ -1,11 +1,13 @@
 /**
- * The theme of the look the system asks for; callers redraw when the system's answer changes.
+ * The theme of the look and text size the system asks for; callers redraw when the system's
+ * answer changes.
  * `makeStyles` turns a theme-dependent style table into a hook that builds it once per look.
  */
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { contrastPreference } from '../platform/contrast_preference';
+import { textScale } from '../platform/text_scale';
 import { type Theme, themeFor } from '../themes/theme';
 
 export function useTheme(): Theme {
@@ -15,7 +17,13 @@ export function useTheme(): Theme {
   );
   // `Appearance` on phones, `prefers-color-scheme` on the web (react-native-web asks the media query).
   const dark = useColorScheme() === 'dark';
-  return themeFor({ moreContrast, dark });
+  const scale = useSyncExternalStore(textScale.subscribe, textScale.current);
+  return themeFor({
+    moreContrast,
+    dark,
+    textScale: scale,
+    systemScalesText: textScale.systemScalesText,
+  });
 }
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;

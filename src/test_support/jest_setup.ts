@@ -16,6 +16,7 @@
 import { cleanup } from '@testing-library/react-native/pure';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../widgets/icons';
+import { resetFontScale } from './font_scale';
 
 // FlashList measures its box and rows, which the test renderer does not lay out: here the box is
 // phone-sized and every row as tall as a sign row, so a list builds a screen's worth of rows as on
@@ -49,8 +50,15 @@ function failOnWarnings(): void {
     throw new Error(`React warned of updates outside act():\n${found.join('\n')}`);
 }
 
+// The system font scale: the standard size unless a case sets another (React Native's own preset
+// reports 2). The adapter itself is tested on its own.
+jest.mock('../platform/text_scale', () => ({
+  textScale: jest.requireActual('./font_scale').fakeTextScale,
+}));
+
 afterEach(() => {
   cleanup();
+  resetFontScale();
   failOnWarnings();
 });
 

@@ -1,8 +1,10 @@
 /**
  * The text styles by role: family (Work Sans, one family per weight), size and, where a role sets
  * one, line height. Colours come from the palette. Every text follows the system font scale,
- * except where a screen draws it at a fixed scale (`allowFontScaling={false}`): the header bars,
- * the home headings, the bands' titles and names, the exit sheet's title.
+ * except where a screen draws it at a fixed scale (`allowFontScaling={false}` and the theme's
+ * `fixedText`, as the web needs): the header bars, the home headings, the bands' titles and names,
+ * the category tiles' names, the about screen's section buttons, the exit sheet's title and
+ * "SORTIR", the frame-step marks over a video.
  */
 import type { TextStyle } from 'react-native';
 

@@ -55,7 +55,7 @@ export function CategoriaCard({ categoria }: { categoria: Categoria }) {
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, fixedText, space }) => ({
   card: { alignItems: 'center' },
   // The ripple stays inside the rounded corners.
   tileClip: { borderRadius: TILE_RADIUS, overflow: 'hidden' },
@@ -70,7 +70,7 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   pressed: { backgroundColor: colors.pressedOnPage },
   picture: { width: PICTURE, height: PICTURE },
   name: {
-    ...text.tileLabel,
+    ...fixedText.tileLabel,
     color: colors.softText,
     marginTop: 7,
     textAlign: 'center',

@@ -15,7 +15,7 @@ export function ExitSheetContent({ onChoose }: { onChoose: (leave: boolean) => v
           <Text style={styles.buttonText}>CANCEL·LAR</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onChoose(true)} style={styles.button}>
-          <Text allowFontScaling={false} style={styles.buttonText}>
+          <Text allowFontScaling={false} style={styles.fixedButtonText}>
             SORTIR
           </Text>
         </Pressable>
@@ -24,10 +24,11 @@ export function ExitSheetContent({ onChoose }: { onChoose: (leave: boolean) => v
   );
 }
 
-const useStyles = makeStyles(({ colors, text }) => ({
-  question: { ...text.titleLarge, color: colors.softText },
+const useStyles = makeStyles(({ colors, text, fixedText }) => ({
+  question: { ...fixedText.titleLarge, color: colors.softText },
   content: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 20 },
   buttonText: { ...text.labelLarge, color: colors.text },
+  fixedButtonText: { ...fixedText.labelLarge, color: colors.text },
 }));

@@ -53,7 +53,7 @@ export function BackHeaderTitle({ marginDefault }: { marginDefault: number }) {
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, fixedText, space }) => ({
   band: {
     height: BAND_HEIGHT,
     alignSelf: 'stretch',
@@ -63,7 +63,7 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     alignItems: 'center',
   },
   titleBand: { marginBottom: space.xs },
-  title: { ...text.heading, flex: 1, color: colors.onAccent, textAlign: 'left' },
+  title: { ...fixedText.heading, flex: 1, color: colors.onAccent, textAlign: 'left' },
   backTarget: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  back: { ...text.small, color: colors.onAccent },
+  back: { ...fixedText.small, color: colors.onAccent },
 }));

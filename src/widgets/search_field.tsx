@@ -43,7 +43,8 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    // As tall as its text needs, at least 48.
+    minHeight: 48,
     paddingHorizontal: space.s,
     backgroundColor: colors.surface,
     borderRadius: 4,
@@ -53,6 +54,9 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   input: {
     ...text.body,
     flex: 1,
+    // A field's own least width is its default number of characters, wider than a phone with
+    // large text.
+    minWidth: 0,
     alignSelf: 'stretch',
     marginLeft: 8,
     color: colors.text,

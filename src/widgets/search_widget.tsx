@@ -15,6 +15,7 @@ import { SearchField } from './search_field';
 import { SIGNO_ROW_HEIGHT, SIGNO_ROWS_WITH_CATEGORIA } from './signo_list';
 import { MaterialIcons } from './icons';
 import { ReadersTitle } from './readers_title';
+import { grownHeight } from '../themes/text_scale';
 
 export const NO_MATCHES = "No s'han trobat coincidències";
 const CLOSE_LABEL = 'Tancar la cerca';
@@ -73,13 +74,17 @@ export function Search({ searchText, onChangeText, onClose, onTop }: SearchProps
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, text, space, textScale }) => ({
   panel: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { padding: space.s },
   field: { marginHorizontal: space.s, marginBottom: space.s },
   list: { flex: 1 },
-  empty: { height: SIGNO_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  empty: {
+    minHeight: grownHeight(SIGNO_ROW_HEIGHT, textScale),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyText: { ...text.body, color: colors.text, textAlign: 'center' },
   footer: { height: SPACE_AFTER_LAST },
 }));

@@ -14,8 +14,9 @@ import { nameWithCategoria } from '../services/categoria_names';
 import { useCategoriaName } from '../state/use_categoria';
 import { MaterialIcons } from './icons';
 import { signoKey } from './signo_keys';
+import { grownHeight } from '../themes/text_scale';
 
-/** Every sign row is this tall; the browser suite checks it. */
+/** Every sign row is this tall at the standard text size (taller with larger text). */
 export const SIGNO_ROW_HEIGHT = 50;
 
 /**
@@ -66,7 +67,7 @@ export const SignoList = memo(function SignoList({
       onPress={() => open(signo)}
       style={styles.row}
     >
-      {/* The name follows the system font size; the row keeps its height and cuts the name. */}
+      {/* The names follow the text size, as the row's height does; a long one is cut. */}
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {name}
@@ -94,10 +95,10 @@ const ROW_CONTAINMENT = Platform.select<ViewStyle>({
   default: {},
 });
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, text, space, textScale }) => ({
   row: {
     ...ROW_CONTAINMENT,
-    height: SIGNO_ROW_HEIGHT,
+    height: grownHeight(SIGNO_ROW_HEIGHT, textScale),
     marginHorizontal: space.m,
     flexDirection: 'row',
     alignItems: 'center',

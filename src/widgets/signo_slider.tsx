@@ -122,11 +122,11 @@ export const _SignoSliderContent = function SignoSliderContent({
   );
 };
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, fixedText, space }) => ({
   band: { height: BAND_HEIGHT, alignSelf: 'stretch', backgroundColor: colors.surface },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
-    ...text.bandTitle,
+    ...fixedText.bandTitle,
     height: 33,
     paddingLeft: space.l,
     color: colors.text,
@@ -142,5 +142,5 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { ...text.body, width: 200, color: colors.text },
+  name: { ...fixedText.body, width: 200, color: colors.text },
 }));

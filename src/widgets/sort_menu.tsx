@@ -7,11 +7,13 @@ import { Pressable, Text, View } from 'react-native';
 import { escapeKey } from './web_input/escape_key';
 import { MaterialIcons } from './icons';
 import { makeStyles, useTheme } from '../state/use_theme';
+import { grownHeight } from '../themes/text_scale';
 
 export const SORT_LABEL = 'ORDENAR PER';
 export const RECENT_LABEL = 'Més recents';
 export const ALPHABETICAL_LABEL = 'De la A a la Z';
 
+/** The least width; larger text widens it. */
 const WIDTH = 160;
 
 interface Props {
@@ -77,13 +79,14 @@ function SortOption({
   );
 }
 
-const useStyles = makeStyles(({ colors, text }) => ({
-  anchor: { position: 'absolute', top: 0, right: 0, width: WIDTH, zIndex: 10, elevation: 10 },
+const useStyles = makeStyles(({ colors, text, space, textScale }) => ({
+  anchor: { position: 'absolute', top: 0, right: 0, minWidth: WIDTH, zIndex: 10, elevation: 10 },
   toggle: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: space.xs,
     backgroundColor: 'transparent',
   },
   toggleOpen: { backgroundColor: colors.surface },
@@ -91,7 +94,8 @@ const useStyles = makeStyles(({ colors, text }) => ({
   // A light shadow parts the white options from the white page under them.
   options: { boxShadow: colors.menuShadow },
   option: {
-    height: 40,
+    minHeight: grownHeight(40, textScale),
+    paddingHorizontal: space.s,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,7 @@
-/** The favourite button (6/10 of the row) and the share button (4/10). */
+/**
+ * The favourite button (6/10 of the row) and the share button (4/10); with large text, one above
+ * the other.
+ */
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -17,19 +20,23 @@ const UNMARK_LABEL = 'Desmarcar  preferit';
 const SHARE_LABEL = 'Compartir';
 const SHARE_PREPARING = 'Preparant el vídeo…';
 const SHARE_FAILED = "No s'ha pogut compartir el vídeo.";
+/** From this text scale on, the two labels do not fit side by side on a phone. */
+const STACKED_FROM = 1.3;
 
 export function DetallActions({ signo, share }: { signo: Signo; share: SignoShare }) {
   const favourites = useFavourites();
   const messageBar = useMessageBar();
   const busy = useSelected(share, (view) => view.busy);
   const marked = useIsFavourite(signo.id);
-  const { accentOnLight, text } = useTheme().colors;
+  const { colors, textScale } = useTheme();
+  const { accentOnLight, text } = colors;
   const styles = useStyles();
+  const stacked = textScale >= STACKED_FROM;
   const [offering, setOffering] = useState(false);
   return (
-    <View style={styles.row}>
+    <View testID="detall-actions" style={[styles.row, stacked && styles.column]}>
       <RaisedButton
-        flex={6}
+        flex={stacked ? undefined : 6}
         label={marked ? UNMARK_LABEL : MARK_LABEL}
         icon={
           <MaterialIcons
@@ -44,7 +51,7 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
         }
       />
       <RaisedButton
-        flex={4}
+        flex={stacked ? undefined : 4}
         label={SHARE_LABEL}
         busy={busy}
         busyLabel={SHARE_PREPARING}
@@ -69,4 +76,5 @@ export function DetallActions({ signo, share }: { signo: Signo; share: SignoShar
 
 const useStyles = makeStyles(({ space }) => ({
   row: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.s, paddingVertical: space.m },
+  column: { flexDirection: 'column' },
 }));

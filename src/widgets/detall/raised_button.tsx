@@ -8,16 +8,18 @@ interface RaisedButtonProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
-  /** Its share of the row's width. */
-  flex: number;
+  /** Its share of the row's width; none in a column. */
+  flex?: number;
   busy?: boolean;
   /** Shown instead of the label while busy; the button keeps its name for a screen reader. */
   busyLabel?: string;
 }
 
 export function RaisedButton({ label, icon, onPress, flex, busy, busyLabel }: RaisedButtonProps) {
-  const { colors } = useTheme();
+  const { colors, textScale } = useTheme();
   const styles = useStyles();
+  // At the standard text size the label keeps to one line; larger text wraps.
+  const oneLine = textScale <= 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +29,11 @@ export function RaisedButton({ label, icon, onPress, flex, busy, busyLabel }: Ra
       onPress={onPress}
       style={({ pressed }) => [styles.button, { flex }, pressed && styles.pressed]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+      <Text
+        numberOfLines={oneLine ? 1 : undefined}
+        ellipsizeMode="tail"
+        style={[styles.label, oneLine && keepSpaces]}
+      >
         {busy === true && busyLabel !== undefined ? busyLabel : label}
       </Text>
       <View style={styles.icon}>{icon}</View>
@@ -36,7 +42,7 @@ export function RaisedButton({ label, icon, onPress, flex, busy, busyLabel }: Ra
 }
 
 // A one-line label is `nowrap` on the web, which folds runs of spaces; `pre` keeps them, still on
-// one line (a label's text is shown as it is written).
+// one line (a label's text is shown as it is written). Wrapped text keeps them by itself.
 const keepSpaces = Platform.select<TextStyle>({
   web: { whiteSpace: 'pre' } as TextStyle,
   default: {},
@@ -55,6 +61,6 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     boxShadow: colors.buttonShadow,
   },
   pressed: { backgroundColor: colors.pressedButton },
-  label: { ...text.button, flexShrink: 1, color: colors.text, ...keepSpaces },
+  label: { ...text.button, flexShrink: 1, color: colors.text },
   icon: { marginLeft: 8, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -20,7 +20,10 @@ export function SignoDelDiaCard() {
   if (signo === null) return null;
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{SIGNO_DEL_DIA}</Text>
+      {/* A title like the bands' around it, at their fixed size. */}
+      <Text allowFontScaling={false} style={styles.title}>
+        {SIGNO_DEL_DIA}
+      </Text>
       <Pressable
         testID="signo-del-dia"
         accessibilityRole="button"
@@ -37,9 +40,9 @@ export function SignoDelDiaCard() {
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, text, fixedText, space }) => ({
   box: { paddingHorizontal: space.l, paddingTop: space.s },
-  title: { ...text.bandTitle, color: colors.text },
+  title: { ...fixedText.bandTitle, color: colors.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -103,7 +103,9 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   block: { paddingHorizontal: space.s, paddingVertical: space.s, gap: space.s },
   line: { ...text.body, color: colors.text },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
+  // A label longer than the row (large text) wraps inside its button.
   button: {
+    flexShrink: 1,
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: space.m,

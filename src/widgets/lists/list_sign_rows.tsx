@@ -7,11 +7,9 @@ import { consultPreferit, playPreferit } from '../../services/preferit_actions';
 import { EMPTY_LIST_TEXT } from '../../services/lists/list_screens';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useFavourites, usePlayerOptions } from '../../state/shared_state';
-import { makeStyles } from '../../state/use_theme';
-import { PREFERIT_ROW_GAP, PREFERIT_ROW_HEIGHT, PreferitRow } from '../preferits/preferit_row';
+import { makeStyles, useTheme } from '../../state/use_theme';
+import { PreferitRow, preferitRowStride } from '../preferits/preferit_row';
 import { signoKey } from '../signo_keys';
-
-const ROW_STRIDE = PREFERIT_ROW_HEIGHT + PREFERIT_ROW_GAP;
 
 interface Props {
   signos: readonly Signo[];
@@ -25,6 +23,7 @@ export function ListSignRows({ signos, header, actions }: Props) {
   const navigation = useAppNavigation();
   const deps = { favourites, playerOptions, navigation };
   const styles = useStyles();
+  const stride = preferitRowStride(useTheme().textScale);
   return (
     <FlatList
       style={styles.list}
@@ -40,8 +39,8 @@ export function ListSignRows({ signos, header, actions }: Props) {
         />
       )}
       getItemLayout={(_, index) => ({
-        length: ROW_STRIDE,
-        offset: ROW_STRIDE * index,
+        length: stride,
+        offset: stride * index,
         index,
       })}
       ListHeaderComponent={<>{header}</>}

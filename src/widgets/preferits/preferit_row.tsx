@@ -11,9 +11,18 @@ import { NetworkImage } from '../network_image';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { nameWithCategoria } from '../../services/categoria_names';
 import { useCategoriaName } from '../../state/use_categoria';
+import { grownHeight } from '../../themes/text_scale';
 
+/** A row's height at the standard text size; larger text makes it taller. */
 export const PREFERIT_ROW_HEIGHT = 180;
 export const PREFERIT_ROW_GAP = 5;
+/** From this text scale on, the names and "Consultar" take the larger part of the row. */
+const WIDE_INFO_FROM = 1.3;
+
+/** The room one row takes in its list, the gap under it included. */
+export function preferitRowStride(textScale: number): number {
+  return grownHeight(PREFERIT_ROW_HEIGHT, textScale) + PREFERIT_ROW_GAP;
+}
 
 interface Props {
   signo: Signo;
@@ -27,8 +36,10 @@ interface Props {
 export function PreferitRow({ signo, onPlay, onRemove, onConsult, actions }: Props) {
   const name = signo.nombre_ca;
   const categoria = useCategoriaName(signo);
-  const { colors: palette } = useTheme();
+  const { colors: palette, textScale } = useTheme();
   const styles = useStyles();
+  // A long name takes a second line once the text is larger than standard.
+  const nameLines = textScale > 1 ? 2 : 1;
   return (
     <View style={styles.row}>
       <View style={styles.posterPart}>
@@ -55,7 +66,7 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult, actions }: Pro
           accessibilityLabel={nameWithCategoria(name, categoria)}
           style={styles.names}
         >
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={nameLines} style={styles.name}>
             {name}
           </Text>
           <Text numberOfLines={1} style={styles.categoria}>
@@ -89,15 +100,20 @@ export function PreferitRow({ signo, onPlay, onRemove, onConsult, actions }: Pro
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, text, space, textScale }) => ({
   row: {
-    height: PREFERIT_ROW_HEIGHT,
+    height: grownHeight(PREFERIT_ROW_HEIGHT, textScale),
     marginBottom: PREFERIT_ROW_GAP,
     backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  posterPart: { flex: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  posterPart: {
+    flex: textScale >= WIDE_INFO_FROM ? 4 : 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   poster: {
     width: 220,
     maxWidth: '100%',
@@ -116,7 +132,7 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     justifyContent: 'center',
   },
   infoPart: {
-    flex: 4,
+    flex: textScale >= WIDE_INFO_FROM ? 6 : 4,
     alignSelf: 'stretch',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
@@ -127,9 +143,10 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
   categoria: { ...text.caption, color: colors.secondaryText },
   bin: { padding: space.xxs },
   consult: {
-    width: 120,
+    minWidth: 120,
     maxWidth: '100%',
-    height: 40,
+    minHeight: grownHeight(40, textScale),
+    paddingHorizontal: space.xs,
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: 8,
@@ -137,5 +154,5 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  consultText: { ...text.small, color: colors.text },
+  consultText: { ...text.small, flexShrink: 1, color: colors.text },
 }));

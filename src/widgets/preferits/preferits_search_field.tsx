@@ -36,12 +36,15 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 30,
-    height: 48,
+    // As tall as its text needs, at least 48.
+    minHeight: 48,
     marginHorizontal: space.m,
     marginTop: space.xs,
     marginBottom: space.s,
     paddingHorizontal: 12,
   },
   icon: { marginRight: 8 },
-  input: { ...text.body, flex: 1, alignSelf: 'stretch', color: colors.text },
+  // minWidth: a field's own least width (its default number of characters) is wider than a phone
+  // with large text.
+  input: { ...text.body, flex: 1, minWidth: 0, alignSelf: 'stretch', color: colors.text },
 }));

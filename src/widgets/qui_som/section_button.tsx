@@ -34,7 +34,7 @@ export function SectionButton({ label, selected, onPress }: Props) {
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, fixedText, space }) => ({
   button: {
     flex: 1,
     minHeight: MIN_TARGET,
@@ -54,7 +54,7 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     borderWidth: 1,
     borderColor: colors.outline,
   },
-  label: text.button,
+  label: fixedText.button,
   selectedLabel: { color: colors.onInverse },
   unselectedLabel: { color: colors.text },
 }));

@@ -56,7 +56,7 @@ export function StudyControls({
   );
 }
 
-const useStyles = makeStyles(({ colors, text, space }) => ({
+const useStyles = makeStyles(({ colors, fixedText, space }) => ({
   row: { position: 'absolute', left: space.s, top: space.s, flexDirection: 'row', gap: space.s },
   button: {
     width: MIN_TARGET,
@@ -67,5 +67,5 @@ const useStyles = makeStyles(({ colors, text, space }) => ({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  mark: { ...text.stepSign, color: colors.onVideo },
+  mark: { ...fixedText.stepSign, color: colors.onVideo },
 }));
