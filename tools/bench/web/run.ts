@@ -355,7 +355,14 @@ async function videoSection(
       `${SLOW_4G.downloadBitsPerSecond / 1e6} Mbit/s down), "${runs.sign}" with a ` +
       `${wireSize(runs.clipBytes)} clip, service workers blocked`,
   );
-  console.log(`  app, from the Populars tile: ${ms(median(runs.app))} (${spread(runs.app)})`);
+  console.log(
+    `  app, from the Populars tile once the start has loaded: ${ms(median(runs.app))} ` +
+      `(${spread(runs.app)})`,
+  );
+  console.log(
+    `  app, tapped as soon as the tile shows (the start's late files may compete): ` +
+      `${ms(median(runs.appEarly))} (${spread(runs.appEarly)})`,
+  );
   console.log(
     `  plain <video> on a page of the same server: ${ms(median(runs.bare))} (${spread(runs.bare)})`,
   );
