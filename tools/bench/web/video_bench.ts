@@ -1,9 +1,11 @@
 /**
  * Tap to first frame on a slow 4G link: from the tap on a sign's tile to the frame that first
  * shows its video, against a plain <video> element put on a page of the same server by a tap.
- * The pages load at full speed and finish loading; the link slows down just before the tap. Each tap is a fresh
- * profile with service workers blocked, so the video comes from the network each time. The
- * tapped sign's clip is swapped, on a server of this section's own, for one of a real clip's weight.
+ * The pages load at full speed and finish loading; the link slows down just before the tap. A
+ * third tap goes as soon as the tile shows, to tell what the start's late files cost. Each tap is
+ * a fresh profile with service workers blocked, so the video comes from the network each time.
+ * The tapped sign's clip is swapped, on a server of this section's own, for one of a real clip's
+ * weight.
  */
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
