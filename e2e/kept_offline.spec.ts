@@ -1,7 +1,7 @@
 /**
  * Keeping signs for use without a connection: a category kept whole plays every video offline, a
- * cancelled keep leaves nothing behind, a video not kept says so at once offline, and a sign's
- * share file is fetched only after its video's first frame.
+ * list kept holds its signs' files, a cancelled keep leaves nothing behind, a video not kept says
+ * so at once offline, and a sign's share file is fetched only after its video's first frame.
  */
 import type { Page } from '@playwright/test';
 
@@ -71,6 +71,26 @@ test.describe('with the service worker', () => {
     await expect(keepButton(page)).toBeVisible();
     // Only the record of kept sets is left.
     await expect.poll(() => keptPaths(page)).toEqual(['/manuvia-desats.json']);
+  });
+
+  test("a list kept holds its signs' videos and pictures", async ({ app, page }) => {
+    const signs = [12, 7, 31];
+    await app.open();
+    await waitUntilControlled(page);
+    await app.open({ path: `/llista?nom=Viatge&signes=${signs.join(',')}`, until: 'splash' });
+    await app.press(
+      page.getByRole('button', { name: 'Desa la llista', exact: true }).filter({ visible: true }),
+    );
+    await expect(page).toHaveURL(/\/llistes\/\d+$/);
+    await app.press(keepButton(page));
+    await expect(page.getByText(/^3 vídeos, \d+(,\d)? [kM]B$/)).toBeVisible();
+    await app.press(page.getByRole('button', { name: 'Desa', exact: true }));
+    await expect(page.getByText(/^Desats: 3 vídeos, .*Espai en ús: /)).toBeVisible();
+    expect(await keptPaths(page)).toEqual(
+      expect.arrayContaining(
+        signs.flatMap((id) => [`/media/signos/${id}.mp4`, `/media/signos/${id}.jpg`]),
+      ),
+    );
   });
 
   test('cancel while keeping leaves nothing of the category kept', async ({

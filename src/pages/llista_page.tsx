@@ -23,6 +23,7 @@ import { useSelected } from '../state/use_selected';
 import { makeStyles } from '../state/use_theme';
 import { ConfirmDialogHost } from '../widgets/confirm_dialog';
 import { BackHeaderTitle } from '../widgets/header_widget';
+import { KeepOffline } from '../widgets/kept/keep_offline';
 import { PracticarButton } from '../widgets/practice/practicar_button';
 import { ListButton } from '../widgets/lists/list_button';
 import { ListNameDialog } from '../widgets/lists/list_name_dialog';
@@ -84,6 +85,7 @@ function ListScreen({ list }: { list: SignList }) {
                 <PracticarButton params={{ signes: signos.map((signo) => signo.id).join(',') }} />
               ) : null}
             </View>
+            <KeepOffline setKey={`llista:${list.id}`} signIds={signos.map((signo) => signo.id)} />
           </View>
         }
         actions={(signo, at) => (

@@ -16,6 +16,7 @@ import { SpeedRow } from '../widgets/detall/speed_row';
 import { SuggestionButton } from '../widgets/detall/suggestion_button';
 import { SuggestionRow } from '../widgets/detall/suggestion_row';
 import { useSignoView } from '../widgets/detall/use_signo_view';
+import { useAfterVideoStart } from '../widgets/detall/use_after_video_start';
 import { useVideoFirst } from '../widgets/detall/use_video_first';
 import { BackHeaderTitle } from '../widgets/header_widget';
 import { AddToListButton } from '../widgets/lists/add_to_list_sheet';
@@ -34,6 +35,7 @@ export function SignoDetallPage() {
 function SignoDetall({ signo }: { signo: Signo }) {
   const share = useSignoView(signo);
   const { laterMedia, onFirstFrame } = useVideoFirst(share);
+  const rest = useAfterVideoStart();
   const styles = useStyles();
   // Beside a list, whose screen is the page's main part, the sign is a region of its own.
   const beside = usePane() === 'sign';
@@ -47,14 +49,18 @@ function SignoDetall({ signo }: { signo: Signo }) {
         <DetallTitle name={signo.nombre_ca} />
         <CategoriaLink signo={signo} />
         <SignoVideo url={signo.video_ca} onFirstFrame={onFirstFrame} />
-        <DetallActions signo={signo} share={share} />
-        <AddToListButton signo={signo} />
-        <View style={styles.divider} />
-        <SpeedRow />
-        <PlayerOptionToggles tone="light" style={styles.options} />
-        <SuggestionRow showCover={laterMedia} />
-        <SuggestionButton signName={signo.nombre_ca} />
-        {laterMedia ? <RelatedBand signo={signo} /> : null}
+        {rest ? (
+          <>
+            <DetallActions signo={signo} share={share} />
+            <AddToListButton signo={signo} />
+            <View style={styles.divider} />
+            <SpeedRow />
+            <PlayerOptionToggles tone="light" style={styles.options} />
+            <SuggestionRow showCover={laterMedia} />
+            <SuggestionButton signName={signo.nombre_ca} />
+            {laterMedia ? <RelatedBand signo={signo} /> : null}
+          </>
+        ) : null}
         <View style={styles.gap} />
       </ScrollView>
       <View style={styles.bar}>

@@ -3,10 +3,15 @@ import type { ContrastPreferenceAdapter } from './contrast_preference.types';
 
 const QUERY = '(prefers-contrast: more), (forced-colors: active)';
 
+let list: MediaQueryList | null | undefined;
+
+/** One list, made once: every themed row asks on each redraw, and `matchMedia` parses each time. */
 function media(): MediaQueryList | null {
-  return typeof window === 'undefined' || typeof window.matchMedia !== 'function'
-    ? null
-    : window.matchMedia(QUERY);
+  list ??=
+    typeof window === 'undefined' || typeof window.matchMedia !== 'function'
+      ? null
+      : window.matchMedia(QUERY);
+  return list;
 }
 
 export const contrastPreference = {

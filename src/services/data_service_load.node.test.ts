@@ -60,6 +60,7 @@ async function makeService(
     setTimer: (run, ms) => {
       timers.push(ms);
       run();
+      return undefined;
     },
     ...deps,
   });

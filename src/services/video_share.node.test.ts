@@ -24,7 +24,8 @@ const videoA = randomBytes(3 * 1024 * 1024);
 const videoB = randomBytes(1024 * 1024 + 17);
 
 let server: TestFeedServer;
-const timers: ReturnType<typeof setTimeout>[] = [];
+/** The share time-outs not yet fired nor stopped. */
+const timers = new Set<ReturnType<typeof setTimeout>>();
 let urlA: string;
 let urlB: string;
 beforeEach(async () => {
@@ -33,7 +34,8 @@ beforeEach(async () => {
   urlB = server.addMedia('signos/41.mp4', videoB);
 });
 afterEach(async () => {
-  timers.splice(0).forEach(clearTimeout);
+  timers.forEach(clearTimeout);
+  timers.clear();
   await server.close();
   resetFakeFileSystem();
 });
@@ -42,7 +44,17 @@ function makeShare(shareTimeoutMs = 30_000) {
   const download = jest.fn(shareFile.download);
   const share = new VideoShare({
     // Real timers, for the share time-out; cleared after each test.
-    setTimer: (run, ms) => void timers.push(setTimeout(run, ms)),
+    setTimer: (run, ms) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+      return () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      };
+    },
     shareFile: { download },
     shareTimeoutMs,
   });
@@ -60,6 +72,15 @@ test('a 200 answer gives a file under the share name holding the served bytes', 
   expect(fileURLToPath(share.videoSharePath)).toBe(sharePath());
   expect(readFileSync(sharePath()).equals(videoA)).toBe(true);
   expect(cacheFiles()).toEqual([`${NAME}.mp4`]);
+});
+
+test.each([
+  ['a whole download', (url: string) => url],
+  ['a failed one', () => `${server.origin}/media/signos/missing.mp4`],
+])('%s stops its time-out, which would keep the sign in memory', async (_case, address) => {
+  const { share } = makeShare();
+  await share.videoShareTemp(address(urlA), NAME).catch(() => undefined);
+  expect(timers.size).toBe(0);
 });
 
 test('a new preparation empties the path before anything is awaited', async () => {

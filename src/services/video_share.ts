@@ -10,7 +10,8 @@ export const SHARE_TIMEOUT_MS = 60_000;
 export interface VideoShareDeps {
   shareFile: ShareFileAdapter;
   shareTimeoutMs: number;
-  setTimer: (run: () => void, ms: number) => void;
+  /** Starts the time-out; returns how to stop it, where it can be stopped. */
+  setTimer: (run: () => void, ms: number) => (() => void) | undefined;
 }
 
 export class VideoShare implements ShareFiles {
@@ -43,7 +44,8 @@ export class VideoShare implements ShareFiles {
     }
     const cancel = new ShareCancel(signal);
     this.shareInFlight = cancel;
-    this.deps.setTimer(
+    // Stopped once the download ends: a pending time-out would hold the sign's screen in memory.
+    const stopTimer = this.deps.setTimer(
       () => cancel.abort(new Error(`The video took longer than ${this.deps.shareTimeoutMs} ms`)),
       this.deps.shareTimeoutMs,
     );
@@ -54,6 +56,7 @@ export class VideoShare implements ShareFiles {
       if (ticket !== this.sharesStarted) return '';
       throw cancel.reason ?? error;
     } finally {
+      stopTimer?.();
       cancel.stopFollowing();
       if (this.shareInFlight === cancel) this.shareInFlight = null;
     }

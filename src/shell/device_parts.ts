@@ -68,7 +68,10 @@ export function deviceDataDeps(
     splash,
     splashHoldMs: () => splashHoldMs(preferences, settings().splashDelayMs),
     now: Date.now,
-    setTimer: (run, ms) => void setTimeout(run, ms),
+    setTimer: (run, ms) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
     feedTimeoutMs: FEED_TIMEOUT_MS,
     shareFile,
     shareTimeoutMs: SHARE_TIMEOUT_MS,

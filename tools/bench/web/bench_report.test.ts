@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { paddedClip } from './bench_clip';
+import { heapVerdict, slope } from './heap_report';
+import { kindTotal, snapshotGrowth, summariseSnapshot } from './heap_snapshot';
 import { figuresOf } from './lighthouse_bench';
 import type { FeedExchange } from './network_log';
 import { bytesLine, exchangeLine, revalidationVerdict, wireSize } from './visits_report';
@@ -133,5 +135,109 @@ describe('the padded clip', () => {
     const file = path.join(dir, 'large.mp4');
     writeFileSync(file, Buffer.alloc(100, 1));
     expect(paddedClip(file, 104).length).toBe(100);
+  });
+});
+
+describe('what the sign visits left behind', () => {
+  /** A snapshot in V8's format: nodes of [type, name, self_size]. */
+  const snapshotText = (nodes: [string, string, number][]) => {
+    const types = ['object', 'closure', 'code', 'native', 'string', 'hidden'];
+    const strings = [...new Set(nodes.map(([, name]) => name))];
+    return JSON.stringify({
+      snapshot: { meta: { node_fields: ['type', 'name', 'self_size'], node_types: [types] } },
+      nodes: nodes.flatMap(([type, name, size]) => [
+        types.indexOf(type),
+        strings.indexOf(name),
+        size,
+      ]),
+      strings,
+    });
+  };
+  const before = summariseSnapshot(
+    snapshotText([
+      ['object', 'Array', 16],
+      ['code', 'system / Code', 400],
+      ['native', 'LayoutShift', 80],
+    ]),
+  );
+
+  test('growth is split into the objects the page made, code and the browser', () => {
+    const after = summariseSnapshot(
+      snapshotText([
+        ['object', 'Array', 16],
+        ['object', 'Array', 16],
+        ['object', 'Array', 16],
+        ['string', 'detall-a', 24],
+        ['string', 'detall-b', 24],
+        ['code', 'system / Code', 400],
+        ['code', 'system / Code', 1200],
+        ['native', 'LayoutShift', 80],
+        ['native', 'LayoutShift', 80],
+        ['hidden', 'system / Map', 8],
+      ]),
+    );
+    const growth = snapshotGrowth(before, after);
+    expect(kindTotal(growth, 'objects')).toMatchObject({ count: 4, bytes: 80 });
+    expect(kindTotal(growth, 'code')).toMatchObject({ count: 1, bytes: 1200 });
+    expect(kindTotal(growth, 'browser')).toMatchObject({ count: 1, bytes: 80 });
+    expect(growth.filter((group) => group.kind === 'objects')).toEqual([
+      { kind: 'objects', name: '(string)', count: 2, bytes: 48 },
+      { kind: 'objects', name: 'Array', count: 2, bytes: 32 },
+    ]);
+  });
+
+  test('a group that went away counts as a loss', () => {
+    const growth = snapshotGrowth(before, summariseSnapshot(snapshotText([])));
+    expect(kindTotal(growth, 'objects')).toMatchObject({ count: -1, bytes: -16 });
+  });
+
+  /** Readings every 5 visits of 50; `nodes(visit)` DOM nodes at each. */
+  const series = (nodes: (visit: number) => number) =>
+    Array.from({ length: 11 }, (_, at) => ({
+      visit: at * 5,
+      heapBytes: 0,
+      domNodes: nodes(at * 5),
+    }));
+  test.each([
+    ['flat', 500 * 25, () => 433, false],
+    [
+      'the page last left alive at some readings',
+      0,
+      (visit: number) => (visit % 10 ? 721 : 433),
+      false,
+    ],
+    ['objects kept', 2048 * 25, () => 433, true],
+    ['nodes kept', 0, (visit: number) => 433 + 5 * visit, true],
+  ])('the verdict on %s', (_case, objectBytes, nodes, missed) => {
+    const line = heapVerdict(
+      {
+        visits: 50,
+        series: series(nodes),
+        secondHalfGrowth: [{ kind: 'objects', name: 'Array', count: 1, bytes: objectBytes }],
+      },
+      25,
+    );
+    expect(line.includes('MISSED')).toBe(missed);
+  });
+
+  test.each([
+    ['a steady growth', [0, 10, 20, 30].map((heap, visit) => [visit * 5, heap * 5]), 10],
+    [
+      'a cache already full, noise around it',
+      [
+        [25, 100],
+        [30, 104],
+        [35, 96],
+        [40, 100],
+      ],
+      0,
+    ],
+  ])('the slope of %s', (_case, points, perVisit) => {
+    const series = points.map(([visit = 0, heapBytes = 0]) => ({ visit, heapBytes }));
+    expect(slope(series)).toBeCloseTo(perVisit, 0);
+  });
+
+  test('one reading gives no slope', () => {
+    expect(slope([{ visit: 0, heapBytes: 10 }])).toBeNaN();
   });
 });

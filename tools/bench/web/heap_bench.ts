@@ -1,17 +1,21 @@
 /**
  * What sign visits leave behind: a sign's page opened from the home screen's Populars band and
  * left with "Tornar", many times in one session; the JavaScript heap and the DOM nodes read after
- * a forced garbage collection, before and after.
+ * a forced garbage collection every few visits, and heap snapshots halfway and at the end that
+ * tell the objects the page made from the engine's compiled code and the browser's own buffers.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { ServedGlossary } from './bench_feeds';
 import { openApp } from './app_session';
+import { snapshotGrowth, takeSnapshot, type HeapGroup } from './heap_snapshot';
 
 export const HEAP_VISITS = 50;
 const WARM_UP_VISITS = 3;
 /** The band's first tiles, drawn at once on a phone screen. */
 const SIGNS_VISITED = 2;
+/** The heap is read after every this many visits. */
+export const READ_EVERY = 5;
 
 export interface HeapReading {
   heapBytes: number;
@@ -22,14 +26,33 @@ export interface HeapReading {
   listeners: number;
 }
 
+export interface SeriesPoint {
+  visit: number;
+  heapBytes: number;
+  domNodes: number;
+}
+
 export interface HeapRun {
   visits: number;
   before: HeapReading;
   halfway: HeapReading;
   after: HeapReading;
+  /** The readings after each `READ_EVERY` visits, from the warm-up's end. */
+  series: SeriesPoint[];
+  /** What grew from the halfway snapshot to the last one. */
+  secondHalfGrowth: HeapGroup[];
 }
 
-async function read(page: Page, cdp: CDPSession): Promise<HeapReading> {
+/** How many frames a reading waits, at most, for what the page just left to go. */
+const SETTLE_FRAMES = 30;
+
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
+}
+
+async function readOnce(page: Page, cdp: CDPSession): Promise<HeapReading> {
   // A second pass takes what the first one's finalisers let go.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -45,7 +68,22 @@ async function read(page: Page, cdp: CDPSession): Promise<HeapReading> {
   };
 }
 
-async function visitSign(page: Page, name: string): Promise<void> {
+/**
+ * A reading once the page left has let go: its video element (a few hundred nodes with the
+ * browser's own controls) lingers for some frames after the home screen is back. It waits until
+ * the DOM holds no more nodes than the fewest seen so far in the run, or the frames run out.
+ */
+async function read(page: Page, cdp: CDPSession, fewest: { nodes: number }): Promise<HeapReading> {
+  let reading = await readOnce(page, cdp);
+  for (let frame = 0; frame < SETTLE_FRAMES && reading.domNodes > fewest.nodes; frame++) {
+    await nextFrame(page);
+    reading = await readOnce(page, cdp);
+  }
+  fewest.nodes = Math.min(fewest.nodes, reading.domNodes);
+  return reading;
+}
+
+export async function visitSign(page: Page, name: string): Promise<void> {
   const tile = page
     .getByLabel('Populars', { exact: true })
     .getByRole('button', { name, exact: true });
@@ -80,13 +118,27 @@ export async function heapBench(
     await cdp.send('HeapProfiler.enable');
     const name = (visit: number) => names[visit % names.length] ?? '';
     for (let visit = 0; visit < WARM_UP_VISITS; visit++) await visitSign(page, name(visit));
-    const before = await read(page, cdp);
+    const fewest = { nodes: Number.POSITIVE_INFINITY };
+    const before = await read(page, cdp, fewest);
+    const series: SeriesPoint[] = [
+      { visit: 0, heapBytes: before.heapBytes, domNodes: before.domNodes },
+    ];
     const half = Math.floor(visits / 2);
-    for (let visit = 0; visit < half; visit++) await visitSign(page, name(visit));
-    const halfway = await read(page, cdp);
-    for (let visit = half; visit < visits; visit++) await visitSign(page, name(visit));
-    const after = await read(page, cdp);
-    return { visits, before, halfway, after };
+    let halfway = before;
+    let halfwaySnapshot: Map<string, HeapGroup> | null = null;
+    for (let visit = 1; visit <= visits; visit++) {
+      await visitSign(page, name(visit));
+      if (visit % READ_EVERY !== 0 && visit !== half) continue;
+      const reading = await read(page, cdp, fewest);
+      series.push({ visit, heapBytes: reading.heapBytes, domNodes: reading.domNodes });
+      if (visit !== half) continue;
+      halfway = reading;
+      halfwaySnapshot = await takeSnapshot(cdp);
+    }
+    const after = await read(page, cdp, fewest);
+    const last = await takeSnapshot(cdp);
+    const secondHalfGrowth = snapshotGrowth(halfwaySnapshot ?? last, last);
+    return { visits, before, halfway, after, series, secondHalfGrowth };
   } finally {
     await session.close();
   }

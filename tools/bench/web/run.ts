@@ -56,7 +56,8 @@ import {
 import { oneLoad, startUpBench, type StartUpSamples, type StartUpTiming } from './start_up_bench';
 import { printVisits, visitsBench } from './visits_bench';
 import { videoBench } from './video_bench';
-import { heapBench, perVisit, type HeapReading } from './heap_bench';
+import { READ_EVERY, heapBench, perVisit, type HeapReading } from './heap_bench';
+import { heapGrowthLines, heapVerdict, slope } from './heap_report';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_bench';
 import { wireSize } from './visits_report';
 
@@ -354,7 +355,14 @@ async function videoSection(
       `${SLOW_4G.downloadBitsPerSecond / 1e6} Mbit/s down), "${runs.sign}" with a ` +
       `${wireSize(runs.clipBytes)} clip, service workers blocked`,
   );
-  console.log(`  app, from the Populars tile: ${ms(median(runs.app))} (${spread(runs.app)})`);
+  console.log(
+    `  app, from the Populars tile once the start has loaded: ${ms(median(runs.app))} ` +
+      `(${spread(runs.app)})`,
+  );
+  console.log(
+    `  app, tapped as soon as the tile shows (the start's late files may compete): ` +
+      `${ms(median(runs.appEarly))} (${spread(runs.appEarly)})`,
+  );
   console.log(
     `  plain <video> on a page of the same server: ${ms(median(runs.bare))} (${spread(runs.bare)})`,
   );
@@ -428,7 +436,20 @@ async function heapSection(browser: Browser, served: Served[]): Promise<void> {
   console.log(
     `  ${line('second half, per visit', perVisit(run.halfway, run.after, run.visits - half))}`,
   );
-  console.log(`${line('per visit', perVisit(run.before, run.after, run.visits))} (target: flat)`);
+  console.log(
+    `  every ${READ_EVERY} visits: heap ` +
+      run.series.map((point) => (point.heapBytes / 2 ** 20).toFixed(2)).join(', ') +
+      ' MB; DOM nodes ' +
+      run.series.map((point) => point.domNodes.toFixed(0)).join(', '),
+  );
+  const lastHalf = run.series.filter((point) => point.visit >= half);
+  console.log(
+    `  heap slope over the last ${run.visits - half} visits (read every ${READ_EVERY}): ` +
+      `${(slope(lastHalf) / 1024).toFixed(1)} KB a visit`,
+  );
+  for (const text of heapGrowthLines(run.secondHalfGrowth, run.visits - half))
+    console.log(`  ${text}`);
+  console.log(heapVerdict(run, half));
 }
 
 async function main(): Promise<void> {

@@ -1,9 +1,11 @@
 /**
  * Tap to first frame on a slow 4G link: from the tap on a sign's tile to the frame that first
  * shows its video, against a plain <video> element put on a page of the same server by a tap.
- * The pages load at full speed; the link slows down just before the tap. Each tap is a fresh
- * profile with service workers blocked, so the video comes from the network each time. The
- * tapped sign's clip is swapped, on a server of this section's own, for one of a real clip's weight.
+ * The pages load at full speed and finish loading; the link slows down just before the tap. A
+ * third tap goes as soon as the tile shows, to tell what the start's late files cost. Each tap is
+ * a fresh profile with service workers blocked, so the video comes from the network each time.
+ * The tapped sign's clip is swapped, on a server of this section's own, for one of a real clip's
+ * weight.
  */
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,12 +27,22 @@ export interface VideoRuns {
   sign: string;
   clipBytes: number;
   videoUrl: string;
+  /** Taps once the page's start has finished loading. */
   app: number[];
   bare: number[];
+  /** Taps as soon as the tile shows, while the start's late files may still be on the way. */
+  appEarly: number[];
 }
 
-async function timedTap(session: AppSession, target: () => Promise<void>): Promise<number> {
+async function timedTap(
+  session: AppSession,
+  target: () => Promise<void>,
+  settled = true,
+): Promise<number> {
   const { page } = session;
+  // The page's own start has ended (the home's pictures, the database's files): the tap then
+  // meets only what the sign's page itself asks for, beside a plain video that asks for nothing.
+  if (settled) await page.waitForLoadState('networkidle');
   const network = await watchNetwork(page, '');
   await network.emulate(SLOW_4G);
   await callProbe(page, 'armVideo');
@@ -84,13 +96,21 @@ async function tapRounds(
   if (!sign) throw new Error('the bench feed has no popular sign');
   const videoUrl = sign.video_ca.replace(FEED_MEDIA_ORIGIN, `${served.url}media/`);
   const bareUrl = `${served.url}bare-video.html`;
-  const runs: VideoRuns = { sign: sign.nombre_ca, clipBytes, videoUrl, app: [], bare: [] };
-  const app = async () => {
+  const runs: VideoRuns = {
+    sign: sign.nombre_ca,
+    clipBytes,
+    videoUrl,
+    app: [],
+    bare: [],
+    appEarly: [],
+  };
+  const appTap = async (settled: boolean) => {
     const session = await openApp(browser, served.url, { serviceWorkers: 'block' });
     try {
       const tile = bandTile(session.page, sign.nombre_ca);
       await tile.waitFor({ state: 'visible' });
-      runs.app.push(await timedTap(session, () => tile.tap()));
+      const ms = await timedTap(session, () => tile.tap(), settled);
+      (settled ? runs.app : runs.appEarly).push(ms);
     } finally {
       await session.close();
     }
@@ -110,7 +130,9 @@ async function tapRounds(
     }
   };
   for (let round = 0; round < rounds; round++) {
-    const turns = round % 2 === 0 ? [app, bare] : [bare, app];
+    const app = () => appTap(true);
+    const early = () => appTap(false);
+    const turns = round % 2 === 0 ? [app, bare, early] : [early, bare, app];
     for (const turn of turns) await turn();
   }
   return runs;
