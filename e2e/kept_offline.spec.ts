@@ -73,7 +73,10 @@ test.describe('with the service worker', () => {
     await expect.poll(() => keptPaths(page)).toEqual(['/manuvia-desats.json']);
   });
 
-  test("a list kept holds its signs' videos and pictures", async ({ app, page }) => {
+  test("a list kept holds its signs' videos and pictures, and lets them go when deleted", async ({
+    app,
+    page,
+  }) => {
     const signs = [12, 7, 31];
     await app.open();
     await waitUntilControlled(page);
@@ -91,6 +94,10 @@ test.describe('with the service worker', () => {
         signs.flatMap((id) => [`/media/signos/${id}.mp4`, `/media/signos/${id}.jpg`]),
       ),
     );
+
+    await app.press(page.getByRole('button', { name: 'Eliminar la llista', exact: true }));
+    await app.press(page.getByRole('button', { name: 'Eliminar', exact: true }));
+    await expect.poll(() => keptPaths(page)).toEqual(['/manuvia-desats.json']);
   });
 
   test('cancel while keeping leaves nothing of the category kept', async ({

@@ -12,12 +12,13 @@ import { shareListLink } from '../services/links/list_share';
 import { LIST_MISSING_TEXT, type SignList } from '../services/lists/lists_repository';
 import {
   deleteListQuestion,
+  listKeptSetKey,
   LIST_NOT_SAVED,
   listSignos,
   refusalText,
 } from '../services/lists/list_screens';
 import { settings } from '../settings';
-import { useConfirmDialog, useMessageBar, useSignLists } from '../state/shared_state';
+import { useConfirmDialog, useKeptSets, useMessageBar, useSignLists } from '../state/shared_state';
 import { useGlossaryData } from '../state/use_glossary_data';
 import { useSelected } from '../state/use_selected';
 import { makeStyles } from '../state/use_theme';
@@ -45,6 +46,7 @@ export function LlistaPage() {
 
 function ListScreen({ list }: { list: SignList }) {
   const signLists = useSignLists();
+  const keptSets = useKeptSets();
   const messageBar = useMessageBar();
   const dialog = useConfirmDialog();
   const glossary = useGlossaryData();
@@ -56,7 +58,9 @@ function ListScreen({ list }: { list: SignList }) {
   const rename = async (name: string) => refusalText(await signLists.rename(list.id, name));
   const remove = async () => {
     const choice = await dialog.ask(deleteListQuestion(list.name, Platform.OS));
-    if (choice === 'eliminar') await signLists.delete(list.id);
+    if (choice !== 'eliminar' || !(await signLists.delete(list.id))) return;
+    // Its kept videos go with it (those another kept set holds stay).
+    await keptSets.remove(listKeptSetKey(list.id)).catch(() => undefined);
   };
   const share = async () => {
     const shown = { name: list.name, signIds: signos.map((signo) => signo.id) };
@@ -85,7 +89,10 @@ function ListScreen({ list }: { list: SignList }) {
                 <PracticarButton params={{ signes: signos.map((signo) => signo.id).join(',') }} />
               ) : null}
             </View>
-            <KeepOffline setKey={`llista:${list.id}`} signIds={signos.map((signo) => signo.id)} />
+            <KeepOffline
+              setKey={listKeptSetKey(list.id)}
+              signIds={signos.map((signo) => signo.id)}
+            />
           </View>
         }
         actions={(signo, at) => (

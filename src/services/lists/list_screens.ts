@@ -27,6 +27,9 @@ export function refusalText(change: ListChange): string | null {
   return change.problem === 'missing' ? LIST_MISSING_TEXT : listNameProblemText(change.problem);
 }
 
+/** The name a list's videos kept for use offline go by; a deleted list's id never comes back. */
+export const listKeptSetKey = (listId: number) => `llista:${listId}`;
+
 export type ListRemovalChoice = 'eliminar' | 'cancelar';
 
 /** Asked before a list is deleted, with the actions in the order the favourites' question has. */
