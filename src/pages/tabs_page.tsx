@@ -73,8 +73,8 @@ export function TabsPage() {
   useOpenAddressAbove(then);
   return (
     <View style={styles.shell}>
-      {/* The shell is large and built once: a sign opened above it at start goes first. */}
-      <DrawnInTurn>
+      {/* The shell is large and built once: a screen opened above it at once goes first. */}
+      <DrawnInTurn inTurn={then !== undefined}>
         <Tab.Navigator
           // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
           initialRouteName={TAB_ROUTES[tabIndex(tab)]}
