@@ -52,6 +52,28 @@ describe.each([
   });
 });
 
+describe("with the web's parser (the browser's global URL)", () => {
+  const original = globalThis.URL;
+  let policy: Policy;
+  beforeAll(() => {
+    globalThis.URL = NodeURL as unknown as typeof URL;
+    jest.isolateModules(() => {
+      jest.doMock('./standard_url', () => jest.requireActual('./standard_url.ts'));
+      policy = jest.requireActual<Policy>('./url_policy');
+    });
+  });
+  afterAll(() => {
+    globalThis.URL = original;
+  });
+
+  test.each(ADDRESSES)('%j: media %s, endpoint %s', (address, fetchable, endpoint) => {
+    expect(policy.isFetchableUrl(address)).toBe(fetchable);
+    const check = () => policy.checkEndpointUrl(address, 'mediaBaseUrl');
+    if (endpoint) expect(check).not.toThrow();
+    else expect(check).toThrow(/mediaBaseUrl/);
+  });
+});
+
 test('the two classes themselves disagree on the cases above, so the table tells them apart', () => {
   const naive = (Class: typeof URL, address: string) => {
     try {

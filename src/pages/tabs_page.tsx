@@ -23,6 +23,7 @@ import { tabHistory } from '../platform/tab_history';
 import { useSelected } from '../state/use_selected';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { DamagedDataNotice } from '../widgets/damaged_data_notice';
+import { DrawnInTurn } from '../widgets/drawn_in_turn';
 import { ExitSheetContent } from '../widgets/exit_sheet';
 import { TabShellBar } from '../widgets/tab_shell_bar';
 import { useOpenAddressAbove } from './address_above';
@@ -72,27 +73,30 @@ export function TabsPage() {
   useOpenAddressAbove(then);
   return (
     <View style={styles.shell}>
-      <Tab.Navigator
-        // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
-        initialRouteName={TAB_ROUTES[tabIndex(tab)]}
-        backBehavior={tabHistory.backBehavior}
-        tabBar={renderTabBar}
-        screenOptions={{ headerShown: false }}
-        screenLayout={selectedOnly}
-      >
-        <Tab.Screen name="home" component={HomePage} options={{ title: TAB_TITLES.home }} />
-        <Tab.Screen
-          name="categories"
-          component={CategoriesPage}
-          options={{ title: TAB_TITLES.categories }}
-        />
-        <Tab.Screen
-          name="preferits"
-          component={PreferitsPage}
-          options={{ title: TAB_TITLES.preferits }}
-        />
-        <Tab.Screen name="quisom" component={QuiSomPage} options={{ title: TAB_TITLES.quisom }} />
-      </Tab.Navigator>
+      {/* The shell is large and built once: a screen opened above it at once goes first. */}
+      <DrawnInTurn inTurn={then !== undefined}>
+        <Tab.Navigator
+          // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
+          initialRouteName={TAB_ROUTES[tabIndex(tab)]}
+          backBehavior={tabHistory.backBehavior}
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false }}
+          screenLayout={selectedOnly}
+        >
+          <Tab.Screen name="home" component={HomePage} options={{ title: TAB_TITLES.home }} />
+          <Tab.Screen
+            name="categories"
+            component={CategoriesPage}
+            options={{ title: TAB_TITLES.categories }}
+          />
+          <Tab.Screen
+            name="preferits"
+            component={PreferitsPage}
+            options={{ title: TAB_TITLES.preferits }}
+          />
+          <Tab.Screen name="quisom" component={QuiSomPage} options={{ title: TAB_TITLES.quisom }} />
+        </Tab.Navigator>
+      </DrawnInTurn>
       <DamagedDataNotice />
       <BottomSheetModal visible={exitOpen} onDismiss={() => exitChoice.close()}>
         {_buildBottomSheet()}

@@ -3,15 +3,25 @@ import type { ContrastPreferenceAdapter } from './contrast_preference.types';
 
 const QUERY = '(prefers-contrast: more), (forced-colors: active)';
 
-let list: MediaQueryList | null | undefined;
+/**
+ * One list for the page, its answer kept up to date by its own change event: every themed
+ * component reads it as it draws, and asking the list itself each time can make the browser
+ * bring the page's style up to date first.
+ */
+let watched: { list: MediaQueryList; matches: boolean } | null | undefined;
 
-/** One list, made once: every themed row asks on each redraw, and `matchMedia` parses each time. */
-function media(): MediaQueryList | null {
-  list ??=
-    typeof window === 'undefined' || typeof window.matchMedia !== 'function'
-      ? null
-      : window.matchMedia(QUERY);
-  return list;
+function media(): { list: MediaQueryList; matches: boolean } | null {
+  if (watched === undefined) {
+    if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
+      watched = null;
+    } else {
+      const list = window.matchMedia(QUERY);
+      const entry = { list, matches: list.matches };
+      list.addEventListener('change', (event) => (entry.matches = event.matches));
+      watched = entry;
+    }
+  }
+  return watched;
 }
 
 export const contrastPreference = {
@@ -19,9 +29,9 @@ export const contrastPreference = {
     return media()?.matches ?? false;
   },
   subscribe(onChange: () => void) {
-    const list = media();
-    if (list === null) return () => {};
-    list.addEventListener('change', onChange);
-    return () => list.removeEventListener('change', onChange);
+    const query = media()?.list;
+    if (query === undefined) return () => {};
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
   },
 } satisfies ContrastPreferenceAdapter;

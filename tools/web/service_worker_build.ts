@@ -38,7 +38,7 @@ export async function buildServiceWorker(distDir: string): Promise<ServiceWorker
       swSrc: bundled,
       swDest: path.join(distDir, SERVICE_WORKER_FILE),
       globDirectory: distDir,
-      globPatterns: ['**/*.{html,js,wasm,ttf,png,jpg,svg,ico,webmanifest}'],
+      globPatterns: ['**/*.{html,js,wasm,ttf,woff2,png,jpg,svg,ico,webmanifest}'],
       globIgnores: [SERVICE_WORKER_FILE, '.sw-source.js', 'metadata.json'],
       dontCacheBustURLsMatching: HASHED_NAME,
       // The icon fonts and the SQLite engine are the largest files, well under this.

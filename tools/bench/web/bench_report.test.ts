@@ -96,12 +96,13 @@ describe("Lighthouse's report", () => {
       figuresOf({
         categories: { performance: { score: 0.725 } },
         audits: {
+          'first-contentful-paint': { numericValue: 1100 },
           'largest-contentful-paint': { numericValue: 5900 },
           'total-blocking-time': { numericValue: 260 },
           'unused-javascript': { details: { overallSavingsBytes: 153_600 } },
         },
       }),
-    ).toEqual({ score: 73, lcpMs: 5900, tbtMs: 260, unusedScriptBytes: 153_600 });
+    ).toEqual({ score: 73, fcpMs: 1100, lcpMs: 5900, tbtMs: 260, unusedScriptBytes: 153_600 });
   });
 
   test('a run that could not score reads as no figure rather than nought', () => {

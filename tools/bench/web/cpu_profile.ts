@@ -18,7 +18,7 @@ export interface CpuProfile {
   timeDeltas?: number[];
 }
 
-const PROFILE_DIR = path.join(PROJECT_ROOT, 'bench-results');
+export const PROFILE_DIR = path.join(PROJECT_ROOT, 'bench-results');
 const SAMPLING_INTERVAL_US = 100;
 
 /** Starts sampling the page's main thread; `stop` ends it and hands back the profile. */

@@ -6,7 +6,7 @@
  * from a cold cache.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,6 +22,7 @@ const RUN_TIMEOUT_MS = 180_000;
 
 export interface LighthouseFigures {
   score: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
   unusedScriptBytes: number;
@@ -38,6 +39,7 @@ export function figuresOf(report: AuditResult): LighthouseFigures {
   const score = report.categories.performance?.score;
   return {
     score: score == null ? Number.NaN : Math.round(score * 100),
+    fcpMs: numeric('first-contentful-paint'),
     lcpMs: numeric('largest-contentful-paint'),
     tbtMs: numeric('total-blocking-time'),
     unusedScriptBytes: report.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
@@ -96,7 +98,8 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+/** Audits `url`; with `keepReport` the whole JSON report is copied there (for its details). */
+export async function lighthouseRun(url: string, keepReport?: string): Promise<LighthouseFigures> {
   const chromePath = process.env.CHROME_PATH || DEFAULT_CHROME_PATH;
   const origin = `${new URL(url).origin}/`;
   const profile = await seededProfile(origin, chromePath);
@@ -117,6 +120,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       ],
       { ...process.env, CHROME_PATH: chromePath },
     );
+    if (keepReport) copyFileSync(output, keepReport);
     return figuresOf(JSON.parse(readFileSync(output, 'utf8')) as AuditResult);
   } finally {
     rmSync(profile, { recursive: true, force: true });

@@ -7,12 +7,13 @@
  * frame on slow 4G; Lighthouse's mobile audit; the heap and DOM nodes over 50 sign visits.
  *
  * Options: --only start,search,scroll,category,bytes,visits,video,lighthouse,heap   --rounds N
- *          --profile   also records CPU profiles of the large cases into bench-results/
+ *          --profile   also records CPU profiles of the large cases into bench-results/, and
+ *                      keeps Lighthouse's reports there (the largest paint's element, long tasks)
  *          --as-is     serves the export folder as it stands (no freshness check, no build)
  * MANUVIA_DIST_DIR chooses the export folder (default dist/). For readable profiles build one
  * with `npx expo export -p web --no-minify --output-dir DIR` and run with --as-is.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -32,7 +33,7 @@ import {
   type ServedGlossary,
 } from './bench_feeds';
 import { categoryBench, freshSamples, openCategoriesTab, timedOpen } from './category_bench';
-import { printTop, profileWhile, saveProfile, startProfile } from './cpu_profile';
+import { PROFILE_DIR, printTop, profileWhile, saveProfile, startProfile } from './cpu_profile';
 import { PHONE_SLOWDOWN, slowCpu } from './cpu_slowdown';
 import { kb, shipped, type ShippedFile } from './export_bytes';
 import { SLOW_4G } from './network_log';
@@ -380,7 +381,8 @@ function lighthouseLine(label: string, runs: readonly LighthouseFigures[]): stri
   const at = (pick: (run: LighthouseFigures) => number) => median(runs.map(pick));
   return (
     `  ${label}: performance ${at((run) => run.score)} (${runs.map((run) => run.score).join(', ')}), ` +
-    `largest paint ${ms(at((run) => run.lcpMs))}, total blocking ${ms(at((run) => run.tbtMs))}, ` +
+    `first contentful paint ${ms(at((run) => run.fcpMs))}, largest paint ${ms(at((run) => run.lcpMs))}, ` +
+    `total blocking ${ms(at((run) => run.tbtMs))}, ` +
     `unused script ${wireSize(at((run) => run.unusedScriptBytes))}`
   );
 }
@@ -391,16 +393,21 @@ async function lighthouseSection(served: Served[], sample: Served, opts: Options
   );
   const largest = bySize(served, 50_000);
   const pages = [
-    { label: `home, ${sample.glossary.label}`, url: sample.url },
-    { label: `sign's page, ${sample.glossary.label}`, url: signPage(sample) },
-    { label: `home, ${largest.glossary.label}`, url: largest.url },
-    { label: `sign's page, ${largest.glossary.label}`, url: signPage(largest) },
+    { label: `home, ${sample.glossary.label}`, name: 'home-sample', url: sample.url },
+    { label: `sign's page, ${sample.glossary.label}`, name: 'sign-sample', url: signPage(sample) },
+    { label: `home, ${largest.glossary.label}`, name: 'home-50000', url: largest.url },
+    { label: `sign's page, ${largest.glossary.label}`, name: 'sign-50000', url: signPage(largest) },
   ];
+  if (opts.profile) mkdirSync(PROFILE_DIR, { recursive: true });
+  const reportFile = (name: string, round: number) =>
+    opts.profile ? path.join(PROFILE_DIR, `lighthouse-${name}-${round + 1}.json`) : undefined;
   const runs = pages.map((): LighthouseFigures[] => []);
   for (let round = 0; round < opts.rounds; round++) {
-    for (const [index, entry] of pages.entries()) runs[index]?.push(await lighthouseRun(entry.url));
+    for (const [index, entry] of pages.entries())
+      runs[index]?.push(await lighthouseRun(entry.url, reportFile(entry.name, round)));
   }
   pages.forEach((entry, index) => console.log(lighthouseLine(entry.label, runs[index] ?? [])));
+  if (opts.profile) console.log(`  reports: ${PROFILE_DIR}/lighthouse-*.json`);
 }
 
 function signPage({ glossary, url }: Served): string {
