@@ -69,6 +69,10 @@ test('"Repetir" plays on into a second turn without pausing; off again, the vide
   await app.press(toggle(page, 'Repetir'));
   await expect(toggle(page, 'Repetir')).toHaveAttribute('aria-pressed', 'false');
   await nearTheEnd(video);
+  // The clip is short: it may have reached its end, and stopped there, before the seek.
+  if ((await playback(video)).paused) {
+    await app.press(page.getByRole('button', { name: 'Reproduir', exact: true }).last());
+  }
   await expect.poll(async () => (await playback(video)).ended).toBe(true);
   expect((await playback(video)).paused).toBe(true);
   await expect(page.getByRole('button', { name: 'Reproduir', exact: true }).last()).toBeVisible();
