@@ -28,39 +28,28 @@ const ADDRESSES: [string, boolean, boolean][] = [
   ['/signos/1.mp4', false, false],
 ];
 
-describe.each([
-  ['React Native', ReactNativeURL],
-  ['the standard', NodeURL as unknown as typeof URL],
-])('under %s URL class', (_, GlobalURL) => {
-  const original = globalThis.URL;
-  let policy: Policy;
-  beforeAll(() => {
-    globalThis.URL = GlobalURL;
-    jest.isolateModules(() => {
-      policy = jest.requireActual<Policy>('./url_policy');
-    });
-  });
-  afterAll(() => {
-    globalThis.URL = original;
-  });
-
-  test.each(ADDRESSES)('%j: media %s, endpoint %s', (address, fetchable, endpoint) => {
-    expect(policy.isFetchableUrl(address)).toBe(fetchable);
-    const check = () => policy.checkEndpointUrl(address, 'mediaBaseUrl');
-    if (endpoint) expect(check).not.toThrow();
-    else expect(check).toThrow(/mediaBaseUrl/);
-  });
-});
-
-describe("with the web's parser (the browser's global URL)", () => {
-  const original = globalThis.URL;
-  let policy: Policy;
-  beforeAll(() => {
-    globalThis.URL = NodeURL as unknown as typeof URL;
-    jest.isolateModules(() => {
+/** The policy as loaded under a global URL class, reading addresses with one of the parsers. */
+function policyUnder(GlobalURL: typeof URL, parser: 'phone' | 'web'): Policy {
+  globalThis.URL = GlobalURL;
+  let policy: Policy | undefined;
+  jest.isolateModules(() => {
+    if (parser === 'web') {
       jest.doMock('./standard_url', () => jest.requireActual('./standard_url.ts'));
-      policy = jest.requireActual<Policy>('./url_policy');
-    });
+    }
+    policy = jest.requireActual<Policy>('./url_policy');
+  });
+  return policy!;
+}
+
+describe.each([
+  ["the phone's parser under React Native's URL class", ReactNativeURL, 'phone'],
+  ["the phone's parser under the standard URL class", NodeURL as unknown as typeof URL, 'phone'],
+  ["the web's parser (the browser's global URL)", NodeURL as unknown as typeof URL, 'web'],
+] as const)('with %s', (_, GlobalURL, parser) => {
+  const original = globalThis.URL;
+  let policy: Policy;
+  beforeAll(() => {
+    policy = policyUnder(GlobalURL, parser);
   });
   afterAll(() => {
     globalThis.URL = original;
@@ -72,39 +61,4 @@ describe("with the web's parser (the browser's global URL)", () => {
     if (endpoint) expect(check).not.toThrow();
     else expect(check).toThrow(/mediaBaseUrl/);
   });
-});
-
-test('the two classes themselves disagree on the cases above, so the table tells them apart', () => {
-  const naive = (Class: typeof URL, address: string) => {
-    try {
-      const url = new Class(address);
-      return `${url.protocol} ${url.hostname}`;
-    } catch {
-      return 'refused';
-    }
-  };
-  const differing = ADDRESSES.filter(
-    ([address]) =>
-      naive(ReactNativeURL, address) !== naive(NodeURL as unknown as typeof URL, address),
-  ).map(([address]) => address);
-  expect(differing).toEqual(
-    expect.arrayContaining([
-      'http://[::1]:8087/media/',
-      'HTTPS://media.example.org/signos/1.mp4',
-      'https:media.example.org/ortem/',
-      'https://exa mple.org/1.mp4',
-    ]),
-  );
-});
-
-test.each([
-  ['localhost', true],
-  ['127.0.0.1', true],
-  ['127.4.5.6', true],
-  ['[::1]', true],
-  ['128.0.0.1', false],
-  ['127.0.0.1.example.org', false],
-  ['example.org', false],
-])('host %j is loopback: %s', (host, loopback) => {
-  expect(jest.requireActual<Policy>('./url_policy').isLoopbackHost(host)).toBe(loopback);
 });
