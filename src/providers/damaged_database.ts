@@ -101,8 +101,12 @@ async function readRun(
       continue;
     }
     for (const { [ROWID]: rowid, ...row } of rows) {
-      into.set(Number(rowid), row);
-      last = Number(rowid);
+      const id = Number(rowid);
+      // A damaged page can give keys out of order; going back would read the same rows forever.
+      const back = last !== null && (order === 'ASC' ? id <= last : id >= last);
+      if (back || (stop !== null && id <= stop)) return { last, failed: true };
+      into.set(id, row);
+      last = id;
     }
     if (rows.length < size) return { last, failed: false };
     size = BATCH;

@@ -221,6 +221,21 @@ describe('a damaged file', () => {
       },
     },
     {
+      // Noise that leaves a page giving keys out of order: a read down from a rowid gets larger
+      // ones again. (The file is the table below with noise over the page of row 200.)
+      harm: 'a page whose keys run back',
+      spoil: () => {
+        const bytes = readFileSync(path.join(__dirname, 'fixtures', 'keys-out-of-order.db'));
+        writeFileSync(file(), bytes);
+        return bytes;
+      },
+      kept: (ids: number[]) => {
+        expect(ids).toContain(1);
+        expect(ids).toContain(ROWS);
+        expect(ids.length).toBeGreaterThan(ROWS / 2);
+      },
+    },
+    {
       harm: 'every byte from 4096 on',
       spoil: () => damage(PAGE),
       kept: (ids: number[]) => expect(ids).toEqual([]),
