@@ -62,3 +62,38 @@ describe.each([
     else expect(check).toThrow(/mediaBaseUrl/);
   });
 });
+
+test('the two classes themselves disagree on the cases above, so the table tells them apart', () => {
+  const naive = (Class: typeof URL, address: string) => {
+    try {
+      const url = new Class(address);
+      return `${url.protocol} ${url.hostname}`;
+    } catch {
+      return 'refused';
+    }
+  };
+  const differing = ADDRESSES.filter(
+    ([address]) =>
+      naive(ReactNativeURL, address) !== naive(NodeURL as unknown as typeof URL, address),
+  ).map(([address]) => address);
+  expect(differing).toEqual(
+    expect.arrayContaining([
+      'http://[::1]:8087/media/',
+      'HTTPS://media.example.org/signos/1.mp4',
+      'https:media.example.org/ortem/',
+      'https://exa mple.org/1.mp4',
+    ]),
+  );
+});
+
+test.each([
+  ['localhost', true],
+  ['127.0.0.1', true],
+  ['127.4.5.6', true],
+  ['[::1]', true],
+  ['128.0.0.1', false],
+  ['127.0.0.1.example.org', false],
+  ['example.org', false],
+])('host %j is loopback: %s', (host, loopback) => {
+  expect(jest.requireActual<Policy>('./url_policy').isLoopbackHost(host)).toBe(loopback);
+});
