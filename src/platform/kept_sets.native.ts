@@ -6,17 +6,14 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { downloadWhole, ensureDirectory, removeQuietly, uriIfExists } from './phone_files';
 import { keptFileName } from './kept_media_name';
 import type { KeptSetsAdapter } from './kept_sets.types';
+import { mediaSizeOf } from './media_size';
 
 const folder = () => new Directory(Paths.document, 'desats');
 const keptFile = (url: string) => new File(folder(), keptFileName(url));
 const recordFile = () => new File(folder(), 'desats.json');
 
 export const keptSets = {
-  async sizeOf(url: string, signal: AbortSignal) {
-    const response = await fetch(url, { method: 'HEAD', signal });
-    const length = Number(response.headers.get('content-length'));
-    return response.ok && Number.isFinite(length) && length > 0 ? length : null;
-  },
+  sizeOf: mediaSizeOf,
   async keep(url: string, signal: AbortSignal) {
     const target = keptFile(url);
     await downloadWhole(url, target, ensureDirectory(folder()), signal);

@@ -4,6 +4,7 @@
 import { readWholeBody, wholeResponse } from '../lib/whole_body';
 import { KEPT_SETS_CACHE, KEPT_SETS_RECORD } from './web_caches';
 import type { KeptSetsAdapter } from './kept_sets.types';
+import { mediaSizeOf } from './media_size';
 
 async function openCache(): Promise<Cache> {
   if (typeof caches === 'undefined') throw new Error('This page cannot keep files');
@@ -13,11 +14,7 @@ async function openCache(): Promise<Cache> {
 const recordUrl = () => new URL(KEPT_SETS_RECORD, location.origin).href;
 
 export const keptSets = {
-  async sizeOf(url: string, signal: AbortSignal) {
-    const response = await fetch(url, { method: 'HEAD', signal });
-    const length = Number(response.headers.get('content-length'));
-    return response.ok && Number.isFinite(length) && length > 0 ? length : null;
-  },
+  sizeOf: mediaSizeOf,
   async keep(url: string, signal: AbortSignal) {
     const cache = await openCache();
     const response = await fetch(url, { signal });
