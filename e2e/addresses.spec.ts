@@ -97,9 +97,13 @@ test.describe('opened directly', () => {
   test('a sign opened directly has the tab shell under it: "Tornar" and back both lead home', async ({
     app,
     page,
+    isMobile,
   }) => {
     await openAt(app, `/signe/${SIGN_ID}`);
     await expect(signHeading(page)).toBeVisible();
+    // On a phone the shell is hidden under the sign, so it is made only when it is shown; in a
+    // wide window it stands beside the sign.
+    await expect(page.getByRole('tablist')).toHaveCount(isMobile ? 0 : 1);
     await page.goBack();
     await expect(page.getByRole('tablist')).toBeVisible();
     expect(path(page)).toBe('/');

@@ -22,6 +22,7 @@ import { useFirstRunCheck } from '../navigation/use_first_run_check';
 import { MaterialIcons } from '../widgets/icons';
 import { accessibilityProps } from '../platform/accessibility_props';
 import { MIN_TARGET } from '../themes/spacing';
+import { DrawnInTurnAtFirst } from '../widgets/drawn_in_turn';
 
 const LOGO = require('../../assets/imagenes/logo.png');
 const LOGO_WIDTH = 80;
@@ -75,26 +76,32 @@ export const _HomePageBody = function HomePageBody() {
         contentContainerStyle={styles.contentInner}
         {...underOverlay}
       >
-        <View style={styles.categoriesRow}>
-          <Text {...accessibilityProps.heading(2)} allowFontScaling={false} style={styles.heading}>
-            Categories
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate(CATEGORIES_ENTRY)}
-            style={styles.seeAllTarget}
-          >
-            <Text style={styles.seeAll}>Veure-les totes</Text>
-          </Pressable>
-        </View>
-        <CategoriaSlider />
-        <DueTodayBand />
-        <SignoDelDiaCard />
-        <View style={styles.gap10} />
-        <RecentBand />
-        <SignoSlider signos={recent} title="Afegits recentment" fromHome />
-        <View style={styles.gap5} />
-        <SignoSlider signos={popular} title="Populars" fromHome />
+        <DrawnInTurnAtFirst>
+          <View style={styles.categoriesRow}>
+            <Text
+              {...accessibilityProps.heading(2)}
+              allowFontScaling={false}
+              style={styles.heading}
+            >
+              Categories
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate(CATEGORIES_ENTRY)}
+              style={styles.seeAllTarget}
+            >
+              <Text style={styles.seeAll}>Veure-les totes</Text>
+            </Pressable>
+          </View>
+          <CategoriaSlider />
+          <DueTodayBand />
+          <SignoDelDiaCard />
+          <View style={styles.gap10} />
+          <RecentBand />
+          <SignoSlider signos={recent} title="Afegits recentment" fromHome />
+          <View style={styles.gap5} />
+          <SignoSlider signos={popular} title="Populars" fromHome />
+        </DrawnInTurnAtFirst>
       </ScrollView>
       {mantenimiento ? <MaintenanceNotice /> : null}
     </View>

@@ -12,7 +12,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalChoice } from '../lib/modal_choice';
@@ -20,10 +20,12 @@ import { TAB_ROUTES, tabIndex } from '../navigation/addresses';
 import type { RootStackParamList, TabParamList } from '../navigation/navigation';
 import { systemBack } from '../platform/system_back';
 import { tabHistory } from '../platform/tab_history';
+import { useLatched } from '../state/use_latched';
 import { useSelected } from '../state/use_selected';
+import { usePane } from '../navigation/pane_context';
 import { BottomSheetModal } from '../widgets/bottom_sheet_modal';
 import { DamagedDataNotice } from '../widgets/damaged_data_notice';
-import { DrawnInTurn } from '../widgets/drawn_in_turn';
+import { FirstScreens, firstScreensFlag } from '../widgets/drawn_in_turn';
 import { ExitSheetContent } from '../widgets/exit_sheet';
 import { TabShellBar } from '../widgets/tab_shell_bar';
 import { useOpenAddressAbove } from './address_above';
@@ -70,33 +72,46 @@ export function TabsPage() {
     ),
   );
 
-  useOpenAddressAbove(then);
+  const openingAbove = useOpenAddressAbove(then);
+  // The shell is large and built once: under a screen opened above it at once, it waits until
+  // it is seen (beside that screen in a wide window, or when the person goes back to it).
+  const pane = usePane();
+  const seen = useLatched(!openingAbove && pane !== 'hidden');
+  const [firstScreens] = useState(firstScreensFlag);
+  useEffect(() => {
+    if (seen) firstScreens.end();
+  }, [seen, firstScreens]);
   return (
     <View style={styles.shell}>
-      {/* The shell is large and built once: a screen opened above it at once goes first. */}
-      <DrawnInTurn inTurn={then !== undefined}>
-        <Tab.Navigator
-          // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
-          initialRouteName={TAB_ROUTES[tabIndex(tab)]}
-          backBehavior={tabHistory.backBehavior}
-          tabBar={renderTabBar}
-          screenOptions={{ headerShown: false }}
-          screenLayout={selectedOnly}
-        >
-          <Tab.Screen name="home" component={HomePage} options={{ title: TAB_TITLES.home }} />
-          <Tab.Screen
-            name="categories"
-            component={CategoriesPage}
-            options={{ title: TAB_TITLES.categories }}
-          />
-          <Tab.Screen
-            name="preferits"
-            component={PreferitsPage}
-            options={{ title: TAB_TITLES.preferits }}
-          />
-          <Tab.Screen name="quisom" component={QuiSomPage} options={{ title: TAB_TITLES.quisom }} />
-        </Tab.Navigator>
-      </DrawnInTurn>
+      {seen ? (
+        <FirstScreens value={firstScreens}>
+          <Tab.Navigator
+            // Read when the shell is made: any entry other than 1, 2 and 3 is the home entry.
+            initialRouteName={TAB_ROUTES[tabIndex(tab)]}
+            backBehavior={tabHistory.backBehavior}
+            tabBar={renderTabBar}
+            screenOptions={{ headerShown: false }}
+            screenLayout={selectedOnly}
+          >
+            <Tab.Screen name="home" component={HomePage} options={{ title: TAB_TITLES.home }} />
+            <Tab.Screen
+              name="categories"
+              component={CategoriesPage}
+              options={{ title: TAB_TITLES.categories }}
+            />
+            <Tab.Screen
+              name="preferits"
+              component={PreferitsPage}
+              options={{ title: TAB_TITLES.preferits }}
+            />
+            <Tab.Screen
+              name="quisom"
+              component={QuiSomPage}
+              options={{ title: TAB_TITLES.quisom }}
+            />
+          </Tab.Navigator>
+        </FirstScreens>
+      ) : null}
       <DamagedDataNotice />
       <BottomSheetModal visible={exitOpen} onDismiss={() => exitChoice.close()}>
         {_buildBottomSheet()}
