@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { STAMP_FILE, currentStamp, isExportFresh, writeStamp } from './freshness';
+import { markScriptsCalledOnLoad } from './compile_hints';
 import { buildServiceWorker } from './service_worker_build';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '../..');
@@ -59,6 +60,8 @@ export async function ensureWebExport(options: ExportOptions = {}): Promise<Expo
   // A build that dies half-way must not look finished.
   rmSync(path.join(distDir, STAMP_FILE), { force: true });
   await runExpoExport(root, distDir, options.output ?? 'inherit');
+  // Before the worker's precache list, which records the files' contents.
+  markScriptsCalledOnLoad(distDir);
   await buildServiceWorker(distDir);
   writeStamp(distDir, stamp);
   return { built: true, ms: Date.now() - started };
