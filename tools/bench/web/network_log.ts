@@ -94,6 +94,8 @@ export async function watchNetwork(page: Page, feedPath: string): Promise<Networ
   });
   cdp.on('Network.responseReceived', (event) => {
     const found = entry(event.requestId);
+    // A request sent before the last reset is known from its answer on.
+    if (!found.url) found.url = event.response.url;
     if (!found.status) found.status = event.response.status;
     if (Object.keys(found.got).length === 0) found.got = event.response.headers;
   });
@@ -121,7 +123,7 @@ export async function watchNetwork(page: Page, feedPath: string): Promise<Networ
     const found = pending.get(event.requestId);
     total += event.encodedDataLength;
     requests++;
-    if (found && new URL(found.url).pathname === feedPath) {
+    if (found?.url && new URL(found.url).pathname === feedPath) {
       feed = {
         status: found.status,
         sentValidators: present(found.sent, REQUEST_VALIDATORS),
