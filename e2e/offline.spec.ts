@@ -73,7 +73,12 @@ test('nothing kept: the connection screen, whose "Tornar-ho a provar" opens the 
   const retry = page.getByRole('button', { name: RETRY });
   await expect(retry).toBeVisible();
   await app.shot('connection-screen');
+  // The feed comes back only once this retry's request has failed.
+  const retried = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/prod.json'),
+  );
   await app.press(retry);
+  await retried;
   await expect(page.getByText('Hi ha problemes amb la connexió.')).toBeVisible();
   await page.unroute(FEED);
   await app.press(retry);
