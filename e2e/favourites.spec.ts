@@ -51,6 +51,29 @@ test.describe('the favourites tab', () => {
     await expect(page.getByPlaceholder('Cercar')).toBeVisible();
   });
 
+  test('opened as soon as the app starts, it shows the favourite and never "No teniu preferits" first', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await markFromDetail(app, page, FIRST);
+    // Watches every change of the page from its first script on, for the empty list's text.
+    await page.addInitScript(() => {
+      const seen = { empty: false };
+      (window as unknown as { emptySeen: typeof seen }).emptySeen = seen;
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('No teniu preferits')) seen.empty = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto('/');
+    await openTab(app, page, 'Preferits');
+    await expect.poll(() => rowNames(page)).toEqual([FIRST]);
+    const emptySeen = await page.evaluate(
+      () => (window as unknown as { emptySeen: { empty: boolean } }).emptySeen.empty,
+    );
+    expect(emptySeen).toBe(false);
+  });
+
   test('lists the one marked last first; "De la A a la Z" sorts; a filter keeps what matches', async ({
     app,
     page,

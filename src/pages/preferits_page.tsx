@@ -22,7 +22,11 @@ import { HeaderTitle } from '../widgets/header_widget';
 import { MyListsLink } from '../widgets/lists/my_lists_link';
 import { KeepOffline } from '../widgets/kept/keep_offline';
 import { PracticarButton } from '../widgets/practice/practicar_button';
-import { NoPreferits, PreferitsRefusedNotice } from '../widgets/preferits/no_preferits';
+import {
+  NoPreferits,
+  PreferitsReading,
+  PreferitsRefusedNotice,
+} from '../widgets/preferits/no_preferits';
 import { FAVOURITE_NOT_SAVED } from '../widgets/preferits/preferit_messages';
 import { consultPreferit, playPreferit, removePreferit } from '../services/preferit_actions';
 import { PreferitRow, preferitRowStride } from '../widgets/preferits/preferit_row';
@@ -49,6 +53,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
   useEffect(() => favourites.searchPreferits(''), [favourites]);
 
   const refused = useSelected(favourites, (from) => from.preferitsRefused);
+  const read = useSelected(favourites, (from) => from.preferitsRead || from.preferitsRefused);
   const playerOptions = usePlayerOptions();
   const dialog = useConfirmDialog();
   const messageBar = useMessageBar();
@@ -90,7 +95,7 @@ export const _PreferitsPageBody = function PreferitsPageBody() {
         keyExtractor={signoKey}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: stride, offset: stride * index, index })}
-        ListEmptyComponent={<NoPreferits refused={refused} />}
+        ListEmptyComponent={read ? <NoPreferits refused={refused} /> : <PreferitsReading />}
         ListHeaderComponent={refused && preferits.length > 0 ? PreferitsRefusedNotice : null}
         // After the rows, so that a phone held sideways still shows a favourite under the field.
         ListFooterComponent={

@@ -116,6 +116,29 @@ describe('loadAllPreferits', () => {
     expect(names(service.favourites.preferits)).toEqual(['Aigua potable']);
   });
 
+  test('says when the table has been read, whether the read found rows, none, or failed', async () => {
+    const service = testDataService({
+      authority: server.authority,
+      store,
+      kept: store.kept,
+      setTimer: () => undefined,
+    });
+    await service.glossary.loadData();
+    await until(service, () => service.favourites.preferitsRead);
+    expect(service.favourites.preferits).toEqual([]);
+
+    const failing = testDataService({
+      authority: server.authority,
+      store,
+      kept: store.kept,
+      setTimer: () => undefined,
+    });
+    store.breakReads();
+    expect(failing.favourites.preferitsRead).toBe(false);
+    await expect(failing.favourites.loadAllPreferits(false, '')).rejects.toThrow();
+    expect(failing.favourites.preferitsRead).toBe(true);
+  });
+
   test('of overlapping rebuilds the one started last decides, however the reads finish', async () => {
     const service = await loadedService(markedInOrder([5, 7, 12, 30]));
     const held = store.holdNext('getAllDb');

@@ -35,6 +35,8 @@ export class Favourites extends ChangeNotifier implements GlossaryFollower {
   preferits: Signo[] = [];
   /** The ids with a favourites row, as far as they were read; replaced whole on each change. */
   marked: ReadonlySet<number> = new Set();
+  /** True once the table was read, or could not be: only then does an empty list mean none. */
+  preferitsRead = false;
   /** What is owed to the person about a damaged file made anew, until it has been said. */
   recoveryNotice: string | null = null;
 
@@ -100,10 +102,20 @@ export class Favourites extends ChangeNotifier implements GlossaryFollower {
    */
   async loadAllPreferits(filter: boolean, query: string): Promise<void> {
     const ticket = ++this.rebuildsStarted;
-    const rows = await this.deps.store.getAllDb();
+    let rows: BdModel[];
+    try {
+      rows = await this.deps.store.getAllDb();
+    } catch (error) {
+      if (!this.preferitsRead) {
+        this.preferitsRead = true;
+        this.notifyListeners();
+      }
+      throw error;
+    }
     if (ticket < this.rebuildShown) return;
     this.preferits = joinPreferits(rows, this.deps.glossary.index, filter, query);
     this.marked = new Set(rows.map((row) => row.id));
+    this.preferitsRead = true;
     this.rebuildShown = ticket;
     this.notifyListeners();
   }

@@ -1,10 +1,11 @@
 /**
- * The list's single entry when there is nothing to show; in a browser that keeps no files it says
- * that favourites cannot be kept there, and above a list it stands as a header.
+ * The list's single entry when there is nothing to show (a spinner while the favourites are read);
+ * in a browser that keeps no files it says that favourites cannot be kept there, and above a list
+ * it stands as a header.
  */
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { makeStyles } from '../../state/use_theme';
+import { makeStyles, useTheme } from '../../state/use_theme';
 import { PREFERITS_REFUSED } from './preferit_messages';
 
 const NO_PREFERITS_HEIGHT = 250;
@@ -16,6 +17,17 @@ export function NoPreferits({ refused = false }: { refused?: boolean }) {
       <Text style={[styles.text, refused && styles.refused]}>
         {refused ? PREFERITS_REFUSED : 'No teniu preferits'}
       </Text>
+    </View>
+  );
+}
+
+/** In the empty entry's place while the favourites are still being read. */
+export function PreferitsReading() {
+  const styles = useStyles();
+  const { accentOnLight } = useTheme().colors;
+  return (
+    <View style={styles.area}>
+      <ActivityIndicator testID="preferits-reading" color={accentOnLight} />
     </View>
   );
 }
