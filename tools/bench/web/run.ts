@@ -367,11 +367,20 @@ async function videoSection(
   console.log(
     `  plain <video> on a page of the same server: ${ms(median(runs.bare))} (${spread(runs.bare)})`,
   );
+  const plain = { name: 'plain video', ms: median(runs.bare) };
   console.log(
     ratioReport(
       'tap to first frame, app/plain video',
-      { name: 'plain video', ms: median(runs.bare) },
+      plain,
       { name: 'app', ms: median(runs.app) },
+      VIDEO_TARGET,
+    ),
+  );
+  console.log(
+    ratioReport(
+      'tap to first frame as soon as the tile shows, app/plain video',
+      plain,
+      { name: 'app', ms: median(runs.appEarly) },
       VIDEO_TARGET,
     ),
   );
