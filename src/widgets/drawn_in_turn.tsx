@@ -45,7 +45,6 @@ export const FirstScreens = createContext<FirstScreensFlag>({ isFirst: () => fal
 
 /** Its children in turn when it is made among the first screens of a shell, at once later. */
 export function DrawnInTurnAtFirst({ children }: { children: ReactNode }) {
-  const flag = useContext(FirstScreens);
-  const [inTurn] = useState(() => flag.isFirst());
-  return <DrawnInTurn inTurn={inTurn}>{children}</DrawnInTurn>;
+  // DrawnInTurn reads it as it is made only.
+  return <DrawnInTurn inTurn={useContext(FirstScreens).isFirst()}>{children}</DrawnInTurn>;
 }
